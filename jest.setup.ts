@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test doubles for native modules that have no JS implementation under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+// The secure store's automatic mock keeps nothing; give it a memory so saved tokens come back.
+const secureMemory = new Map<string, string>();
+const ExpoSecureStore = require('expo-secure-store/build/ExpoSecureStore').default;
+Object.assign(ExpoSecureStore, {
+  getValueWithKeyAsync: async (key: string) => secureMemory.get(key) ?? null,
+  setValueWithKeyAsync: async (value: string, key: string) => void secureMemory.set(key, value),
+  deleteValueWithKeyAsync: async (key: string) => void secureMemory.delete(key),
+});
+
+// Apollo's development hook reads the navigator.
+if (typeof window !== 'undefined' && !window.navigator) {
+  Object.defineProperty(window, 'navigator', { value: { userAgent: 'jest' } });
+}

@@ -1,0 +1,40 @@
+/** Every picture of the app, by key. Icons are white on transparent so they can be tinted. */
+export const ImageRegistry = {
+  icons: {
+    camera: require('../src/assets/images/cameraIcon.png'),
+    person: require('../src/assets/images/personIcon.png'),
+    email: require('../src/assets/images/emailIcon.png'),
+    phone: require('../src/assets/images/phoneIcon.png'),
+    password: require('../src/assets/images/passwordIcon.png'),
+    eyeClose: require('../src/assets/images/eyecloseIcon.png'),
+    eyeOpen: require('../src/assets/images/openEye.png'),
+    tickIcon: require('../src/assets/images/tickIcon.png'),
+    refreshIcon: require('../src/assets/images/refreshIcon.png'),
+    backArrow: require('../src/assets/images/backArrow.png'),
+    HomeActive: require('../src/assets/images/HomeActive.png'),
+    shopIcon: require('../src/assets/images/shopIcon.png'),
+    NotificationActive: require('../src/assets/images/NotificationActive.png'),
+    AccountActive: require('../src/assets/images/AccountActive.png'),
+    address: require('../src/assets/images/address.png'),
+    redPhone: require('../src/assets/images/redPhone.png'),
+    redEmail: require('../src/assets/images/redEmail.png'),
+    greenAddress: require('../src/assets/images/greenAddress.png'),
+    orderLogo: require('../src/assets/images/orderLogo.png'),
+    cross: require('../src/assets/images/close.png'),
+    rightBlack: require('../src/assets/images/rightBlack.png'),
+    orderLog: require('../src/assets/images/orderLog.png'),
+    logout: require('../src/assets/images/logout.png'),
+    darkPhone: require('../src/assets/images/phone.png'),
+    editProfile: require('../src/assets/images/editProfile.png'),
+    subject: require('../src/assets/images/subject.png'),
+  },
+  images: {
+    station: require('../src/assets/images/station.png'),
+    truckImage: require('../src/assets/images/truck.jpg'),
+    personImage: require('../src/assets/images/user.png'),
+    machineLogo: require('../src/assets/images/machineLogo.png'),
+    logo: require('../src/assets/images/logo.jpg'),
+  },
+} as const;
+
+export type IconName = keyof typeof ImageRegistry.icons;
