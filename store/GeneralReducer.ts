@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './actions';
@@ -18,7 +18,7 @@ export const initialGeneralState: GeneralState = {
   loading: false,
 };
 
-export function GeneralReducer(state: GeneralState = initialGeneralState, incoming: Action): GeneralState {
+export function GeneralReducer(state: GeneralState = initialGeneralState, incoming: UnknownAction): GeneralState {
   const action = incoming as AppAction;
   switch (action.type) {
     case ActionTypes.GET_ORDER:

@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './actions';
@@ -14,7 +14,7 @@ export const initialUserState: UserState = {
   user_profile: {},
 };
 
-export function UserReducer(state: UserState = initialUserState, incoming: Action): UserState {
+export function UserReducer(state: UserState = initialUserState, incoming: UnknownAction): UserState {
   const action = incoming as AppAction;
   switch (action.type) {
     case ActionTypes.LOG_IN:
