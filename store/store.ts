@@ -6,10 +6,13 @@ import type { AppAction } from './actions';
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 
-const persistedReducer = persistReducer(persistConfig, rootReducer);
+/** A store that restores the saved state and saves every change; the app makes one at start. */
+export function createPersistedStore() {
+  const store = createStore(persistReducer(persistConfig, rootReducer), applyMiddleware(thunk));
+  return { store, persistor: persistStore(store) };
+}
 
-export const store = createStore(persistedReducer, applyMiddleware(thunk));
-export const persistor = persistStore(store);
+export const { store, persistor } = createPersistedStore();
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
