@@ -37,6 +37,7 @@ const stateOf = ({ store }: { store: { getState: () => object } }) => {
 jest.useFakeTimers();
 afterAll(() => jest.clearAllTimers());
 // Loaded after the fake timers so that the app's own store, made on load, uses them too.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPersistedStore } = require('./store') as typeof import('./store');
 
 beforeEach(async () => {
