@@ -89,22 +89,7 @@ function encode(png, ext) {
   return image.png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 }).toBuffer();
 }
 
-async function renderIcon([base, tablerName, colour]) {
-  const svg = (await readFile(`${tablerDir}${tablerName}.svg`, 'utf8')).replaceAll('currentColor', colour);
-  return Promise.all(
-    DENSITIES.map(async (density) => {
-      const file = densityName(base, 'png', density);
-      await writeFile(outDir + file, await encode(rasterise(svg, ICON_SIZE * density), 'png'));
-      return file;
-    }),
-  );
-}
-
-async function renderIllustration(name) {
-  const [base, ext] = name.split('.');
-  const svg = await readFile(`${sourceDir}${base}.svg`, 'utf8');
-  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
-  if (!width) throw new Error(`${base}.svg needs a width in pixels`);
+function writeDensities(svg, base, ext, width) {
   return Promise.all(
     DENSITIES.map(async (density) => {
       const file = densityName(base, ext, density);
@@ -114,7 +99,20 @@ async function renderIllustration(name) {
   );
 }
 
-async function copyFonts() {
+async function renderIcon([base, tablerName, colour]) {
+  const svg = (await readFile(`${tablerDir}${tablerName}.svg`, 'utf8')).replaceAll('currentColor', colour);
+  return writeDensities(svg, base, 'png', ICON_SIZE);
+}
+
+async function renderIllustration(name) {
+  const [base, ext] = name.split('.');
+  const svg = await readFile(`${sourceDir}${base}.svg`, 'utf8');
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  if (!width) throw new Error(`${base}.svg needs a width in pixels`);
+  return writeDensities(svg, base, ext, width);
+}
+
+async function copyFontsAndLicences() {
   await Promise.all([
     ...FONTS.map(([from, to]) => copyFile(fontDir + from, outDir + to)),
     ...LICENCES.map(([from, to]) => copyFile(from, outDir + to)),
@@ -183,7 +181,7 @@ ${parts.join('\n')}
 
 async function main() {
   const written = (
-    await Promise.all([...ICONS.map(renderIcon), ...ILLUSTRATIONS.map(renderIllustration), copyFonts()])
+    await Promise.all([...ICONS.map(renderIcon), ...ILLUSTRATIONS.map(renderIllustration), copyFontsAndLicences()])
   ).flat();
   console.log(`wrote ${written.length} files to src/assets/images/`);
   const sheetAt = process.argv.indexOf('--sheet');
