@@ -112,6 +112,13 @@ async function renderIllustration(name) {
   return writeDensities(svg, base, ext, width);
 }
 
+// The launcher icon is one square picture; the phone builds scale it for every screen.
+async function renderAppIcon() {
+  const svg = await readFile(`${sourceDir}appIcon.svg`, 'utf8');
+  await writeFile(`${outDir}appIcon.png`, await encode(rasterise(svg, 1024), 'png'));
+  return ['appIcon.png'];
+}
+
 async function copyFontsAndLicences() {
   await Promise.all([
     ...FONTS.map(([from, to]) => copyFile(fontDir + from, outDir + to)),
@@ -181,7 +188,7 @@ ${parts.join('\n')}
 
 async function main() {
   const written = (
-    await Promise.all([...ICONS.map(renderIcon), ...ILLUSTRATIONS.map(renderIllustration), copyFontsAndLicences()])
+    await Promise.all([...ICONS.map(renderIcon), ...ILLUSTRATIONS.map(renderIllustration), renderAppIcon(), copyFontsAndLicences()])
   ).flat();
   console.log(`wrote ${written.length} files to src/assets/images/`);
   const sheetAt = process.argv.indexOf('--sheet');

@@ -1,4 +1,4 @@
-/** Every picture of the app, by key. Icons are white on transparent so they can be tinted. */
+/** Every picture of the app, by key. Icons are white (or brand-coloured) shapes on transparent ground, so a tint recolours them; orderLogo is a colour drawing. */
 export const ImageRegistry = {
   icons: {
     camera: require('../src/assets/images/cameraIcon.png'),
