@@ -1,0 +1,12 @@
+import { NativeModules } from 'react-native';
+
+import { imagePicker } from './imagePicker';
+import type { ImagePickerModule } from './imagePickerRecord';
+import { Toast } from './Toast';
+import type { ToastModule } from './ToastRecord';
+
+/** The two native modules the bridges talk to: the platform's own where it has one, else ours. */
+export const nativeModules: { Toast: ToastModule; imagePicker: ImagePickerModule | undefined } = {
+  Toast: NativeModules.Toast ?? Toast,
+  imagePicker: NativeModules.imagePicker ?? imagePicker,
+};
