@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { ActionTypes } from '../store/ActionTypes';
+import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingOverlay } from './LoadingOverlay';
 import { askForPhotoPermissions } from './permissions';
@@ -17,7 +17,7 @@ export function AppContainer() {
   // Runs after the first drawing and after every change of the token: closes an overlay left
   // open by the last run, by a sign-in or by a sign-out, and asks again for denied permissions.
   useEffect(() => {
-    dispatch({ type: ActionTypes.LOADING_CLOSE });
+    dispatch(ServiceActions.ToggleLoading());
     askForPhotoPermissions();
   }, [token, dispatch]);
 
