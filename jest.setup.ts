@@ -22,3 +22,11 @@ Object.assign(ExpoSecureStore, {
 if (typeof window !== 'undefined' && !window.navigator) {
   Object.defineProperty(window, 'navigator', { value: { userAgent: 'jest' } });
 }
+
+// The persisted store arms a 10 s restore time limit that is never cleared; it must not keep a test process alive.
+const armTimer = global.setTimeout;
+global.setTimeout = ((handler: () => void, delay?: number, ...args: unknown[]) => {
+  const timer = armTimer(handler, delay, ...args);
+  if (delay === 10000) (timer as unknown as { unref?: () => void }).unref?.();
+  return timer;
+}) as typeof setTimeout;
