@@ -1,10 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { appTheme } from '../theme/appTheme';
 import { vh } from '../theme/units';
+import { useReduceTransparency } from './LoadingOverlayTransparency';
 
 const DROPS = [0, 1, 2];
 const CYCLE_MS = 1200;
@@ -14,20 +15,6 @@ const useNativeDriver = Platform.OS !== 'web';
 
 // The back action while busy must neither close the overlay nor leave the screen beneath.
 const ignoreBackAction = () => {};
-
-function useReduceTransparency(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    AccessibilityInfo.isReduceTransparencyEnabled().then((enabled) => mounted && setReduced(enabled));
-    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduced);
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
-}
 
 /** Three oil drops hopping one after another, for as long as it is shown. */
 function OilDrops() {
