@@ -7,6 +7,8 @@ const esmPackages = ['react-redux', 'apollo-upload-client', 'extract-files', 'is
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
+  globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
   transform: {
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
     ...expoPreset.transform,
