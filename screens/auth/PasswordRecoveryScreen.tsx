@@ -1,0 +1,231 @@
+import { useState } from 'react';
+import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { GradientButton } from '../../components/GradientButton';
+import { InputField } from '../../components/InputField';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { RippleTouchable } from '../../components/RippleTouchable';
+import { ToastBridge } from '../../components/ToastBridge';
+import { ServiceActions } from '../../services/ServiceActions';
+import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../theme/appTheme';
+import { ImageRegistry } from '../../theme/ImageRegistry';
+import { vh, vw } from '../../theme/units';
+import { authStyles } from './authStyles';
+import { RESEND_SECONDS, useCountdown } from './countdown';
+import type { AuthScreenProps } from './routes';
+
+type Step = 1 | 2 | 3;
+
+// The masking flags are true while their field is masked.
+type RecoveryForm = {
+  steps: Step;
+  email: string;
+  code: string;
+  password: string;
+  password_confirmation: string;
+  passVisible: boolean;
+  confirmPassVisible: boolean;
+};
+
+const emptyForm: RecoveryForm = {
+  steps: 1,
+  email: '',
+  code: '',
+  password: '',
+  password_confirmation: '',
+  passVisible: true,
+  confirmPassVisible: true,
+};
+
+export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'PasswordRecoveryScreen'>) {
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState(emptyForm);
+  const { count: count_down, start: startCountdown } = useCountdown();
+
+  const handleTextChange = (type: string, text: string) => setForm((state) => ({ ...state, [type]: text }));
+
+  const goToStep = (steps: Step) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+    setForm((state) => ({ ...state, steps }));
+  };
+
+  const _handleStepOne = () =>
+    dispatch(
+      ServiceActions.PasswordRecovery(
+        form.email,
+        (message) => {
+          ToastBridge.show(message);
+          startCountdown();
+          goToStep(2);
+        },
+        ToastBridge.show,
+      ),
+    );
+
+  const _handleStepTwo = () =>
+    dispatch(
+      ServiceActions.PasswordVerifyCode(
+        { email: form.email, code: form.code },
+        (message) => {
+          ToastBridge.show(message);
+          goToStep(3);
+        },
+        ToastBridge.show,
+      ),
+    );
+
+  const _handleStepThree = () =>
+    dispatch(
+      ServiceActions.Reset_Password(
+        { password: form.password, password_confirmation: form.password_confirmation, email: form.email },
+        (answer) => {
+          ToastBridge.show(answer);
+          navigation.goBack();
+        },
+        ToastBridge.show,
+      ),
+    );
+
+  const _resendResetCode = () =>
+    dispatch(
+      ServiceActions.PasswordResendCode(
+        form.email,
+        (message) => {
+          startCountdown(RESEND_SECONDS);
+          ToastBridge.show(message);
+        },
+        ToastBridge.show,
+      ),
+    );
+
+  const _onContinue = () => {
+    if (form.steps === 1) _handleStepOne();
+    else if (form.steps === 2) _handleStepTwo();
+    else _handleStepThree();
+  };
+
+  const _onBackPress = () => {
+    if (form.steps === 1) navigation.goBack();
+    else goToStep(form.steps === 3 ? 2 : 1);
+  };
+
+  const _renderBackContainer = () => (
+    <View style={styles.backRow}>
+      <RippleTouchable
+        onPress={_onBackPress}
+        style={styles.back}
+        rippleColor={appTheme.gray}
+        rippleContainerBorderRadius={5 * vw}
+        accessibilityLabel="Back"
+      >
+        <Image source={ImageRegistry.icons.backArrow} style={styles.backIcon} resizeMode="contain" />
+      </RippleTouchable>
+      <AppText style={styles.title} accessibilityRole="header">
+        Password Recovery
+      </AppText>
+    </View>
+  );
+
+  const _renderFirstStep = () => (
+    <InputField
+      type="email"
+      leftIcon={ImageRegistry.icons.email}
+      placeholder="Enter Email address"
+      value={form.email}
+      filled={form.email !== ''}
+      onChangeText={handleTextChange}
+    />
+  );
+
+  const _renderSecondStep = () => (
+    <>
+      <InputField
+        type="code"
+        leftIcon={ImageRegistry.icons.email}
+        placeholder="Enter code"
+        value={form.code}
+        filled={form.code !== ''}
+        onChangeText={handleTextChange}
+      />
+      <View style={styles.resendRow}>
+        <AppText style={styles.resendText}>Resend code: 00:{count_down}</AppText>
+        <RippleTouchable
+          onPress={_resendResetCode}
+          disabled={count_down > 0}
+          style={styles.resend}
+          rippleColor={appTheme.green}
+          rippleContainerBorderRadius={5 * vw}
+          accessibilityLabel="Resend code"
+        >
+          <Image source={ImageRegistry.icons.refreshIcon} style={styles.resendIcon} resizeMode="contain" />
+        </RippleTouchable>
+      </View>
+    </>
+  );
+
+  const _renderThirdStep = () => (
+    <>
+      <InputField
+        type="password"
+        leftIcon={ImageRegistry.icons.password}
+        placeholder="New password"
+        value={form.password}
+        filled={form.password !== ''}
+        onChangeText={handleTextChange}
+        secureTextEntry={form.passVisible}
+        rightIcon={form.passVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
+        rightIconLabel={form.passVisible ? 'Show password' : 'Hide password'}
+        toggleEye={() => setForm((state) => ({ ...state, passVisible: !state.passVisible }))}
+      />
+      <InputField
+        type="password_confirmation"
+        leftIcon={ImageRegistry.icons.password}
+        placeholder="Confirm password"
+        value={form.password_confirmation}
+        filled={form.password_confirmation !== ''}
+        onChangeText={handleTextChange}
+        secureTextEntry={form.confirmPassVisible}
+        rightIcon={form.confirmPassVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
+        rightIconLabel={form.confirmPassVisible ? 'Show password' : 'Hide password'}
+        toggleEye={() => setForm((state) => ({ ...state, confirmPassVisible: !state.confirmPassVisible }))}
+      />
+    </>
+  );
+
+  const _renderSteps = () => {
+    if (form.steps === 1) return _renderFirstStep();
+    if (form.steps === 2) return _renderSecondStep();
+    return _renderThirdStep();
+  };
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
+      {_renderBackContainer()}
+      <Image source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />
+      {_renderSteps()}
+      <GradientButton onPress={_onContinue}>
+        <AppText style={authStyles.buttonLabel}>Continue</AppText>
+      </GradientButton>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 5 * vw },
+  back: { width: 10 * vw, height: 10 * vw, borderRadius: 5 * vw, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 6 * vw, height: 6 * vw, tintColor: appTheme.green },
+  title: { marginLeft: 2 * vw, fontSize: 3.6 * vh },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 1.5 * vh },
+  resendText: { fontSize: 2.4 * vh, marginRight: 3 * vw },
+  resend: {
+    width: 10 * vw,
+    height: 10 * vw,
+    borderRadius: 5 * vw,
+    backgroundColor: 'rgba(1, 129, 70, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resendIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
+});

@@ -1,0 +1,223 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { GradientButton } from '../../components/GradientButton';
+import { ImagePickerBridge } from '../../components/ImagePickerBridge';
+import { InputField, type InputFieldHandle } from '../../components/InputField';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { RippleTouchable } from '../../components/RippleTouchable';
+import { ToastBridge } from '../../components/ToastBridge';
+import { ServiceActions, type RegisterInput } from '../../services/ServiceActions';
+import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../theme/appTheme';
+import { ImageRegistry } from '../../theme/ImageRegistry';
+import { vh, vw } from '../../theme/units';
+import { authStyles } from './authStyles';
+import type { AuthScreenProps } from './routes';
+import { TextLink } from './TextLink';
+
+const PHONE_MAX_LENGTH = 12;
+
+// The masking flags are true while their field is masked.
+type SignupForm = RegisterInput & { passVisible: boolean; confirmPassVisible: boolean };
+
+const emptyForm: SignupForm = {
+  first_name: '',
+  last_name: '',
+  email: '',
+  phone: '',
+  password: '',
+  password_confirmation: '',
+  image: '',
+  phone_code: '+1',
+  passVisible: true,
+  confirmPassVisible: true,
+};
+
+export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState(emptyForm);
+  const lastName = useRef<InputFieldHandle>(null);
+  const email = useRef<InputFieldHandle>(null);
+  const phone = useRef<InputFieldHandle>(null);
+  const password = useRef<InputFieldHandle>(null);
+  const confirmation = useRef<InputFieldHandle>(null);
+
+  const handleTextChange = (type: string, text: string) => setForm((state) => ({ ...state, [type]: text }));
+
+  const _pickImage = () => {
+    // A cancelled or failed choice leaves the avatar as it was, without a message.
+    ImagePickerBridge.open(
+      (picked) => setForm((state) => ({ ...state, image: picked.uri })),
+      () => undefined,
+    ).catch(() => undefined);
+  };
+
+  const _onLoginPress = () => navigation.goBack();
+
+  const _onSignUpPress = () => {
+    const input: RegisterInput = {
+      first_name: form.first_name,
+      last_name: form.last_name,
+      email: form.email,
+      phone: form.phone,
+      password: form.password,
+      password_confirmation: form.password_confirmation,
+      image: form.image,
+      phone_code: form.phone_code,
+    };
+    dispatch(
+      ServiceActions.Register(
+        input,
+        () => {
+          ToastBridge.show('Registration Successfull');
+          navigation.goBack();
+        },
+        ToastBridge.show,
+      ),
+    );
+  };
+
+  const _renderProfileIcon = () => (
+    <View style={styles.avatar}>
+      <Image
+        source={form.image ? { uri: form.image } : ImageRegistry.images.personImage}
+        style={styles.photo}
+        accessibilityLabel={form.image ? 'Chosen photo' : 'No photo chosen'}
+      />
+      <RippleTouchable
+        onPress={_pickImage}
+        style={styles.camera}
+        rippleColor={appTheme.gray}
+        rippleContainerBorderRadius={5 * vw}
+        accessibilityLabel="Choose photo"
+      >
+        <Image source={ImageRegistry.icons.camera} style={styles.cameraIcon} resizeMode="contain" />
+      </RippleTouchable>
+    </View>
+  );
+
+  const _renderFields = () => (
+    <>
+      <InputField
+        type="first_name"
+        leftIcon={ImageRegistry.icons.person}
+        placeholder="Enter First Name"
+        value={form.first_name}
+        filled={form.first_name !== ''}
+        onChangeText={handleTextChange}
+        returnKeyType="next"
+        onSubmitEditing={() => lastName.current?.focus()}
+      />
+      <InputField
+        ref={lastName}
+        type="last_name"
+        leftIcon={ImageRegistry.icons.person}
+        placeholder="Enter Last name"
+        value={form.last_name}
+        filled={form.last_name !== ''}
+        onChangeText={handleTextChange}
+        returnKeyType="next"
+        onSubmitEditing={() => email.current?.focus()}
+      />
+      <InputField
+        ref={email}
+        type="email"
+        leftIcon={ImageRegistry.icons.email}
+        placeholder="Enter Email"
+        keyboardType="email-address"
+        value={form.email}
+        filled={form.email !== ''}
+        onChangeText={handleTextChange}
+        returnKeyType="next"
+        onSubmitEditing={() => phone.current?.codePopUp?.show()}
+      />
+      <InputField
+        ref={phone}
+        type="phone"
+        mobileNumberInput
+        leftIcon={ImageRegistry.icons.phone}
+        placeholder="Enter Phone no"
+        keyboardType="number-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        value={form.phone}
+        filled={form.phone !== ''}
+        onChangeText={handleTextChange}
+        phone_code={form.phone_code}
+        onChangeCode={(code) => setForm((state) => ({ ...state, phone_code: code }))}
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <InputField
+        ref={password}
+        type="password"
+        leftIcon={ImageRegistry.icons.password}
+        placeholder="Enter Password"
+        value={form.password}
+        filled={form.password !== ''}
+        onChangeText={handleTextChange}
+        secureTextEntry={form.passVisible}
+        rightIcon={form.passVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
+        rightIconLabel={form.passVisible ? 'Show password' : 'Hide password'}
+        toggleEye={() => setForm((state) => ({ ...state, passVisible: !state.passVisible }))}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmation.current?.focus()}
+      />
+      <InputField
+        ref={confirmation}
+        type="password_confirmation"
+        leftIcon={ImageRegistry.icons.password}
+        placeholder="Confirm Password"
+        value={form.password_confirmation}
+        filled={form.password_confirmation !== ''}
+        onChangeText={handleTextChange}
+        secureTextEntry={form.confirmPassVisible}
+        rightIcon={form.confirmPassVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
+        rightIconLabel={form.confirmPassVisible ? 'Show password' : 'Hide password'}
+        toggleEye={() => setForm((state) => ({ ...state, confirmPassVisible: !state.confirmPassVisible }))}
+        returnKeyType="go"
+        onSubmitEditing={_onSignUpPress}
+      />
+    </>
+  );
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
+      <AppText style={authStyles.title} accessibilityRole="header">
+        Signup
+      </AppText>
+      {_renderProfileIcon()}
+      {_renderFields()}
+      <GradientButton onPress={_onSignUpPress}>
+        <AppText style={authStyles.buttonLabel}>Signup</AppText>
+      </GradientButton>
+      <View style={authStyles.bottomRow}>
+        <AppText style={authStyles.bottomText}>Already have an account?</AppText>
+        <TextLink onPress={_onLoginPress} color={appTheme.red}>
+          Login
+        </TextLink>
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const AVATAR = 28 * vw;
+
+const styles = StyleSheet.create({
+  avatar: { width: AVATAR, height: AVATAR, marginVertical: 2.5 * vh },
+  photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 0.8 * vw, borderColor: appTheme.green },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 10 * vw,
+    height: 10 * vw,
+    borderRadius: 5 * vw,
+    backgroundColor: appTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px ${0.3 * vh}px ${1 * vh}px rgba(0, 0, 0, 0.2)`,
+  },
+  cameraIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
+});
