@@ -53,7 +53,8 @@ describe('start-up', () => {
       (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').GeneralReducer ?? '{}').loading === false,
       KEY,
     );
-    assert.equal(await page.getByLabel('Loading').count(), 0);
+    // The overlay slides away once the flag is cleared.
+    await page.getByLabel('Loading').waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, 'startup-overlay-cleared');
   });
 
