@@ -50,13 +50,16 @@ const resetPassword = (input: { password?: string; password_confirmation?: strin
   ServiceActions.Reset_Password({ password: 'new secret', password_confirmation: 'new secret', email: 'ada@example.com', ...input }, ok, fail);
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
+let debugLog: jest.SpyInstance;
 
 beforeAll(async () => {
   await restored();
   standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
+  debugLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch({ type: 'LOG_OUT' });
   store.dispatch({ type: 'HIDE_LOADER' });
   await persistor.flush();
@@ -65,44 +68,44 @@ beforeEach(async () => {
 });
 
 describe('input checks: the first failed check answers, nothing is sent and the overlay stays closed', () => {
-  test.each<[string, Member, string]>([
-    ['Login, all empty', (ok, fail) => ServiceActions.Login({ email: '', password: '' }, ok, fail), 'Please enter your email'],
-    ['Login, e-mail of blanks', login({ email: '   ' }), 'Please enter your email'],
-    ['Login, e-mail with a leading blank', login({ email: ' ada@example.com' }), 'Please enter valid email address'],
-    ['Login, e-mail without a dotted domain', login({ email: 'ada@example' }), 'Please enter valid email address'],
-    ['Login, empty password', login({ password: '' }), 'Please enter your password'],
-    ['Login, password of eight blanks', login({ password: '        ' }), 'Please enter your password'],
-    ['Login, password of seven characters', login({ password: 'seven77' }), 'Password length should be 8 or greater'],
-    ['Register, all empty', (ok, fail) => ServiceActions.Register({ first_name: '', last_name: '', email: '', phone: '', phone_code: '', password: '', password_confirmation: '', image: '' }, ok, fail), 'Please enter a first name'],
-    ['Register, first name of blanks', register({ first_name: ' \t' }), 'Please enter a first name'],
-    ['Register, no last name', register({ last_name: '' }), 'Please enter a last name'],
-    ['Register, e-mail of blanks', register({ email: '  ' }), 'Please enter an email address'],
-    ['Register, no phone', register({ phone: '' }), 'Please enter a phone number'],
-    ['Register, everything but the phone code', register({ phone_code: '' }), 'Please enter a phone code'],
-    ['Register, password of blanks', register({ password: '   ' }), 'Please enter a password'],
-    ['Register, no confirmation', register({ password_confirmation: '' }), 'Please enter a confrim password'],
-    ['PasswordRecovery, e-mail of blanks', recover('  '), 'Please enter an email address'],
-    ['Reset_Password, no password', resetPassword({ password: '' }), 'Please enter a password'],
-    ['Reset_Password, confirmation of blanks', resetPassword({ password_confirmation: '   ' }), 'Please confrim your password'],
-    ['Change_Password, no current password', changePassword({ current_password: '' }), 'Please enter current password'],
-    ['Change_Password, no new password', changePassword({ new_password: '' }), 'Please enter new password'],
-    ['Change_Password, no confirmation', changePassword({ confirm_password: '' }), 'Please enter confirm password'],
-    ['Change_Password, confirmation with a trailing blank', changePassword({ confirm_password: 'new secret ' }), 'Passwords do not match'],
-    ['Edit_Profile, no first name', editProfile({ first_name: '' }), 'Please enter first name'],
-    ['Edit_Profile, last name of blanks', editProfile({ last_name: '  ' }), 'Please enter last name'],
-    ['Edit_Profile, no phone', editProfile({ phone: '' }), 'Please enter phone number'],
-    ['contactUs, last name of blanks', contactUs({ last_name: '  ' }), 'Please enter a name'],
-    ['contactUs, no first name', contactUs({ first_name: '' }), 'Please enter a name'],
-    ['contactUs, no e-mail', contactUs({ email: '' }), 'Please enter an email'],
-    ['contactUs, no e-mail and no subject', contactUs({ email: '', subject: '' }), 'Please enter an email'],
-    ['contactUs, no subject', contactUs({ subject: '' }), 'Please enter a subject'],
-    ['contactUs, message of blanks', contactUs({ message: ' \n ' }), 'Please enter a message'],
-    ['PlaceOrder, no first name', placeOrder({ first_name: '' }), 'Please enter a first name'],
-    ['PlaceOrder, last name of blanks', placeOrder({ last_name: ' ' }), 'Please enter a last name'],
-    ['PlaceOrder, no e-mail', placeOrder({ email: '' }), 'Please enter an email address'],
-    ['PlaceOrder, no phone', placeOrder({ phone: '' }), 'Please enter a phone number'],
-    ['PlaceOrder, address of blanks', placeOrder({ address: '   ' }), 'Please enter an address'],
-  ])('%s: "%s"', async (_name, member, message) => {
+  test.each<[string, string, Member]>([
+    ['Login, all empty', 'Please enter your email', (ok, fail) => ServiceActions.Login({ email: '', password: '' }, ok, fail)],
+    ['Login, e-mail of blanks', 'Please enter your email', login({ email: '   ' })],
+    ['Login, e-mail with a leading blank', 'Please enter valid email address', login({ email: ' ada@example.com' })],
+    ['Login, e-mail without a dotted domain', 'Please enter valid email address', login({ email: 'ada@example' })],
+    ['Login, empty password', 'Please enter your password', login({ password: '' })],
+    ['Login, password of eight blanks', 'Please enter your password', login({ password: '        ' })],
+    ['Login, password of seven characters', 'Password length should be 8 or greater', login({ password: 'seven77' })],
+    ['Register, all empty', 'Please enter a first name', (ok, fail) => ServiceActions.Register({ first_name: '', last_name: '', email: '', phone: '', phone_code: '', password: '', password_confirmation: '', image: '' }, ok, fail)],
+    ['Register, first name of blanks', 'Please enter a first name', register({ first_name: ' \t' })],
+    ['Register, no last name', 'Please enter a last name', register({ last_name: '' })],
+    ['Register, e-mail of blanks', 'Please enter an email address', register({ email: '  ' })],
+    ['Register, no phone', 'Please enter a phone number', register({ phone: '' })],
+    ['Register, everything but the phone code', 'Please enter a phone code', register({ phone_code: '' })],
+    ['Register, password of blanks', 'Please enter a password', register({ password: '   ' })],
+    ['Register, no confirmation', 'Please enter a confrim password', register({ password_confirmation: '' })],
+    ['PasswordRecovery, e-mail of blanks', 'Please enter an email address', recover('  ')],
+    ['Reset_Password, no password', 'Please enter a password', resetPassword({ password: '' })],
+    ['Reset_Password, confirmation of blanks', 'Please confrim your password', resetPassword({ password_confirmation: '   ' })],
+    ['Change_Password, no current password', 'Please enter current password', changePassword({ current_password: '' })],
+    ['Change_Password, no new password', 'Please enter new password', changePassword({ new_password: '' })],
+    ['Change_Password, no confirmation', 'Please enter confirm password', changePassword({ confirm_password: '' })],
+    ['Change_Password, confirmation with a trailing blank', 'Passwords do not match', changePassword({ confirm_password: 'new secret ' })],
+    ['Edit_Profile, no first name', 'Please enter first name', editProfile({ first_name: '' })],
+    ['Edit_Profile, last name of blanks', 'Please enter last name', editProfile({ last_name: '  ' })],
+    ['Edit_Profile, no phone', 'Please enter phone number', editProfile({ phone: '' })],
+    ['contactUs, last name of blanks', 'Please enter a name', contactUs({ last_name: '  ' })],
+    ['contactUs, no first name', 'Please enter a name', contactUs({ first_name: '' })],
+    ['contactUs, no e-mail', 'Please enter an email', contactUs({ email: '' })],
+    ['contactUs, no e-mail and no subject', 'Please enter an email', contactUs({ email: '', subject: '' })],
+    ['contactUs, no subject', 'Please enter a subject', contactUs({ subject: '' })],
+    ['contactUs, message of blanks', 'Please enter a message', contactUs({ message: ' \n ' })],
+    ['PlaceOrder, no first name', 'Please enter a first name', placeOrder({ first_name: '' })],
+    ['PlaceOrder, last name of blanks', 'Please enter a last name', placeOrder({ last_name: ' ' })],
+    ['PlaceOrder, no e-mail', 'Please enter an email address', placeOrder({ email: '' })],
+    ['PlaceOrder, no phone', 'Please enter a phone number', placeOrder({ phone: '' })],
+    ['PlaceOrder, address of blanks', 'Please enter an address', placeOrder({ address: '   ' })],
+  ])('%s: "%s"', async (_name, message, member) => {
     const { calls, loading } = await perform(member);
     expect(calls).toEqual([{ failure: message }]);
     expect(loading).toEqual([]);
@@ -178,15 +181,13 @@ describe('error rules', () => {
     ['the message for an error without extensions', undefined, [{ failure: 'Refused' }]],
   ])('validation rule (Register and PlaceOrder): %s, overlay closed', async (_name, extensions, calls) => {
     standIn.answer(refusal(extensions));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     for (const member of [register({}), placeOrder({})]) {
       expect(await perform(member)).toEqual({ calls, loading: [true, false] });
     }
     // Only the sign-up writes its error to the debug log, and never the password.
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(log.mock.calls)).toContain('Refused');
-    expect(JSON.stringify(log.mock.calls)).not.toContain(signUp.password);
-    log.mockRestore();
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(debugLog.mock.calls)).toContain('Refused');
+    expect(JSON.stringify(debugLog.mock.calls)).not.toContain(signUp.password);
   });
 
   test('standard rule: the first error\'s message, whatever its extensions', async () => {
@@ -218,10 +219,8 @@ describe('error rules', () => {
 
   test('a callback that throws does not escape the operation', async () => {
     standIn.answer({ data: { contactUs: 'Thanks' } });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const thunk = ServiceActions.contactUs(contact, () => { throw new Error('screen fault'); }, jest.fn());
     await expect(store.dispatch(thunk)).resolves.toBeUndefined();
-    log.mockRestore();
   });
 });
 
@@ -236,8 +235,6 @@ describe('a request that fails outside GraphQL gives the transport text', () => 
       expect(await perform(member)).toEqual({ calls: [{ failure: TRANSPORT_FAILURE }], loading: [] });
     }
   };
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
 
   test('a dropped connection (nothing listens at the service address)', async () => {
     wire.reroute(await closedOrigin());

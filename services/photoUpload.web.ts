@@ -8,7 +8,7 @@ export async function photoUpload(path: string): Promise<File> {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`The chosen photo could not be read (${response.status})`);
   const content = await response.blob();
-  const name = photoFileName(path);
+  const name = photoFileName(path, 'web');
   const extension = fileExtension(name);
   return new File([content], name, { type: extension ? `image/${extension}` : content.type });
 }
