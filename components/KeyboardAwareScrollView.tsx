@@ -4,10 +4,10 @@ import { KeyboardAwareScrollView as KeyboardControllerScrollView } from 'react-n
 
 import { vh } from '../theme/units';
 
-export type KeyboardAwareScrollViewProps = { contentContainerStyle?: StyleProp<ViewStyle>; children?: ReactNode };
+export type KeyboardAwareScrollViewProps = { contentContainerStyle?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 
 /** A form's scroll view that keeps the focused field above the on-screen keyboard. */
-export function KeyboardAwareScrollView({ contentContainerStyle, children }: KeyboardAwareScrollViewProps) {
+export function KeyboardAwareScrollView({ contentContainerStyle, testID, children }: KeyboardAwareScrollViewProps) {
   return (
     <KeyboardControllerScrollView
       style={styles.fill}
@@ -15,6 +15,7 @@ export function KeyboardAwareScrollView({ contentContainerStyle, children }: Key
       bottomOffset={3 * vh}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      testID={testID}
     >
       {children}
     </KeyboardControllerScrollView>

@@ -76,7 +76,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
+    // The root container's checks know the signed-out flow by this id.
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} testID="signed-out">
       <AppText style={authStyles.title} accessibilityRole="header">
         Login
       </AppText>
