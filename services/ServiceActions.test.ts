@@ -265,8 +265,8 @@ describe('orders, notifications and contact', () => {
     email,
     phone: '5550100',
     fuel_type: 'Kerosene',
-    unit: 'Litre',
-    price: 0.92,
+    unit: 'gallon',
+    price: '839.99',
     quantity: 500,
     first_name: 'Ben',
     last_name: 'Fenwick',
@@ -283,7 +283,7 @@ describe('orders, notifications and contact', () => {
 
     expect(await perform((ok, fail) => ServiceActions.getMyOrders(id, ok, fail))).toEqual({ calls: [{ success: 'Success' }], loading: [] });
     const orders = store.getState().GeneralReducer.orders;
-    expect(orders).toEqual([expect.objectContaining({ quantity: 500, address: '1 Quay Street', unit: 'Litre' })]);
+    expect(orders).toEqual([expect.objectContaining({ quantity: 500, address: '1 Quay Street', unit: 'gallon' })]);
 
     const before = store.getState();
     const { calls } = await perform((ok, fail) => ServiceActions.getOrderDetails(orders[0].id, ok, fail));

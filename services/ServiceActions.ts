@@ -73,8 +73,6 @@ const hideLoader = { type: ActionTypes.LOADING_CLOSE } as const;
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The message of the first failed check, in the order given. */
-const firstFailure = (checks: [failed: boolean, message: string][]) => checks.find(([failed]) => failed)?.[1];
 
 type Settle<S> = { success: SuccessCallback<S>; failure: FailureCallback; readonly settled: boolean };
 
@@ -105,13 +103,15 @@ const validationError: ErrorRule = (errors, failure) => {
   failure(typeof firstMessage === 'string' ? firstMessage : EMPTY_VALIDATION);
 };
 
+type Check = [failed: boolean, message: string];
+
 type Operation<D, S> = {
   onSuccess: SuccessCallback<S>;
   onFailure: FailureCallback;
   send: () => Promise<D>;
   answer: (data: D, dispatch: AppDispatch, settle: Settle<S>) => void;
-  /** Present for operations that send a change: the checks' verdict and how their errors read. */
-  change?: { failedCheck: string | undefined; errorRule: ErrorRule };
+  /** Present for operations that send a change: their checks, in order, and how their errors read. */
+  change?: { checks: Check[]; errorRule?: ErrorRule };
 };
 
 /**
@@ -127,7 +127,8 @@ function operation<D, S>({ onSuccess, onFailure, send, answer, change }: Operati
       (change?.errorRule ?? standardError)(errors, settle.failure);
     };
     try {
-      if (change?.failedCheck !== undefined) return settle.failure(change.failedCheck);
+      const failedCheck = change?.checks.find(([failed]) => failed);
+      if (failedCheck) return settle.failure(failedCheck[1]);
       if (change) dispatch(showLoader);
       let data: D;
       try {
@@ -165,6 +166,12 @@ function byStatus<S extends ServiceText>(
   else settle.failure(answer.message as string);
 }
 
+/** Closes the overlay, then hands the value to the success callback. */
+function closeWith<S>(value: S, dispatch: AppDispatch, settle: Settle<S>) {
+  dispatch(hideLoader);
+  settle.success(value);
+}
+
 const isTrue = (status: ServiceText) => status === 'true';
 const isNotFalse = (status: ServiceText) => status !== 'false';
 
@@ -181,13 +188,12 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: {
-        failedCheck: firstFailure([
+        checks: [
           [isBlank(email), 'Please enter your email'],
           [!emailRegex.test(email), 'Please enter valid email address'],
           [isBlank(password), 'Please enter your password'],
           [(password ?? '').length < 8, 'Password length should be 8 or greater'],
-        ]),
-        errorRule: standardError,
+        ],
       },
       send: () => mutate(LOG_IN, { input: { username: email, password } }),
       answer: ({ login }, dispatch, settle) => {
@@ -206,7 +212,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      change: { failedCheck: undefined, errorRule: standardError },
+      change: { checks: [] },
       send: () => mutate(LOG_OUT, {}),
       answer: (_data, dispatch, settle) => {
         // The cleared token redraws the root container, which closes the overlay.
@@ -221,7 +227,7 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: {
-        failedCheck: firstFailure([
+        checks: [
           [isBlank(first_name), 'Please enter a first name'],
           [isBlank(last_name), 'Please enter a last name'],
           [isBlank(email), 'Please enter an email address'],
@@ -229,7 +235,7 @@ export const ServiceActions = {
           [isMissing(phone_code), 'Please enter a phone code'],
           [isBlank(password), 'Please enter a password'],
           [isBlank(password_confirmation), 'Please enter a confrim password'],
-        ]),
+        ],
         errorRule: validationError,
       },
       send: async () => {
@@ -240,10 +246,7 @@ export const ServiceActions = {
           throw error;
         });
       },
-      answer: (_data, dispatch, settle) => {
-        dispatch(hideLoader);
-        settle.success(true);
-      },
+      answer: (_data, dispatch, settle) => closeWith(true as const, dispatch, settle),
     });
   },
 
@@ -251,7 +254,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      change: { failedCheck: firstFailure([[isBlank(email), 'Please enter an email address']]), errorRule: standardError },
+      change: { checks: [[isBlank(email), 'Please enter an email address']] },
       send: () => mutate(PASSWORD_RECOVERY, { email }),
       answer: ({ passwordRecovery }, dispatch, settle) => byStatus(passwordRecovery, isNotFalse, dispatch, settle),
     }),
@@ -260,7 +263,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      change: { failedCheck: undefined, errorRule: standardError },
+      change: { checks: [] },
       send: () => mutate(PASSWORD_VERIFY_CODE, { code, email }),
       answer: ({ passwordRecoveryVerify }, dispatch, settle) => byStatus(passwordRecoveryVerify, isNotFalse, dispatch, settle),
     }),
@@ -269,7 +272,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      change: { failedCheck: undefined, errorRule: standardError },
+      change: { checks: [] },
       send: () => mutate(PASSWORD_RESEND_CODE, { email }),
       answer: ({ passwordRecoveryResend }, dispatch, settle) => byStatus(passwordRecoveryResend, () => true, dispatch, settle),
     }),
@@ -283,17 +286,13 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: {
-        failedCheck: firstFailure([
+        checks: [
           [isBlank(password), 'Please enter a password'],
           [isBlank(password_confirmation), 'Please confrim your password'],
-        ]),
-        errorRule: standardError,
+        ],
       },
       send: () => mutate(RESET_PASSWORD, { new_password: password, confirm_password: password_confirmation, email }),
-      answer: ({ resetPassword }, dispatch, settle) => {
-        dispatch(hideLoader);
-        settle.success(resetPassword);
-      },
+      answer: ({ resetPassword }, dispatch, settle) => closeWith(resetPassword, dispatch, settle),
     }),
 
   Get_Profile: (id: UserId, onSuccess: SuccessCallback<true>, onFailure: FailureCallback) =>
@@ -316,13 +315,12 @@ export const ServiceActions = {
       onFailure,
       change: {
         // Blanks count as given here: a password may be made of them.
-        failedCheck: firstFailure([
+        checks: [
           [isMissing(current_password), 'Please enter current password'],
           [isMissing(new_password), 'Please enter new password'],
           [isMissing(confirm_password), 'Please enter confirm password'],
           [confirm_password !== new_password, 'Passwords do not match'],
-        ]),
-        errorRule: standardError,
+        ],
       },
       send: () =>
         mutate(CHANGE_PASSWORD, { current_password, new_password, confirm_password, user_id, email: email ?? undefined }),
@@ -336,21 +334,17 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: {
-        failedCheck: firstFailure([
+        checks: [
           [isBlank(first_name), 'Please enter first name'],
           [isBlank(last_name), 'Please enter last name'],
           [isBlank(phone), 'Please enter phone number'],
-        ]),
-        errorRule: standardError,
+        ],
       },
       send: async () => {
         const fields = { user_id, first_name, last_name, phone };
         return mutate(EDIT_PROFILE, isNewPhoto(image) ? { ...fields, image: await photoUpload(image) } : fields);
       },
-      answer: ({ updateProfile }, dispatch, settle) => {
-        dispatch(hideLoader);
-        settle.success(updateProfile);
-      },
+      answer: ({ updateProfile }, dispatch, settle) => closeWith(updateProfile, dispatch, settle),
     });
   },
 
@@ -360,19 +354,15 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: {
-        failedCheck: firstFailure([
+        checks: [
           [isBlank(first_name) || isBlank(last_name), 'Please enter a name'],
           [isBlank(email), 'Please enter an email'],
           [isBlank(subject), 'Please enter a subject'],
           [isBlank(message), 'Please enter a message'],
-        ]),
-        errorRule: standardError,
+        ],
       },
       send: () => mutate(CONTACT_US, { first_name, last_name, subject, email, message }),
-      answer: ({ contactUs }, dispatch, settle) => {
-        dispatch(hideLoader);
-        settle.success(contactUs);
-      },
+      answer: ({ contactUs }, dispatch, settle) => closeWith(contactUs, dispatch, settle),
     });
   },
 
@@ -416,13 +406,13 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: {
-        failedCheck: firstFailure([
+        checks: [
           [isBlank(order.first_name), 'Please enter a first name'],
           [isBlank(order.last_name), 'Please enter a last name'],
           [isBlank(order.email), 'Please enter an email address'],
           [isBlank(order.phone), 'Please enter a phone number'],
           [isBlank(order.address), 'Please enter an address'],
-        ]),
+        ],
         errorRule: validationError,
       },
       send: () => mutate(PLACE_ORDER, { order }),

@@ -16,8 +16,8 @@ export type OrderInput = {
   phone: string;
   fuel_type?: string | null;
   unit?: string | null;
-  price?: number | string | null;
-  quantity?: number | string | null;
+  price?: string | null;
+  quantity?: number | null;
   first_name: string;
   last_name: string;
   address: string;
