@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -13,6 +15,8 @@ import { StatusBarStyle } from './StatusBarStyle';
 export function AppContainer() {
   const token = useAppSelector((state) => state.UserReducer.access_token);
   const dispatch = useAppDispatch();
+  // Android blurs only the content of a marked view; the other platforms blur what lies beneath.
+  const blurTarget = useRef<View>(null);
 
   // Runs after the first drawing and after every change of the token: closes an overlay left
   // open by the last run, by a sign-in or by a sign-out, and asks again for denied permissions.
@@ -24,8 +28,12 @@ export function AppContainer() {
   return (
     <NavigationContainer>
       <StatusBarStyle />
-      <LoadingOverlay />
-      {token ? <SignedInPlaceholder /> : <SignedOutPlaceholder />}
+      <LoadingOverlay blurTarget={blurTarget} />
+      <BlurTargetView ref={blurTarget} style={styles.fill}>
+        {token ? <SignedInPlaceholder /> : <SignedOutPlaceholder />}
+      </BlurTargetView>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

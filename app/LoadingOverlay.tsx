@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
@@ -42,7 +42,7 @@ function OilDrops() {
 }
 
 /** Covers the window and takes every touch while an operation runs; follows the store's loading flag. */
-export function LoadingOverlay() {
+export function LoadingOverlay({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
   const isFetching = useAppSelector((state) => state.GeneralReducer.loading);
   const reduceTransparency = useReduceTransparency();
 
@@ -56,7 +56,11 @@ export function LoadingOverlay() {
 
   return (
     <Modal visible={isFetching} transparent animationType="slide" statusBarTranslucent onRequestClose={ignoreBackAction}>
-      {reduceTransparency ? <View {...layer} /> : <BlurView tint="light" intensity={9} {...layer} />}
+      {reduceTransparency ? (
+        <View {...layer} />
+      ) : (
+        <BlurView tint="light" intensity={9} blurMethod="dimezisBlurViewSdk31Plus" blurTarget={blurTarget} {...layer} />
+      )}
     </Modal>
   );
 }
