@@ -1,0 +1,55 @@
+import type { Context } from './context.ts';
+import { timestamp } from './database.ts';
+import { sendMail } from './mail.ts';
+import { RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { Checks, isEmail, refusal } from './refusals.ts';
+import { settings } from './settings.ts';
+
+const messagesPerClient = new RateLimit(5, 60 * 60_000);
+const messagesPerSender = new RateLimit(5, 60 * 60_000);
+
+type ContactArgs = {
+  first_name: string;
+  last_name?: string | null;
+  subject: string;
+  email?: string | null;
+  message: string;
+};
+
+export async function contactUs(_: unknown, args: ContactArgs, context: Context): Promise<string> {
+  const viewer = await context.viewer();
+  const checks = new Checks();
+  checks.require('first_name', args.first_name, 'Please enter your name.');
+  checks.maxLength('first_name', args.first_name, 100, 'The first name');
+  checks.maxLength('last_name', args.last_name, 100, 'The last name');
+  const email = args.email?.trim() ?? '';
+  if (checks.require('email', email, 'Please enter your e-mail address.') && !isEmail(email))
+    checks.add('email', 'Please enter a valid e-mail address.');
+  checks.require('subject', args.subject, 'Please enter a subject.');
+  checks.maxLength('subject', args.subject, 200, 'The subject');
+  checks.require('message', args.message, 'Please enter a message.');
+  checks.maxLength('message', args.message, 5000, 'The message');
+  checks.throwFirstIfFailed();
+
+  const wait = Math.max(messagesPerClient.hit(context.client), messagesPerSender.hit(email.toLowerCase()));
+  if (wait) throw refusal(tooManyAttempts(wait));
+
+  const row = {
+    user_id: viewer?.userId ?? null,
+    first_name: args.first_name.trim(),
+    last_name: args.last_name?.trim() ?? '',
+    email,
+    // Line breaks would end the mail's subject header early.
+    subject: args.subject.replace(/[\r\n]+/g, ' ').trim(),
+    message: args.message,
+    created_at: timestamp(),
+  };
+  await context.db.insertInto('contact_messages').values(row).execute();
+  void sendMail({
+    to: settings.contactTo,
+    replyTo: email,
+    subject: `Contact form: ${row.subject}`,
+    text: `From: ${row.first_name} ${row.last_name} <${email}>${viewer ? ` (customer #${viewer.userId})` : ''}\n\n${row.message}\n`,
+  });
+  return 'Thank you for your message. We will get back to you soon.';
+}

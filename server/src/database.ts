@@ -1,0 +1,117 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Sqlite from 'better-sqlite3';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Generated } from 'kysely';
+import pg from 'pg';
+
+import { migrations } from './migrations.ts';
+import { settings } from './settings.ts';
+
+export interface Database {
+  users: {
+    id: Generated<number>;
+    first_name: string;
+    last_name: string;
+    email: string;
+    phone: string;
+    password_hash: string;
+    image: string | null;
+    device_id: string | null;
+    created_at: string;
+    updated_at: string;
+  };
+  tokens: { token_hash: string; user_id: number; created_at: string };
+  orders: {
+    id: Generated<number>;
+    user_id: number;
+    first_name: string;
+    last_name: string;
+    email: string;
+    phone: string;
+    phone_code: string;
+    address: string;
+    fuel_type: string;
+    unit: string;
+    quantity: number;
+    price: string;
+    sub_total: string;
+    discount: string;
+    total: string;
+    status: string;
+    created_at: string;
+  };
+  notifications: {
+    id: Generated<number>;
+    user_id: number;
+    title: string;
+    description: string;
+    image: string | null;
+    source: string;
+    source_id: number | null;
+    created_at: string;
+  };
+  password_resets: {
+    user_id: number;
+    code_hash: string;
+    code_expires_at: string;
+    tries: number;
+    verified_until: string | null;
+  };
+  contact_messages: {
+    id: Generated<number>;
+    user_id: number | null;
+    first_name: string;
+    last_name: string;
+    email: string;
+    subject: string;
+    message: string;
+    created_at: string;
+  };
+}
+
+export type Db = Kysely<Database>;
+
+/** kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. */
+function withStatementCache(database: Sqlite.Database) {
+  const statements = new Map<string, Sqlite.Statement>();
+  return {
+    close: () => database.close(),
+    prepare(sql: string) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = database.prepare(sql);
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+function openSqlite(file: string) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const database = new Sqlite(file);
+  database.pragma('journal_mode = WAL');
+  // WAL with NORMAL keeps every commit across a crash of the process; only a power loss could drop the last ones.
+  database.pragma('synchronous = NORMAL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  return new SqliteDialect({ database: withStatementCache(database) });
+}
+
+export async function openDatabase(): Promise<Db> {
+  const setting = settings.database;
+  const dialect =
+    setting.kind === 'postgres'
+      ? new PostgresDialect({ pool: new pg.Pool({ connectionString: setting.url, max: 10 }) })
+      : openSqlite(setting.file);
+  const db = new Kysely<Database>({ dialect });
+  const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
+  if (error) throw error;
+  return db;
+}
+
+/** Times leave the service as zone-less UTC text, which is also how they are stored. */
+export function timestamp(date = new Date()): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}

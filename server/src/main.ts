@@ -1,0 +1,25 @@
+import os from 'node:os';
+
+// scrypt runs on libuv's pool, which is sized once, when first used; each hash holds 128 MiB while it runs.
+process.env.UV_THREADPOOL_SIZE ??= String(Math.min(16, Math.max(4, os.availableParallelism())));
+
+const { openDatabase } = await import('./database.ts');
+const { createService } = await import('./server.ts');
+const { settings } = await import('./settings.ts');
+
+const db = await openDatabase();
+const server = createService(db);
+server.listen(settings.port, settings.host, () => {
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  console.log(`quillfen service listening on http://${settings.host}:${port}/quillfen/graphql/`);
+});
+
+function stop() {
+  server.close(() => void db.destroy().then(() => process.exit(0)));
+  server.closeIdleConnections();
+  // Connections that stay busy do not hold the process for long.
+  setTimeout(() => process.exit(0), 5000).unref();
+}
+process.once('SIGTERM', stop);
+process.once('SIGINT', stop);

@@ -1,0 +1,32 @@
+import type { Context } from './context.ts';
+import { requireViewer } from './context.ts';
+import { timestamp, type Db } from './database.ts';
+import { refusal } from './refusals.ts';
+
+export type NewNotification = { title: string; description: string; source: string; source_id?: number };
+
+export async function addNotification(db: Db, userId: number, notification: NewNotification) {
+  await db
+    .insertInto('notifications')
+    .values({ user_id: userId, image: null, source_id: null, ...notification, created_at: timestamp() })
+    .execute();
+}
+
+/** Refuses another customer's id with the same text as an unknown one. */
+export function ownAccountOnly(requested: number | string | null | undefined, userId: number) {
+  if (requested !== null && requested !== undefined && String(requested) !== String(userId)) {
+    throw refusal('Account not found.');
+  }
+}
+
+export async function listNotifications(_: unknown, args: { user_id: number }, context: Context) {
+  const { userId } = await requireViewer(context);
+  ownAccountOnly(args.user_id, userId);
+  return context.db
+    .selectFrom('notifications')
+    .select(['id', 'title', 'description', 'image', 'source', 'source_id', 'created_at'])
+    .where('user_id', '=', userId)
+    .orderBy('id', 'desc')
+    .limit(200)
+    .execute();
+}

@@ -1,0 +1,138 @@
+import { checkNames, checkPhone } from './accounts.ts';
+import type { Context } from './context.ts';
+import { requireViewer } from './context.ts';
+import { timestamp } from './database.ts';
+import { ownAccountOnly } from './notifications.ts';
+import { Checks, isEmail, refusal } from './refusals.ts';
+
+/** The distributor's price list: gallons and the price of that quantity, in dollars. */
+export const priceList: ReadonlyMap<number, string> = new Map([
+  [50, '130.00'],
+  [100, '199.77'],
+  [150, '281.21'],
+  [200, '358.55'],
+  [250, '448.18'],
+  [300, '528.59'],
+  [500, '839.99'],
+]);
+
+const fuelTypes = ['gas', 'petrol'];
+
+type OrderInput = {
+  customer_id?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  fuel_type?: string | null;
+  unit?: string | null;
+  price?: string | null;
+  quantity?: number | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  address?: string | null;
+  phone_code?: string | null;
+};
+
+function checkOrder(order: OrderInput) {
+  const checks = new Checks();
+  checkNames(checks, order);
+  if (checks.require('email', order.email, 'Please enter your e-mail address.') && !isEmail(order.email.trim()))
+    checks.add('email', 'Please enter a valid e-mail address.');
+  checkPhone(checks, order.phone);
+  if (checks.require('address', order.address, 'Please enter the delivery address.')) checks.maxLength('address', order.address, 500, 'The address');
+  if (!fuelTypes.includes(order.fuel_type ?? '')) checks.add('fuel_type', 'Please choose a fuel type.');
+  if (order.unit && order.unit !== 'gallon') checks.add('unit', 'Orders are taken in gallons.');
+  const price = priceList.get(order.quantity ?? 0);
+  if (!price) checks.add('quantity', 'Please choose one of the offered quantities.');
+  else if (Number(order.price) !== Number(price)) checks.add('price', 'The price does not match the chosen quantity.');
+  checks.maxLength('phone_code', order.phone_code, 8, 'The phone code');
+  checks.throwIfFailed();
+  return price!;
+}
+
+export async function placeOrder(_: unknown, { order }: { order?: OrderInput | null }, context: Context) {
+  const { userId } = await requireViewer(context);
+  const values = order ?? {};
+  if (values.customer_id != null && String(values.customer_id) !== String(userId)) {
+    throw refusal('You can only place orders for your own account.');
+  }
+  const price = checkOrder(values);
+  const row = {
+    user_id: userId,
+    first_name: values.first_name!.trim(),
+    last_name: values.last_name!.trim(),
+    email: values.email!.trim(),
+    phone: values.phone!.trim(),
+    phone_code: values.phone_code?.trim() ?? '',
+    address: values.address!.trim(),
+    fuel_type: values.fuel_type!,
+    unit: 'gallon',
+    quantity: values.quantity!,
+    price,
+    sub_total: price,
+    discount: '0.00',
+    total: price,
+    status: 'received',
+    created_at: timestamp(),
+  };
+  // The order and its notification are stored together or not at all.
+  const orderId = await context.db.transaction().execute(async (trx) => {
+    const { id } = await trx.insertInto('orders').values(row).returning('id').executeTakeFirstOrThrow();
+    await trx
+      .insertInto('notifications')
+      .values({
+        user_id: userId,
+        title: 'Order received',
+        description: `We have received your order #${id} of ${row.quantity} gallons for $${row.total}. We will call you to arrange the delivery.`,
+        image: null,
+        source: 'order',
+        source_id: id,
+        created_at: row.created_at,
+      })
+      .execute();
+    return id;
+  });
+  return { status: 'true', message: 'Thank you! Your order has been placed.', order_id: orderId };
+}
+
+const orderColumns = [
+  'id',
+  'status',
+  'fuel_type',
+  'unit',
+  'quantity',
+  'price',
+  'sub_total',
+  'discount',
+  'total',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'phone_code',
+  'address',
+  'created_at',
+] as const;
+
+export async function productOrderList(_: unknown, args: { user_id: number }, context: Context) {
+  const { userId } = await requireViewer(context);
+  ownAccountOnly(args.user_id, userId);
+  return context.db
+    .selectFrom('orders')
+    .select(orderColumns)
+    .where('user_id', '=', userId)
+    .orderBy('id', 'desc')
+    .limit(500)
+    .execute();
+}
+
+export async function singleProductOrder(_: unknown, args: { order_id: number }, context: Context) {
+  const { userId } = await requireViewer(context);
+  const order = await context.db
+    .selectFrom('orders')
+    .select(orderColumns)
+    .where('id', '=', args.order_id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  if (!order) throw refusal('Order not found.');
+  return { order };
+}

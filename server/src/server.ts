@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { createFetch } from '@whatwg-node/fetch';
+import { createYoga } from 'graphql-yoga';
+
+import { viewerLookup, type Context, type ServerContext } from './context.ts';
+import type { Db } from './database.ts';
+import { demoPages } from './demoPages.ts';
+import { limitPlugins } from './limits.ts';
+import { maxPhotoBytes, photoNamePattern } from './photos.ts';
+import { schema } from './schema.ts';
+import { settings } from './settings.ts';
+
+export function createService(db: Db) {
+  const yoga = createYoga<ServerContext, Context>({
+    schema,
+    graphqlEndpoint: '/quillfen/graphql',
+    // Counting every body's bytes halves the throughput; limits.ts checks Content-Length instead.
+    maxRequestBodySize: false,
+    batching: false,
+    landingPage: false,
+    graphiql: !settings.production,
+    maskedErrors: { isDev: false },
+    logging: settings.production ? 'warn' : 'info',
+    plugins: limitPlugins,
+    cors: {
+      origin: settings.webOrigins,
+      credentials: false,
+      allowedHeaders: ['authorization', 'content-type'],
+      methods: ['GET', 'POST', 'OPTIONS'],
+    },
+    fetchAPI: createFetch({
+      formDataLimits: { fileSize: maxPhotoBytes, files: 1, fields: 10, fieldSize: 100_000, parts: 12 },
+    }),
+    context: ({ request, req }) => ({
+      db,
+      request,
+      client: req.socket.remoteAddress ?? 'unknown',
+      publicUrl: settings.publicUrl ?? new URL(request.url).origin,
+      viewer: viewerLookup(db, request),
+    }),
+  });
+
+  return http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://service');
+    if (url.pathname.startsWith('/quillfen/graphql')) {
+      void yoga.requestListener(req, res);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');
+    if (url.pathname === '/health') return answer(res, 200, 'application/json', '{"status":"ok"}');
+    const photo = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1];
+    if (photo !== undefined) return servePhoto(photo, res);
+    const demo = settings.production ? undefined : demoPages[url.pathname];
+    if (demo) return answer(res, 200, 'text/html; charset=utf-8', demo);
+    answer(res, 404, 'text/plain', 'Not found');
+  });
+}
+
+function answer(res: http.ServerResponse, status: number, type: string, body: string) {
+  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) }).end(body);
+}
+
+function servePhoto(name: string, res: http.ServerResponse) {
+  // Only names the service itself gave out, so no path can leave the uploads folder.
+  if (!photoNamePattern.test(name)) return answer(res, 404, 'text/plain', 'Not found');
+  const file = path.join(settings.uploadsDir, name);
+  fs.stat(file, (error, stats) => {
+    if (error || !stats.isFile()) return answer(res, 404, 'text/plain', 'Not found');
+    res.writeHead(200, {
+      'content-type': name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      'content-length': stats.size,
+      'cache-control': 'public, max-age=31536000, immutable',
+      'x-content-type-options': 'nosniff',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+}

@@ -1,0 +1,187 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe } from 'node:test';
+
+import pg from 'pg';
+
+import { LOG_IN, REGISTER } from './documents.ts';
+
+const serverDir = path.resolve(import.meta.dirname, '..');
+
+export type GraphQLAnswer = { status: number; body: any };
+
+export type Service = {
+  url: string;
+  endpoint: string;
+  env: Record<string, string>;
+  gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<GraphQLAnswer>;
+  post(body: BodyInit, headers?: Record<string, string>): Promise<Response>;
+  outbox(email: string): { code: number; text: string };
+  /** Stops the process (SIGKILL when hard) and waits for its end. */
+  stop(hard?: boolean): Promise<void>;
+  /** Starts the process again on the same database, folders and port. */
+  restart(): Promise<void>;
+};
+
+type Engine = { name: string; databaseUrl(dir: string): Promise<string>; drop(): Promise<void> };
+
+function postgresEngine(baseUrl: string): Engine {
+  const database = `quillfen_test_${randomBytes(6).toString('hex')}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: baseUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  return {
+    name: 'PostgreSQL',
+    async databaseUrl() {
+      await admin(`create database ${database}`);
+      const url = new URL(baseUrl);
+      url.pathname = `/${database}`;
+      return url.toString();
+    },
+    drop: () => admin(`drop database if exists ${database} with (force)`),
+  };
+}
+
+const sqliteEngine = (): Engine => ({
+  name: 'SQLite',
+  databaseUrl: async (dir) => path.join(dir, 'quillfen.db'),
+  drop: async () => {},
+});
+
+export function engines(): Array<() => Engine> {
+  const postgres = process.env.TEST_POSTGRES_URL;
+  return postgres ? [sqliteEngine, () => postgresEngine(postgres)] : [sqliteEngine];
+}
+
+function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^/]+)\//.exec(output);
+      if (match) resolve({ child, url: match[1].replace('0.0.0.0', '127.0.0.1') });
+    });
+    child.once('exit', (code) => reject(new Error(`service ended with ${code} before listening:\n${output}`)));
+  });
+}
+
+export async function startService(engine: Engine, extraEnv: Record<string, string> = {}): Promise<Service> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-test-'));
+  const env: Record<string, string> = {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATABASE_URL: await engine.databaseUrl(dir),
+    UPLOADS_DIR: path.join(dir, 'uploads'),
+    OUTBOX_DIR: path.join(dir, 'outbox'),
+    NODE_ENV: 'test',
+    RATE_LIMIT_FACTOR: '100',
+    ...extraEnv,
+  };
+  let { child, url } = await launch(env);
+  env.PORT = new URL(url).port;
+  const endpoint = `${url}/quillfen/graphql/`;
+  const ended = () => new Promise<void>((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
+
+  const service: Service = {
+    url,
+    endpoint,
+    env,
+    async gql(query, variables = {}, token) {
+      const response = await service.post(JSON.stringify({ query, variables }), {
+        'content-type': 'application/json',
+        authorization: token ? `Bearer ${token}` : '',
+      });
+      return { status: response.status, body: await response.json() };
+    },
+    post: (body, headers = {}) => fetch(endpoint, { method: 'POST', body, headers }),
+    outbox(email) {
+      const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/outbox.ts', email], {
+        cwd: serverDir,
+        env: { ...process.env, ...env },
+        encoding: 'utf8',
+      });
+      return { code: result.status ?? -1, text: result.stdout + result.stderr };
+    },
+    async stop(hard = false) {
+      child.kill(hard ? 'SIGKILL' : 'SIGTERM');
+      await ended();
+    },
+    async restart() {
+      ({ child } = await launch(env));
+    },
+  };
+  return service;
+}
+
+/** Runs the suite once per engine, each against its own service on a fresh database. */
+export function serviceSuite(title: string, body: (service: () => Service) => void, env: Record<string, string> = {}) {
+  for (const makeEngine of engines()) {
+    const engine = makeEngine();
+    describe(`${title} on ${engine.name}`, () => {
+      let service: Service;
+      before(async () => {
+        service = await startService(engine, env);
+      });
+      after(async () => {
+        await service.stop();
+        await engine.drop();
+      });
+      body(() => service);
+    });
+  }
+}
+
+export type Customer = { id: number; email: string; password: string; token: string };
+
+let customerCount = 0;
+
+/** Signs up a new customer and signs them in. */
+export async function newCustomer(service: Service, input: Record<string, unknown> = {}): Promise<Customer> {
+  customerCount += 1;
+  const email = `customer${customerCount}.${randomBytes(3).toString('hex')}@example.com`;
+  const password = 'correct horse';
+  const registered = await service.gql(REGISTER, {
+    input: {
+      first_name: 'Dana',
+      last_name: 'Miller',
+      email,
+      phone: '+1 555 0100',
+      password,
+      password_confirmation: password,
+      image: '',
+      ...input,
+    },
+  });
+  if (registered.body.errors) throw new Error(JSON.stringify(registered.body.errors));
+  const { body } = await service.gql(LOG_IN, { input: { username: email, password } });
+  return { id: body.data.login.user.id, email, password, token: body.data.login.access_token };
+}
+
+export const orderFor = (customer: Customer, changes: Record<string, unknown> = {}) => ({
+  customer_id: customer.id,
+  email: customer.email,
+  phone: '+1 555 0100',
+  fuel_type: 'gas',
+  unit: 'gallon',
+  price: '839.99',
+  quantity: 500,
+  first_name: 'Dana',
+  last_name: 'Miller',
+  address: '12 Elm Street, Springfield',
+  phone_code: '',
+  ...changes,
+});
