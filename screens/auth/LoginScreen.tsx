@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -13,20 +13,18 @@ import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import { authStyles } from './authStyles';
+import { PasswordField } from './PasswordField';
 import type { AuthScreenProps } from './routes';
 import { TextLink } from './TextLink';
+import { useFormRecord } from './useFormRecord';
 
 const SHOP_ORDER_URL = `${SITE_URL}/order-home-heating-oil/`;
-
-type LoginForm = { email: string; password: string; passVisible: boolean };
 
 export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const dispatch = useAppDispatch();
   // passVisible true means the password is masked.
-  const [form, setForm] = useState<LoginForm>({ email: '', password: '', passVisible: true });
+  const { form, field, toggle } = useFormRecord({ email: '', password: '', passVisible: true });
   const passwordField = useRef<InputFieldHandle>(null);
-
-  const handleTextChange = (type: string, text: string) => setForm((state) => ({ ...state, [type]: text }));
 
   const _onLoginPress = () => {
     const { email, password } = form;
@@ -46,29 +44,20 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const _renderFields = () => (
     <>
       <InputField
-        type="email"
+        {...field('email')}
         leftIcon={ImageRegistry.icons.email}
         placeholder="Enter Email"
         keyboardType="email-address"
-        value={form.email}
-        filled={form.email !== ''}
-        onChangeText={handleTextChange}
         rightIcon={ImageRegistry.icons.tickIcon}
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <InputField
+      <PasswordField
         ref={passwordField}
-        type="password"
-        leftIcon={ImageRegistry.icons.password}
+        {...field('password')}
         placeholder="Enter Password"
-        value={form.password}
-        filled={form.password !== ''}
-        onChangeText={handleTextChange}
-        secureTextEntry={form.passVisible}
-        rightIcon={form.passVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
-        rightIconLabel={form.passVisible ? 'Show password' : 'Hide password'}
-        toggleEye={() => setForm((state) => ({ ...state, passVisible: !state.passVisible }))}
+        masked={form.passVisible}
+        onToggleMask={() => toggle('passVisible')}
         returnKeyType="go"
         onSubmitEditing={_onLoginPress}
       />

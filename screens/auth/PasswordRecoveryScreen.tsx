@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -14,7 +13,9 @@ import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import { authStyles } from './authStyles';
 import { RESEND_SECONDS, useCountdown } from './countdown';
+import { PasswordField } from './PasswordField';
 import type { AuthScreenProps } from './routes';
+import { useFormRecord } from './useFormRecord';
 
 type Step = 1 | 2 | 3;
 
@@ -41,10 +42,8 @@ const emptyForm: RecoveryForm = {
 
 export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'PasswordRecoveryScreen'>) {
   const dispatch = useAppDispatch();
-  const [form, setForm] = useState(emptyForm);
+  const { form, setForm, field, toggle } = useFormRecord(emptyForm);
   const { count: count_down, start: startCountdown } = useCountdown();
-
-  const handleTextChange = (type: string, text: string) => setForm((state) => ({ ...state, [type]: text }));
 
   const goToStep = (steps: Step) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
@@ -130,24 +129,18 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
 
   const _renderFirstStep = () => (
     <InputField
-      type="email"
+      {...field('email')}
       leftIcon={ImageRegistry.icons.email}
       placeholder="Enter Email address"
-      value={form.email}
-      filled={form.email !== ''}
-      onChangeText={handleTextChange}
     />
   );
 
   const _renderSecondStep = () => (
     <>
       <InputField
-        type="code"
+        {...field('code')}
         leftIcon={ImageRegistry.icons.email}
         placeholder="Enter code"
-        value={form.code}
-        filled={form.code !== ''}
-        onChangeText={handleTextChange}
       />
       <View style={styles.resendRow}>
         <AppText style={styles.resendText}>Resend code: 00:{count_down}</AppText>
@@ -167,29 +160,17 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
 
   const _renderThirdStep = () => (
     <>
-      <InputField
-        type="password"
-        leftIcon={ImageRegistry.icons.password}
+      <PasswordField
+        {...field('password')}
         placeholder="New password"
-        value={form.password}
-        filled={form.password !== ''}
-        onChangeText={handleTextChange}
-        secureTextEntry={form.passVisible}
-        rightIcon={form.passVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
-        rightIconLabel={form.passVisible ? 'Show password' : 'Hide password'}
-        toggleEye={() => setForm((state) => ({ ...state, passVisible: !state.passVisible }))}
+        masked={form.passVisible}
+        onToggleMask={() => toggle('passVisible')}
       />
-      <InputField
-        type="password_confirmation"
-        leftIcon={ImageRegistry.icons.password}
+      <PasswordField
+        {...field('password_confirmation')}
         placeholder="Confirm password"
-        value={form.password_confirmation}
-        filled={form.password_confirmation !== ''}
-        onChangeText={handleTextChange}
-        secureTextEntry={form.confirmPassVisible}
-        rightIcon={form.confirmPassVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
-        rightIconLabel={form.confirmPassVisible ? 'Show password' : 'Hide password'}
-        toggleEye={() => setForm((state) => ({ ...state, confirmPassVisible: !state.confirmPassVisible }))}
+        masked={form.confirmPassVisible}
+        onToggleMask={() => toggle('confirmPassVisible')}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -14,8 +14,10 @@ import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import { authStyles } from './authStyles';
+import { PasswordField } from './PasswordField';
 import type { AuthScreenProps } from './routes';
 import { TextLink } from './TextLink';
+import { useFormRecord } from './useFormRecord';
 
 const PHONE_MAX_LENGTH = 12;
 
@@ -37,14 +39,12 @@ const emptyForm: SignupForm = {
 
 export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   const dispatch = useAppDispatch();
-  const [form, setForm] = useState(emptyForm);
+  const { form, setForm, field, toggle } = useFormRecord(emptyForm);
   const lastName = useRef<InputFieldHandle>(null);
   const email = useRef<InputFieldHandle>(null);
   const phone = useRef<InputFieldHandle>(null);
   const password = useRef<InputFieldHandle>(null);
   const confirmation = useRef<InputFieldHandle>(null);
-
-  const handleTextChange = (type: string, text: string) => setForm((state) => ({ ...state, [type]: text }));
 
   const _pickImage = () => {
     // A cancelled or failed choice leaves the avatar as it was, without a message.
@@ -101,81 +101,57 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   const _renderFields = () => (
     <>
       <InputField
-        type="first_name"
+        {...field('first_name')}
         leftIcon={ImageRegistry.icons.person}
         placeholder="Enter First Name"
-        value={form.first_name}
-        filled={form.first_name !== ''}
-        onChangeText={handleTextChange}
         returnKeyType="next"
         onSubmitEditing={() => lastName.current?.focus()}
       />
       <InputField
         ref={lastName}
-        type="last_name"
+        {...field('last_name')}
         leftIcon={ImageRegistry.icons.person}
         placeholder="Enter Last name"
-        value={form.last_name}
-        filled={form.last_name !== ''}
-        onChangeText={handleTextChange}
         returnKeyType="next"
         onSubmitEditing={() => email.current?.focus()}
       />
       <InputField
         ref={email}
-        type="email"
+        {...field('email')}
         leftIcon={ImageRegistry.icons.email}
         placeholder="Enter Email"
         keyboardType="email-address"
-        value={form.email}
-        filled={form.email !== ''}
-        onChangeText={handleTextChange}
         returnKeyType="next"
         onSubmitEditing={() => phone.current?.codePopUp?.show()}
       />
       <InputField
         ref={phone}
-        type="phone"
+        {...field('phone')}
         mobileNumberInput
         leftIcon={ImageRegistry.icons.phone}
         placeholder="Enter Phone no"
         keyboardType="number-pad"
         maxLength={PHONE_MAX_LENGTH}
-        value={form.phone}
-        filled={form.phone !== ''}
-        onChangeText={handleTextChange}
         phone_code={form.phone_code}
         onChangeCode={(code) => setForm((state) => ({ ...state, phone_code: code }))}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
       />
-      <InputField
+      <PasswordField
         ref={password}
-        type="password"
-        leftIcon={ImageRegistry.icons.password}
+        {...field('password')}
         placeholder="Enter Password"
-        value={form.password}
-        filled={form.password !== ''}
-        onChangeText={handleTextChange}
-        secureTextEntry={form.passVisible}
-        rightIcon={form.passVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
-        rightIconLabel={form.passVisible ? 'Show password' : 'Hide password'}
-        toggleEye={() => setForm((state) => ({ ...state, passVisible: !state.passVisible }))}
+        masked={form.passVisible}
+        onToggleMask={() => toggle('passVisible')}
         returnKeyType="next"
         onSubmitEditing={() => confirmation.current?.focus()}
       />
-      <InputField
+      <PasswordField
         ref={confirmation}
-        type="password_confirmation"
-        leftIcon={ImageRegistry.icons.password}
+        {...field('password_confirmation')}
         placeholder="Confirm Password"
-        value={form.password_confirmation}
-        filled={form.password_confirmation !== ''}
-        onChangeText={handleTextChange}
-        secureTextEntry={form.confirmPassVisible}
-        rightIcon={form.confirmPassVisible ? ImageRegistry.icons.eyeClose : ImageRegistry.icons.eyeOpen}
-        rightIconLabel={form.confirmPassVisible ? 'Show password' : 'Hide password'}
-        toggleEye={() => setForm((state) => ({ ...state, confirmPassVisible: !state.confirmPassVisible }))}
+        masked={form.confirmPassVisible}
+        onToggleMask={() => toggle('confirmPassVisible')}
         returnKeyType="go"
         onSubmitEditing={_onSignUpPress}
       />
