@@ -152,7 +152,7 @@ let customerCount = 0;
 /** Signs up a new customer and signs them in. */
 export async function newCustomer(service: Service, input: Record<string, unknown> = {}): Promise<Customer> {
   customerCount += 1;
-  const email = `customer${customerCount}.${randomBytes(3).toString('hex')}@example.com`;
+  const email = String(input.email ?? `customer${customerCount}.${randomBytes(3).toString('hex')}@example.com`);
   const password = 'correct horse';
   const registered = await service.gql(REGISTER, {
     input: {
@@ -164,6 +164,7 @@ export async function newCustomer(service: Service, input: Record<string, unknow
       password_confirmation: password,
       image: '',
       ...input,
+      email,
     },
   });
   if (registered.body.errors) throw new Error(JSON.stringify(registered.body.errors));
