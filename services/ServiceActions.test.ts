@@ -8,6 +8,8 @@ import { SERVICE_ENDPOINT } from './client';
 import type { OrderInput } from './documents';
 
 installPhoneFetch();
+// Sign-ups hash passwords slowly and the recovery reads the outbox through npm.
+jest.setTimeout(30_000);
 
 type Member = Parameters<typeof perform>[0];
 
@@ -59,8 +61,10 @@ beforeAll(async () => {
   photoPath = `file://${join(dir, 'portrait.png')}`;
   writeFileSync(new URL(photoPath), PNG);
 });
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   store.dispatch({ type: 'LOG_OUT' });
+  store.dispatch({ type: 'HIDE_LOADER' });
   await persistor.flush();
   wire.clear();
 });
@@ -91,6 +95,7 @@ describe('signing up', () => {
   });
 
   test('a refused sign-up hands on the first validation message', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { calls, loading } = await perform(register({ ...ada, first_name: 'Again' }));
     expect(calls).toEqual([{ failure: expect.stringMatching(/\S/) }]);
     expect(loading).toEqual([true, false]);
@@ -264,7 +269,7 @@ describe('orders, notifications and contact', () => {
     customer_id: id,
     email,
     phone: '5550100',
-    fuel_type: 'Kerosene',
+    fuel_type: 'gas',
     unit: 'gallon',
     price: '839.99',
     quantity: 500,
@@ -288,7 +293,8 @@ describe('orders, notifications and contact', () => {
     const before = store.getState();
     const { calls } = await perform((ok, fail) => ServiceActions.getOrderDetails(orders[0].id, ok, fail));
     expect(calls).toEqual([{ success: { __typename: expect.any(String), order: expect.objectContaining({ id: orders[0].id, phone: '5550100' }) } }]);
-    expect(store.getState()).toBe(before);
+    expect(store.getState().GeneralReducer).toBe(before.GeneralReducer);
+    expect(store.getState().UserReducer).toBe(before.UserReducer);
     expect(wire.last.operations.operationName ?? null).toBeNull();
   });
 

@@ -37,6 +37,8 @@ let origin: string | undefined;
  * can send them to another origin (a closed port, a stand-in answering a fixed body).
  */
 async function phoneFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  // The web build reads the picked photo from its object URL with fetch as well.
+  if (String(input).startsWith('blob:')) return node.fetch(String(input), init);
   const target = new URL(String(input));
   if (origin) {
     const rerouted = new URL(origin);
@@ -90,7 +92,7 @@ export function installPhoneFetch() {
 }
 
 /** The web's FormData, which takes the File that the web build reads the picked photo into. */
-export function useBrowserFormData() {
+export function installBrowserFormData() {
   Object.assign(globalThis, { FormData: node.FormData });
 }
 
