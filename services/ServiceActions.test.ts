@@ -160,6 +160,7 @@ describe('the Authorization header', () => {
 
   test('a read that finds nothing saved keeps the header of the previous request', async () => {
     await signIn(ben.email);
+    await persistor.flush();
     const token = store.getState().UserReducer.access_token;
     expect(await headerOfNextRequest()).toBe(`Bearer ${token}`);
     await AsyncStorage.removeItem('persist:quillFen-storage-root');
@@ -169,9 +170,11 @@ describe('the Authorization header', () => {
   test('is empty before sign-in, the bearer token once it is saved, and empty again after sign-out', async () => {
     expect(await headerOfNextRequest()).toBe('');
     await signIn(cora.email);
+    await persistor.flush();
     const token = store.getState().UserReducer.access_token;
     expect(await headerOfNextRequest()).toBe(`Bearer ${token}`);
     await perform((ok, fail) => ServiceActions.Logout(ok, fail));
+    await persistor.flush();
     expect(await headerOfNextRequest()).toBe('');
   });
 
