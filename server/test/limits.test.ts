@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { before, test } from 'node:test';
+
+import { CONTACT_US, LOG_IN, PASSWORD_RECOVERY, REGISTER } from './documents.ts';
+import { newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
+
+const tooMany = /^Too many attempts\. Please try again in \d+ minutes?\.$/;
+
+async function stillServing(service: Service) {
+  assert.equal((await fetch(`${service.url}/health`)).status, 200);
+  assert.deepEqual((await service.gql('{ __typename }')).body, { data: { __typename: 'Query' } });
+}
+
+/** Sends a body in chunks, without Content-Length, as some phones do for uploads. */
+function chunkedPost(service: Service, size: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(service.endpoint, { method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? resolve(413) : reject(error)));
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    for (let sent = 0; sent < size; sent += chunk.length) request.write(chunk);
+    request.end();
+  });
+}
+
+serviceSuite(
+  'rate limits',
+  (service) => {
+    let customer: Customer;
+    before(async () => {
+      customer = await newCustomer(service());
+    });
+
+    test('sign-in attempts per account are limited, for right and wrong passwords alike', async () => {
+      const attempt = (password: string) => service().gql(LOG_IN, { input: { username: customer.email, password } });
+      // Signing up signed in once already.
+      for (let i = 0; i < 8; i += 1) assert.equal((await attempt('wrong password')).body.data.login.status, 'false');
+      assert.equal((await attempt(customer.password)).body.data.login.status, 'true');
+      const limited = (await attempt(customer.password)).body.data.login;
+      assert.equal(limited.status, 'false');
+      assert.match(limited.message, tooMany);
+      assert.equal(limited.access_token, null);
+    });
+
+    test('recovery mails per e-mail are limited', async () => {
+      const ask = () => service().gql(PASSWORD_RECOVERY, { email: 'someone@example.com' });
+      for (let i = 0; i < 5; i += 1) assert.equal((await ask()).body.data.passwordRecovery.status, 'true');
+      const limited = (await ask()).body.data.passwordRecovery;
+      assert.equal(limited.status, 'false');
+      assert.match(limited.message, tooMany);
+    });
+
+    test('contact messages per client are limited', async () => {
+      const send = () =>
+        service().gql(CONTACT_US, { first_name: 'Lee', subject: 'Hello', email: 'lee@example.com', message: 'Hi there' });
+      for (let i = 0; i < 5; i += 1) assert.equal((await send()).body.errors, undefined);
+      const limited = await send();
+      assert.match(limited.body.errors[0].message, tooMany);
+      assert.equal(limited.body.errors[0].extensions, undefined);
+    });
+  },
+  { RATE_LIMIT_FACTOR: '1' },
+);
+
+serviceSuite('bad input', (service) => {
+  test('malformed JSON, batches and GET mutations get a 4xx', async () => {
+    const json = { 'content-type': 'application/json' };
+    assert.equal((await service().post('{"query":"{ user { id', json)).status, 400);
+    const batch = await service().post(JSON.stringify([{ query: '{ __typename }' }, { query: '{ __typename }' }]), json);
+    assert.ok(batch.status >= 400 && batch.status < 500, String(batch.status));
+    const get = await fetch(`${service().endpoint}?query=${encodeURIComponent('mutation { logout { status } }')}`);
+    assert.equal(get.status, 405);
+    await stillServing(service());
+  });
+
+  test('a 5 MB query and a 20 MB upload are refused with 413, also when sent in chunks', async () => {
+    const query = `{ ${'__typename '.repeat(500_000)}}`;
+    assert.equal((await service().post(JSON.stringify({ query }), { 'content-type': 'application/json' })).status, 413);
+    const form = new FormData();
+    form.append('operations', JSON.stringify({ query: REGISTER, variables: { input: { image: null } } }));
+    form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
+    form.append('0', new Blob([Buffer.alloc(20 * 1024 * 1024)]), 'big.png');
+    assert.equal((await service().post(form)).status, 413);
+    assert.equal(await chunkedPost(service(), 3 * 1024 * 1024), 413);
+    await stillServing(service());
+  });
+
+  test('deep nesting and many aliases are refused before they run', async () => {
+    const deep = `{ ${'user { '.repeat(50)}id${' }'.repeat(50)} }`;
+    const nested = await service().gql(deep);
+    assert.equal(nested.body.errors[0].message, 'The query is nested deeper than 10 levels.');
+    const aliases = `{ ${Array.from({ length: 30 }, (_, i) => `a${i}: __typename`).join(' ')} }`;
+    assert.match((await service().gql(aliases)).body.errors[0].message, /more than 15 aliases/);
+    await stillServing(service());
+  });
+
+  test('a text file sent as a PNG and a photo over 5 MB are refused as photos', async () => {
+    const signUp = (file: Blob) => {
+      const form = new FormData();
+      const input = { first_name: 'A', last_name: 'B', email: `photo${file.size}@example.com`, phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: null };
+      form.append('operations', JSON.stringify({ query: REGISTER, variables: { input } }));
+      form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
+      form.append('0', file, 'photo.png');
+      return service().post(form);
+    };
+    const text = (await (await signUp(new Blob(['just some text'], { type: 'image/png' }))).json()) as any;
+    assert.deepEqual(text.errors[0].extensions, { validation: { image: ['The photo must be a PNG or JPEG picture.'] } });
+    const big = await signUp(new Blob([Buffer.alloc(5 * 1024 * 1024 + 10)], { type: 'image/png' }));
+    assert.ok(big.status === 413 || big.status === 400, String(big.status));
+    const login = await service().gql(LOG_IN, { input: { username: 'photo14@example.com', password: 'password1' } });
+    assert.equal(login.body.data.login.status, 'false', 'nothing was stored');
+    await stillServing(service());
+  });
+
+  test('a string where a file belongs is refused', async () => {
+    const { body } = await service().gql(REGISTER, { input: { first_name: 'A', image: 'file:///etc/passwd' } });
+    assert.match(body.errors[0].message, /The photo must be sent as a file/);
+  });
+
+  test('CORS allows only the configured web origins, without credentials', async () => {
+    const preflight = (origin: string) =>
+      fetch(service().endpoint, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.notEqual(allowed.headers.get('access-control-allow-credentials'), 'true');
+    const other = await preflight('https://evil.example');
+    assert.notEqual(other.headers.get('access-control-allow-origin'), 'https://evil.example');
+    assert.notEqual(other.headers.get('access-control-allow-origin'), '*');
+  });
+});
+
+serviceSuite(
+  'production settings',
+  (service) => {
+    test('introspection, the GraphQL IDE and the demo pages are off', async () => {
+      const { body } = await service().gql('{ __schema { types { name } } }');
+      assert.equal(body.data, undefined);
+      assert.match(body.errors[0].message, /introspection/i);
+      const ide = await fetch(service().endpoint, { headers: { accept: 'text/html' } });
+      assert.doesNotMatch(await ide.text(), /graphiql/i);
+      assert.equal((await fetch(`${service().url}/`)).status, 404);
+      await stillServing(service());
+    });
+  },
+  { NODE_ENV: 'production' },
+);

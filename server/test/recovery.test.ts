@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+
+import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, RESET_PASSWORD } from './documents.ts';
+import { newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
+
+const sentAnswer = { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
+const wrongCode = { status: 'false', message: 'This code is wrong or has expired. Please check it or ask for a new one.' };
+const notVerified = 'Please verify the code from your e-mail before choosing a new password.';
+
+/** The mail arrives a moment after the answer; reads the code from the outbox command. */
+async function codeFor(service: Service, email: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const mail = service.outbox(email);
+    const code = /^Subject: Your quillfen password reset code$[\s\S]*?\b(\d{6})\b/m.exec(mail.text)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code mailed to ${email}`);
+}
+
+const reset = (service: Service, email: string, password = 'recovered pass', confirmation = password) =>
+  service.gql(RESET_PASSWORD, { new_password: password, confirm_password: confirmation, email });
+
+serviceSuite('password recovery', (service) => {
+  let customer: Customer;
+  before(async () => {
+    customer = await newCustomer(service());
+  });
+
+  test('the answer is the same for known and unknown e-mails, and only the known one gets a mail', async () => {
+    const known = await service().gql(PASSWORD_RECOVERY, { email: customer.email });
+    const unknown = await service().gql(PASSWORD_RECOVERY, { email: 'stranger@example.com' });
+    assert.deepEqual(known.body.data.passwordRecovery, sentAnswer);
+    assert.deepEqual(unknown.body.data.passwordRecovery, sentAnswer);
+    await codeFor(service(), customer.email);
+    const none = service().outbox('stranger@example.com');
+    assert.equal(none.code, 1);
+    assert.match(none.text, /No mail to stranger@example.com/);
+  });
+
+  test('a reset without a verified code is refused, and the password stays', async () => {
+    const { body } = await reset(service(), customer.email, 'hijacked pass');
+    assert.deepEqual(body.errors.map((e: any) => [e.message, e.extensions]), [[notVerified, undefined]]);
+    const login = await service().gql(LOG_IN, { input: { username: customer.email, password: customer.password } });
+    assert.equal(login.body.data.login.status, 'true');
+  });
+
+  test('the right code opens one reset, which signs out every session and mails a notice', async () => {
+    const s = service();
+    await s.gql(PASSWORD_RECOVERY, { email: customer.email });
+    const code = await codeFor(s, customer.email);
+    const verified = await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email });
+    assert.deepEqual(verified.body.data.passwordRecoveryVerify, { status: 'true', message: 'The code is correct. Please choose a new password.' });
+    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email })).body.data.passwordRecoveryVerify, wrongCode, 'a code works once');
+
+    const mismatch = await reset(s, customer.email, 'recovered pass', 'recovered pas');
+    assert.equal(mismatch.body.errors[0].message, 'The password confirmation does not match.');
+    const short = await reset(s, customer.email, 'short');
+    assert.equal(short.body.errors[0].message, 'The password must be at least 8 characters.');
+    const done = await reset(s, customer.email);
+    assert.deepEqual(done.body, { data: { resetPassword: 'Your password has been reset. Please sign in with your new password.' } });
+    assert.equal((await reset(s, customer.email, 'second reset')).body.errors[0].message, notVerified, 'the window is single use');
+
+    const old = await s.gql('{ user { id } }', {}, customer.token);
+    assert.equal(old.body.errors[0].message, 'Please sign in to continue.');
+    const login = await s.gql(LOG_IN, { input: { username: customer.email, password: 'recovered pass' } });
+    assert.equal(login.body.data.login.status, 'true');
+    assert.match(s.outbox(customer.email).text, /Subject: Your quillfen password was changed/);
+    customer.password = 'recovered pass';
+  });
+
+  test('five wrong codes kill the code, even the right one after them', async () => {
+    const s = service();
+    const other = await newCustomer(s);
+    await s.gql(PASSWORD_RECOVERY, { email: other.email });
+    const code = await codeFor(s, other.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code: wrong, email: other.email })).body.data.passwordRecoveryVerify, wrongCode);
+    }
+    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code, email: other.email })).body.data.passwordRecoveryVerify, wrongCode);
+    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code: '', email: 'stranger@example.com' })).body.data.passwordRecoveryVerify, wrongCode);
+  });
+
+  test('a new code waits 30 seconds after the last one, for unknown e-mails as well', async () => {
+    const s = service();
+    const other = await newCustomer(s);
+    await s.gql(PASSWORD_RECOVERY, { email: other.email });
+    await codeFor(s, other.email);
+    const early = (await s.gql(PASSWORD_RESEND_CODE, { email: other.email })).body.data.passwordRecoveryResend;
+    assert.equal(early.status, 'false');
+    assert.match(early.message, /^Please wait (30|29|28) seconds before asking for a new code\.$/);
+    const unknown = (await s.gql(PASSWORD_RESEND_CODE, { email: 'stranger@example.com' })).body.data.passwordRecoveryResend;
+    assert.equal(unknown.status, 'false', 'unknown e-mails wait the same');
+  });
+});
