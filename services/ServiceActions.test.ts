@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PNG } from '../test/servicePhoto';
 import { installPhoneFetch, node, wire } from '../test/serviceFetch';
 import { latestMail, perform, persistor, restored, ServiceActions, store, testService } from '../test/serviceSession';
 import { SERVICE_ENDPOINT } from './client';
@@ -14,11 +15,6 @@ jest.setTimeout(30_000);
 type Member = Parameters<typeof perform>[0];
 
 const PASSWORD = 'heating oil 1';
-// A 1×1 PNG: the service judges photos by their content.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const run = Date.now().toString(36);
 const customer = (name: string) => ({

@@ -1,5 +1,6 @@
 import vm from 'node:vm';
 
+import { PNG } from '../test/servicePhoto';
 import { installPhoneFetch, installBrowserFormData, wire } from '../test/serviceFetch';
 import { perform, restored, ServiceActions, store, testService } from '../test/serviceSession';
 
@@ -11,10 +12,6 @@ installBrowserFormData();
 jest.setTimeout(30_000);
 
 const NodeURL = vm.runInThisContext('URL') as typeof URL;
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PASSWORD = 'heating oil 1';
 const email = `web.${Date.now().toString(36)}@example.com`;
 const person = { first_name: 'Wren', last_name: 'Fenwick', email, phone: '5550100', phone_code: '+1', password: PASSWORD, password_confirmation: PASSWORD };
