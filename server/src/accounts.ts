@@ -8,7 +8,7 @@ import { addNotification, ownAccountOnly } from './notifications.ts';
 import { hashPassword, verifyPassword, verifyPasswordOrDummy } from './passwords.ts';
 import { removePhoto, storePhoto } from './photos.ts';
 import { RateLimit, tooManyAttempts } from './rateLimits.ts';
-import { Checks, isEmail, isPhone, refusal } from './refusals.ts';
+import { Checks, refusal } from './refusals.ts';
 import { newToken, sha256 } from './secrets.ts';
 
 type UserRow = Selectable<Database['users']>;
@@ -41,18 +41,6 @@ export function newPasswordProblem(password: string, confirmation: string): stri
   return undefined;
 }
 
-export function checkNames(checks: Checks, values: { first_name?: string | null; last_name?: string | null }) {
-  if (checks.require('first_name', values.first_name, 'Please enter your first name.'))
-    checks.maxLength('first_name', values.first_name, 100, 'The first name');
-  if (checks.require('last_name', values.last_name, 'Please enter your last name.'))
-    checks.maxLength('last_name', values.last_name, 100, 'The last name');
-}
-
-export function checkPhone(checks: Checks, phone: string | null | undefined) {
-  if (checks.require('phone', phone, 'Please enter your phone number.') && !isPhone(phone.trim()))
-    checks.add('phone', 'Please enter a valid phone number.');
-}
-
 type RegisterInput = {
   first_name?: string | null;
   last_name?: string | null;
@@ -67,16 +55,36 @@ async function emailTaken(db: Db, email: string) {
   return (await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst()) !== undefined;
 }
 
+export type NewAccount = { first_name: string; last_name: string; email: string; phone: string; password: string; image: string | null };
+
+/** Stores a new customer with a welcome notification; undefined when the e-mail is taken. */
+export async function createAccount(db: Db, account: NewAccount) {
+  const now = timestamp();
+  const { password, ...fields } = account;
+  const row = await db
+    .insertInto('users')
+    .values({ ...fields, password_hash: await hashPassword(password), device_id: null, created_at: now, updated_at: now })
+    .onConflict((conflict) => conflict.column('email').doNothing())
+    .returning(userColumns)
+    .executeTakeFirst();
+  if (!row) return undefined;
+  await addNotification(db, row.id, {
+    title: 'Welcome to quillfen',
+    description: `Hello ${row.first_name}, your account is ready. You can order heating oil and follow your deliveries here.`,
+    source: 'account',
+  });
+  return row;
+}
+
+const emailTakenMessage = 'This e-mail address is already registered.';
+
 export async function register(_: unknown, { input }: { input?: RegisterInput | null }, context: Context) {
   const values = input ?? {};
   const checks = new Checks();
-  checkNames(checks, values);
+  checks.names(values);
   const email = normalEmail(values.email ?? '');
-  if (checks.require('email', values.email, 'Please enter your e-mail address.')) {
-    if (!isEmail(email)) checks.add('email', 'Please enter a valid e-mail address.');
-    else if (await emailTaken(context.db, email)) checks.add('email', 'This e-mail address is already registered.');
-  }
-  checkPhone(checks, values.phone);
+  if (checks.email('email', values.email) && (await emailTaken(context.db, email))) checks.add('email', emailTakenMessage);
+  checks.phone(values.phone);
   const password = values.password ?? '';
   const passwordProblem = newPasswordProblem(password, values.password_confirmation ?? '');
   if (passwordProblem === 'The password confirmation does not match.') checks.add('password_confirmation', passwordProblem);
@@ -86,39 +94,24 @@ export async function register(_: unknown, { input }: { input?: RegisterInput | 
   let image: string | null = null;
   if (values.image) {
     const stored = await storePhoto(values.image);
-    if ('problem' in stored) {
-      checks.add('image', stored.problem);
-      checks.throwIfFailed();
-    } else image = stored.name;
+    if ('problem' in stored) checks.add('image', stored.problem);
+    else image = stored.name;
+    checks.throwIfFailed();
   }
-  const now = timestamp();
-  const row = await context.db
-    .insertInto('users')
-    .values({
-      first_name: values.first_name!.trim(),
-      last_name: values.last_name!.trim(),
-      email,
-      phone: values.phone!.trim(),
-      password_hash: await hashPassword(password),
-      image,
-      device_id: null,
-      created_at: now,
-      updated_at: now,
-    })
-    .onConflict((conflict) => conflict.column('email').doNothing())
-    .returning(userColumns)
-    .executeTakeFirst();
+  const row = await createAccount(context.db, {
+    first_name: values.first_name!.trim(),
+    last_name: values.last_name!.trim(),
+    email,
+    phone: values.phone!.trim(),
+    password,
+    image,
+  });
   if (!row) {
     // Another sign-up with the same e-mail won the race since the check above.
     await removePhoto(image);
-    checks.add('email', 'This e-mail address is already registered.');
+    checks.add('email', emailTakenMessage);
     checks.throwIfFailed();
   }
-  await addNotification(context.db, row!.id, {
-    title: 'Welcome to quillfen',
-    description: `Hello ${row!.first_name}, your account is ready. You can order heating oil and follow your deliveries here.`,
-    source: 'account',
-  });
   return {
     status: 'true',
     message: 'Your account has been created. Please sign in.',
@@ -218,8 +211,8 @@ export async function updateProfile(
   const { userId } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
   const checks = new Checks();
-  checkNames(checks, args);
-  checkPhone(checks, args.phone);
+  checks.names(args);
+  checks.phone(args.phone);
   checks.throwFirstIfFailed();
 
   const current = await context.db.selectFrom('users').select('image').where('id', '=', userId).executeTakeFirstOrThrow();

@@ -2,7 +2,7 @@ import type { Context } from './context.ts';
 import { timestamp } from './database.ts';
 import { sendMail } from './mail.ts';
 import { RateLimit, tooManyAttempts } from './rateLimits.ts';
-import { Checks, isEmail, refusal } from './refusals.ts';
+import { Checks, refusal } from './refusals.ts';
 import { settings } from './settings.ts';
 
 const messagesPerClient = new RateLimit(5, 60 * 60_000);
@@ -23,8 +23,7 @@ export async function contactUs(_: unknown, args: ContactArgs, context: Context)
   checks.maxLength('first_name', args.first_name, 100, 'The first name');
   checks.maxLength('last_name', args.last_name, 100, 'The last name');
   const email = args.email?.trim() ?? '';
-  if (checks.require('email', email, 'Please enter your e-mail address.') && !isEmail(email))
-    checks.add('email', 'Please enter a valid e-mail address.');
+  checks.email('email', email);
   checks.require('subject', args.subject, 'Please enter a subject.');
   checks.maxLength('subject', args.subject, 200, 'The subject');
   checks.require('message', args.message, 'Please enter a message.');

@@ -1,9 +1,8 @@
-import { checkNames, checkPhone } from './accounts.ts';
 import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
-import { timestamp } from './database.ts';
+import { timestamp, type Db } from './database.ts';
 import { ownAccountOnly } from './notifications.ts';
-import { Checks, isEmail, refusal } from './refusals.ts';
+import { Checks, refusal } from './refusals.ts';
 
 /** The distributor's price list: gallons and the price of that quantity, in dollars. */
 export const priceList: ReadonlyMap<number, string> = new Map([
@@ -34,10 +33,9 @@ type OrderInput = {
 
 function checkOrder(order: OrderInput) {
   const checks = new Checks();
-  checkNames(checks, order);
-  if (checks.require('email', order.email, 'Please enter your e-mail address.') && !isEmail(order.email.trim()))
-    checks.add('email', 'Please enter a valid e-mail address.');
-  checkPhone(checks, order.phone);
+  checks.names(order);
+  checks.email('email', order.email);
+  checks.phone(order.phone);
   if (checks.require('address', order.address, 'Please enter the delivery address.')) checks.maxLength('address', order.address, 500, 'The address');
   if (!fuelTypes.includes(order.fuel_type ?? '')) checks.add('fuel_type', 'Please choose a fuel type.');
   if (order.unit && order.unit !== 'gallon') checks.add('unit', 'Orders are taken in gallons.');
@@ -46,36 +44,24 @@ function checkOrder(order: OrderInput) {
   else if (Number(order.price) !== Number(price)) checks.add('price', 'The price does not match the chosen quantity.');
   checks.maxLength('phone_code', order.phone_code, 8, 'The phone code');
   checks.throwIfFailed();
-  return price!;
 }
 
-export async function placeOrder(_: unknown, { order }: { order?: OrderInput | null }, context: Context) {
-  const { userId } = await requireViewer(context);
-  const values = order ?? {};
-  if (values.customer_id != null && String(values.customer_id) !== String(userId)) {
-    throw refusal('You can only place orders for your own account.');
-  }
-  const price = checkOrder(values);
-  const row = {
-    user_id: userId,
-    first_name: values.first_name!.trim(),
-    last_name: values.last_name!.trim(),
-    email: values.email!.trim(),
-    phone: values.phone!.trim(),
-    phone_code: values.phone_code?.trim() ?? '',
-    address: values.address!.trim(),
-    fuel_type: values.fuel_type!,
-    unit: 'gallon',
-    quantity: values.quantity!,
-    price,
-    sub_total: price,
-    discount: '0.00',
-    total: price,
-    status: 'received',
-    created_at: timestamp(),
-  };
-  // The order and its notification are stored together or not at all.
-  const orderId = await context.db.transaction().execute(async (trx) => {
+export type NewOrder = {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  phone_code: string;
+  address: string;
+  fuel_type: string;
+  quantity: number;
+};
+
+/** Stores an order at the list price of its quantity, with the customer's notification, together or not at all. */
+export async function storeOrder(db: Db, userId: number, order: NewOrder, createdAt = timestamp()) {
+  const price = priceList.get(order.quantity)!;
+  const row = { user_id: userId, ...order, unit: 'gallon', price, sub_total: price, discount: '0.00', total: price, status: 'received', created_at: createdAt };
+  return db.transaction().execute(async (trx) => {
     const { id } = await trx.insertInto('orders').values(row).returning('id').executeTakeFirstOrThrow();
     await trx
       .insertInto('notifications')
@@ -86,10 +72,29 @@ export async function placeOrder(_: unknown, { order }: { order?: OrderInput | n
         image: null,
         source: 'order',
         source_id: id,
-        created_at: row.created_at,
+        created_at: createdAt,
       })
       .execute();
     return id;
+  });
+}
+
+export async function placeOrder(_: unknown, { order }: { order?: OrderInput | null }, context: Context) {
+  const { userId } = await requireViewer(context);
+  const values = order ?? {};
+  if (values.customer_id != null && String(values.customer_id) !== String(userId)) {
+    throw refusal('You can only place orders for your own account.');
+  }
+  checkOrder(values);
+  const orderId = await storeOrder(context.db, userId, {
+    first_name: values.first_name!.trim(),
+    last_name: values.last_name!.trim(),
+    email: values.email!.trim(),
+    phone: values.phone!.trim(),
+    phone_code: values.phone_code?.trim() ?? '',
+    address: values.address!.trim(),
+    fuel_type: values.fuel_type!,
+    quantity: values.quantity!,
   });
   return { status: 'true', message: 'Thank you! Your order has been placed.', order_id: orderId };
 }

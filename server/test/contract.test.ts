@@ -178,6 +178,22 @@ serviceSuite('the contract', (service) => {
     assert.match(mail.text, /Can you deliver on Saturday\?/);
   });
 
+  test('the notify and seed commands add data the customer then reads', async () => {
+    const s = service();
+    const customer = await newCustomer(s);
+    assert.equal(s.command('notify', customer.email, 'Delivery tomorrow', 'Our truck comes', 'at 9').code, 0);
+    const notifications = (await s.gql(documents._GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications;
+    assert.deepEqual([notifications[0].title, notifications[0].description], ['Delivery tomorrow', 'Our truck comes at 9']);
+    assert.equal(s.command('notify', 'nobody@example.com', 'Title', 'Text').code, 1);
+
+    const seeded = s.command('seed');
+    const [, email, password] = /e-mail:\s+(\S+)\npassword:\s+(\S+)/.exec(seeded.text) ?? [];
+    const login = (await s.gql(documents.LOG_IN, { input: { username: email, password } })).body.data.login;
+    assert.equal(login.status, 'true');
+    const orders = (await s.gql(documents.GET_ORDERS, { id: login.user.id }, login.access_token)).body.data.productOrderList;
+    assert.deepEqual(orders.map((o: any) => o.quantity), [100, 300, 150]);
+  });
+
   test('logout ends the session', async () => {
     const s = service();
     const customer = await newCustomer(s);

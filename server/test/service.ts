@@ -19,6 +19,8 @@ export type Service = {
   env: Record<string, string>;
   gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<GraphQLAnswer>;
   post(body: BodyInit, headers?: Record<string, string>): Promise<Response>;
+  /** Runs one of the service's commands (src/<name>.ts) on this service's settings. */
+  command(name: string, ...args: string[]): { code: number; text: string };
   outbox(email: string): { code: number; text: string };
   /** Stops the process (SIGKILL when hard) and waits for its end. */
   stop(hard?: boolean): Promise<void>;
@@ -108,8 +110,9 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
       return { status: response.status, body: await response.json() };
     },
     post: (body, headers = {}) => fetch(endpoint, { method: 'POST', body, headers }),
-    outbox(email) {
-      const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/outbox.ts', email], {
+    outbox: (email) => service.command('outbox', email),
+    command(name, ...args) {
+      const result = spawnSync(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], {
         cwd: serverDir,
         env: { ...process.env, ...env },
         encoding: 'utf8',
@@ -158,7 +161,6 @@ export async function newCustomer(service: Service, input: Record<string, unknow
     input: {
       first_name: 'Dana',
       last_name: 'Miller',
-      email,
       phone: '+1 555 0100',
       password,
       password_confirmation: password,
