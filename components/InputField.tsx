@@ -18,6 +18,7 @@ import { AppFonts } from '../theme/AppFonts';
 import { appTheme } from '../theme/appTheme';
 import { vh, vw } from '../theme/units';
 import { AppText } from './AppText';
+import { FOCUS_AFTER_PICKER_DISMISS } from './InputFieldPickerFocus';
 import { PhoneCodePicker, type PhoneCodePickerHandle } from './PhoneCodePicker';
 
 export type InputFieldHandle = {
@@ -84,6 +85,7 @@ export function InputField({
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const picker = useRef<PhoneCodePickerHandle>(null);
+  const focusOnDismiss = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -106,6 +108,13 @@ export function InputField({
 
   const _onCountrySelect = (dialCode: string) => {
     onChangeCode?.(dialCode);
+    if (FOCUS_AFTER_PICKER_DISMISS) focusOnDismiss.current = true;
+    else input.current?.focus();
+  };
+
+  const _onPickerDismiss = () => {
+    if (!focusOnDismiss.current) return;
+    focusOnDismiss.current = false;
     input.current?.focus();
   };
 
@@ -169,7 +178,7 @@ export function InputField({
       <View style={[styles.divider, { backgroundColor: accent }]} />
       {textInput}
       {rightPicture}
-      <PhoneCodePicker ref={picker} onCountrySelect={_onCountrySelect} />
+      <PhoneCodePicker ref={picker} onCountrySelect={_onCountrySelect} onDismiss={_onPickerDismiss} />
     </View>
   );
 }

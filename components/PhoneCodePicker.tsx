@@ -13,11 +13,13 @@ export type PhoneCodePickerHandle = { show: () => void };
 
 export type PhoneCodePickerProps = {
   onCountrySelect: (dialCode: string) => void;
+  /** Called once the picker has gone from the screen (iOS and the web only). */
+  onDismiss?: () => void;
   ref?: Ref<PhoneCodePickerHandle>;
 };
 
 /** A full-screen list of countries with their dial codes; it closes only by a choice or by Cancel. */
-export function PhoneCodePicker({ onCountrySelect, ref }: PhoneCodePickerProps) {
+export function PhoneCodePicker({ onCountrySelect, onDismiss, ref }: PhoneCodePickerProps) {
   const [visible, setVisible] = useState(false);
   // Kept across openings: the list stays filtered until the search changes.
   const [text, setText] = useState('');
@@ -43,7 +45,7 @@ export function PhoneCodePicker({ onCountrySelect, ref }: PhoneCodePickerProps) 
 
   return (
     // The back action and Escape do not close it: only a country or Cancel does.
-    <Modal visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="none" onRequestClose={() => undefined} onDismiss={onDismiss}>
       <SafeAreaView style={styles.window}>
         <View style={styles.top}>
           <Pressable style={styles.third} onPress={() => setVisible(false)} accessibilityRole="button" accessibilityLabel="Cancel">

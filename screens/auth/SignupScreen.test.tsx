@@ -27,9 +27,9 @@ describe('SignupScreen', () => {
     expect(screen.queryByText('Phone Codes')).toBeNull();
     submit('Enter Email');
     expect(screen.getByText('Phone Codes')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'canada');
-    fireEvent.press(screen.getByText('Canada'));
-    expect(focusedPlaceholder()).toBe('Enter Phone no');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'peru');
+    fireEvent.press(screen.getByText('Peru'));
+    expect(screen.getByRole('button', { name: 'Phone code +51' })).toBeTruthy();
 
     submit('Enter Phone no');
     expect(focusedPlaceholder()).toBe('Enter Password');

@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SERVICE_URL } from '../browser';
+
+export type Customer = { first_name: string; last_name: string; email: string; phone: string; password: string };
+
+/** A customer no other journey uses, so journeys need no clean database between them. */
+export function newCustomer(): Customer {
+  return {
+    first_name: 'Kim',
+    last_name: 'Doe',
+    email: `kim.${randomUUID().slice(0, 8)}@example.com`,
+    phone: '5551234567',
+    password: 'heating-oil-1',
+  };
+}
+
+/** Posts one GraphQL document to the service, as a phone would (no Origin). */
+export async function graphql<T>(query: string, variables: object, token = ''): Promise<T> {
+  const response = await fetch(`${SERVICE_URL}/quillfen/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!answer.data) throw new Error(`The service refused the request: ${JSON.stringify(answer.errors)}`);
+  return answer.data;
+}
+
+/** Signs a customer up straight at the service, for journeys that start from an existing account. */
+export async function registerCustomer(customer = newCustomer()): Promise<Customer> {
+  await graphql(
+    'mutation ($input: RegisterInput) { register(input: $input) { status } }',
+    { input: { ...customer, password_confirmation: customer.password, image: '' } },
+  );
+  return customer;
+}
+
+/** Counts the requests the page sends to the service from now on. */
+export function countServiceRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(SERVICE_URL)) count += 1;
+  });
+  return () => count;
+}
+
+/** Waits for a toast with exactly this text. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
+}
+
+/** The screen reader label of the field that has the keyboard focus. */
+export function focusedField(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+}
+
+/** The input with this placeholder on the screen on top; the screens beneath stay in the page, hidden. */
+export function field(page: Page, placeholder: string): Locator {
+  return page.getByLabel(placeholder, { exact: true }).filter({ visible: true });
+}
+
+/** Types a customer's e-mail and password into the login screen and presses Enter in the password field. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Enter Email').fill(email);
+  await field(page, 'Enter Password').fill(password);
+  await field(page, 'Enter Password').press('Enter');
+}
+
+/** Whether an input masks its text: "password", or "text" for a plain input without a type. */
+export async function inputType(input: Locator): Promise<string> {
+  return (await input.evaluate((element) => (element as HTMLInputElement).type)) || 'text';
+}
