@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installPhoneFetch, wire } from '../test/serviceFetch';
+import { installPhoneNetworking, wire } from '../test/serviceFetch';
 import { perform, persistor, restored, ServiceActions, store } from '../test/serviceSession';
 import { closedOrigin, startStandIn } from '../test/serviceStandIn';
 import type { OrderInput } from './documents';
 import { TRANSPORT_FAILURE } from './ServiceActions';
 
-installPhoneFetch();
+installPhoneNetworking();
 
 type Member = Parameters<typeof perform>[0];
 

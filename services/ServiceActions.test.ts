@@ -3,12 +3,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PNG } from '../test/servicePhoto';
-import { installPhoneFetch, node, wire } from '../test/serviceFetch';
+import { installPhoneNetworking, node, wire } from '../test/serviceFetch';
 import { latestMail, perform, persistor, restored, ServiceActions, store, testService } from '../test/serviceSession';
 import { SERVICE_ENDPOINT } from './client';
 import type { OrderInput } from './documents';
 
-installPhoneFetch();
+installPhoneNetworking();
 // Sign-ups hash passwords slowly and the recovery reads the outbox through npm.
 jest.setTimeout(30_000);
 

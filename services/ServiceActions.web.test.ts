@@ -1,13 +1,13 @@
 import vm from 'node:vm';
 
 import { PNG } from '../test/servicePhoto';
-import { installPhoneFetch, installBrowserFormData, wire } from '../test/serviceFetch';
+import { installPhoneNetworking, installBrowserFormData, wire } from '../test/serviceFetch';
 import { perform, restored, ServiceActions, store, testService } from '../test/serviceSession';
 
 // The web build resolves the web twin of the photo reader; this run is on a phone platform.
 jest.mock('./photoUpload', () => jest.requireActual('./photoUpload.web'));
 
-installPhoneFetch();
+installPhoneNetworking();
 installBrowserFormData();
 jest.setTimeout(30_000);
 

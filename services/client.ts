@@ -8,6 +8,7 @@ import { SERVICE_URL } from '../config/settings';
 import { readSavedState } from '../store/readSavedState';
 import { persistor } from '../store/store';
 import type { PhotoFileRecord, PhotoUpload } from './documents';
+import { networkFetch } from './networkFetch';
 
 export const SERVICE_ENDPOINT = `${SERVICE_URL}/quillfen/graphql/`;
 
@@ -41,6 +42,7 @@ const authorizationLink = new SetContextLink(async ({ headers }) => {
 
 const uploadLink = new UploadHttpLink({
   uri: SERVICE_ENDPOINT,
+  fetch: networkFetch,
   isExtractableFile: isPhotoUpload,
   formDataAppendFile: appendPhoto,
   // Some operations send variables beyond what their document declares (the e-mail of a password change).

@@ -36,7 +36,7 @@ let origin: string | undefined;
  * parts from disk as the native side does, records each request as sent, and
  * can send them to another origin (a closed port, a stand-in answering a fixed body).
  */
-async function phoneFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+export async function phoneFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   // The web build reads the picked photo from its object URL with fetch as well.
   if (String(input).startsWith('blob:')) return node.fetch(String(input), init);
   const target = new URL(String(input));
@@ -86,8 +86,8 @@ async function decode(request: Request): Promise<WireRequest> {
   };
 }
 
-/** Installs the stand-in as the app's fetch, with the FormData of the platform under test. */
-export function installPhoneFetch() {
+/** Gives the app the FormData of the phone platform under test, and the stand-in as its global fetch. */
+export function installPhoneNetworking() {
   Object.assign(globalThis, { fetch: phoneFetch, FormData: PhoneFormData });
 }
 

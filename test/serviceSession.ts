@@ -5,6 +5,9 @@ import { promisify } from 'node:util';
 import type { AppThunk } from '../store/store';
 import { serviceHandle } from './serviceHandle';
 
+// Phones send through React Native's native networking, which Jest lacks: the stand-in reads file parts from disk.
+jest.mock('../services/networkFetch', () => ({ networkFetch: require('./serviceFetch').phoneFetch }));
+
 // The app's store arms a 10 s restore limit when it is made; made under fake timers,
 // that timer never holds the test process open. Requests need real timers after it.
 jest.useFakeTimers();
