@@ -64,7 +64,7 @@ export type ContactInput = { first_name: string; last_name: string; email: strin
 export type UserId = UserProfile['id'];
 
 export const TRANSPORT_FAILURE = 'Could not reach the service. Check your connection and try again.';
-const EMPTY_VALIDATION = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 const showLoader = { type: ActionTypes.LOADING_START } as const;
 const hideLoader = { type: ActionTypes.LOADING_CLOSE } as const;
@@ -72,7 +72,6 @@ const hideLoader = { type: ActionTypes.LOADING_CLOSE } as const;
 // Values are checked as typed: blank means empty once white space is removed from both ends.
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
-
 
 type Settle<S> = { success: SuccessCallback<S>; failure: FailureCallback; readonly settled: boolean };
 
@@ -100,7 +99,7 @@ const validationError: ErrorRule = (errors, failure) => {
   if (validation === undefined) return;
   const firstField = typeof validation === 'object' && validation !== null ? Object.values(validation)[0] : undefined;
   const firstMessage = Array.isArray(firstField) ? firstField[0] : undefined;
-  failure(typeof firstMessage === 'string' ? firstMessage : EMPTY_VALIDATION);
+  failure(typeof firstMessage === 'string' ? firstMessage : SOMETHING_WENT_WRONG);
 };
 
 type Check = [failed: boolean, message: string];
@@ -143,6 +142,7 @@ function operation<D, S>({ onSuccess, onFailure, send, answer, change }: Operati
         fail([]);
       }
     } catch (error) {
+      // Only a callback can throw here; the screen's fault must not surface as the operation's.
       if (__DEV__) console.log('A callback of a service operation failed', error);
     }
   };
@@ -302,7 +302,7 @@ export const ServiceActions = {
       send: () => query(GET_PROFILE, { id }),
       answer: ({ user }, dispatch, settle) => {
         // The saved session must hold a profile record: an answer without one leaves the profile as it was.
-        if (!user) return settle.failure(EMPTY_VALIDATION);
+        if (!user) return settle.failure(SOMETHING_WENT_WRONG);
         dispatch({ type: ActionTypes.GET_PROFILE, payload: user });
         settle.success(true);
       },
