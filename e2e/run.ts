@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, type SpawnOptions } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +7,15 @@ import { startService } from './service';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
+
+// Children run asynchronously: the static server lives in this process and must keep answering.
+function run(command: string, args: string[], options: SpawnOptions): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, ...options });
+    child.once('error', reject);
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
+}
 
 /**
  * Builds the web app against a fresh ordering service, serves it on loopback and
@@ -26,8 +35,7 @@ async function main() {
   });
   let status = 1;
   try {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: ROOT,
+    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -38,7 +46,7 @@ async function main() {
         EXPO_PUBLIC_SITE_URL: service.url,
       },
     });
-    if (built.status !== 0) throw new Error('The web export failed');
+    if (built !== 0) throw new Error('The web export failed');
 
     const named = process.argv.slice(2);
     const journeys = named.length
@@ -46,12 +54,10 @@ async function main() {
       : readdirSync(join(__dirname, 'journeys'))
           .filter((file) => file.endsWith('.journey.ts'))
           .map((file) => join('e2e', 'journeys', file));
-    const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
-      cwd: ROOT,
+    status = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       stdio: 'inherit',
       env: { ...process.env, E2E_WEB_URL: web.url, E2E_SERVICE_URL: service.url, E2E_OUTBOX_DIR: outboxDir },
     });
-    status = run.status ?? 1;
   } finally {
     await service.stop();
     web.server.close();
