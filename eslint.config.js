@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'server/**', 'e2e/out/**', '.expo/**', 'node_modules/**'],
+    ignores: ['dist/**', 'server/**', 'bench/**', 'e2e/out/**', '.expo/**', 'node_modules/**'],
   },
 ]);
