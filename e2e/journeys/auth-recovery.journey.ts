@@ -31,6 +31,8 @@ describe('password recovery', () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await field(page, 'Enter Email address').waitFor();
+    // The login screen is hidden once the slide has ended.
+    await page.getByTestId('signed-out').waitFor({ state: 'hidden' });
     await shot(page, 'auth-recovery-email');
     await page.getByRole('button', { name: 'Back' }).click();
     await field(page, 'Enter Email address').waitFor({ state: 'detached' });

@@ -31,6 +31,8 @@ describe('sign-up', () => {
     await field(page, 'Enter Email').fill(loginEmail);
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await field(page, 'Enter First Name').waitFor();
+    // The login screen is hidden once the slide has ended.
+    await page.getByTestId('signed-out').waitFor({ state: 'hidden' });
   }
 
   async function expectBackOnLogin(loginEmail: string) {

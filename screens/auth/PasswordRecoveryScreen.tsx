@@ -2,9 +2,9 @@ import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
+import { ImageButton } from '../../components/ImageButton';
 import { InputField } from '../../components/InputField';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { RippleTouchable } from '../../components/RippleTouchable';
 import { ToastBridge } from '../../components/ToastBridge';
 import { ServiceActions } from '../../services/ServiceActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -112,15 +112,13 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
 
   const _renderBackContainer = () => (
     <View style={styles.backRow}>
-      <RippleTouchable
+      <ImageButton
+        image={ImageRegistry.icons.backArrow}
         onPress={_onBackPress}
         style={styles.back}
-        rippleColor={appTheme.gray}
-        rippleContainerBorderRadius={5 * vw}
+        imageStyle={styles.icon}
         accessibilityLabel="Back"
-      >
-        <Image source={ImageRegistry.icons.backArrow} style={styles.backIcon} resizeMode="contain" />
-      </RippleTouchable>
+      />
       <AppText style={styles.title} accessibilityRole="header">
         Password Recovery
       </AppText>
@@ -144,16 +142,14 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
       />
       <View style={styles.resendRow}>
         <AppText style={styles.resendText}>Resend code: 00:{count_down}</AppText>
-        <RippleTouchable
+        <ImageButton
+          image={ImageRegistry.icons.refreshIcon}
           onPress={_resendResetCode}
           disabled={count_down > 0}
           style={styles.resend}
-          rippleColor={appTheme.green}
-          rippleContainerBorderRadius={5 * vw}
+          imageStyle={styles.icon}
           accessibilityLabel="Resend code"
-        >
-          <Image source={ImageRegistry.icons.refreshIcon} style={styles.resendIcon} resizeMode="contain" />
-        </RippleTouchable>
+        />
       </View>
     </>
   );
@@ -195,18 +191,10 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
 
 const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 5 * vw },
-  back: { width: 10 * vw, height: 10 * vw, borderRadius: 5 * vw, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 6 * vw, height: 6 * vw, tintColor: appTheme.green },
+  back: { backgroundColor: 'transparent' },
+  icon: { width: 5.5 * vw, height: 5.5 * vw, tintColor: appTheme.green },
   title: { marginLeft: 2 * vw, fontSize: 3.6 * vh },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 1.5 * vh },
   resendText: { fontSize: 2.4 * vh, marginRight: 3 * vw },
-  resend: {
-    width: 10 * vw,
-    height: 10 * vw,
-    borderRadius: 5 * vw,
-    backgroundColor: 'rgba(1, 129, 70, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resendIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
+  resend: { backgroundColor: 'rgba(1, 129, 70, 0.1)' },
 });

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
+import { ImageButton } from '../../components/ImageButton';
 import { ImagePickerBridge } from '../../components/ImagePickerBridge';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { RippleTouchable } from '../../components/RippleTouchable';
 import { ToastBridge } from '../../components/ToastBridge';
 import { ServiceActions, type RegisterInput } from '../../services/ServiceActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -54,6 +54,12 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
     ).catch(() => undefined);
   };
 
+  // The keyboard would otherwise stay up over the picker's list.
+  const _openPhoneCodes = () => {
+    Keyboard.dismiss();
+    phone.current?.codePopUp?.show();
+  };
+
   const _onLoginPress = () => navigation.goBack();
 
   const _onSignUpPress = () => {
@@ -86,15 +92,13 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
         style={styles.photo}
         accessibilityLabel={form.image ? 'Chosen photo' : 'No photo chosen'}
       />
-      <RippleTouchable
+      <ImageButton
+        image={ImageRegistry.icons.camera}
         onPress={_pickImage}
         style={styles.camera}
-        rippleColor={appTheme.gray}
-        rippleContainerBorderRadius={5 * vw}
+        imageStyle={styles.cameraIcon}
         accessibilityLabel="Choose photo"
-      >
-        <Image source={ImageRegistry.icons.camera} style={styles.cameraIcon} resizeMode="contain" />
-      </RippleTouchable>
+      />
     </View>
   );
 
@@ -122,7 +126,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
         placeholder="Enter Email"
         keyboardType="email-address"
         returnKeyType="next"
-        onSubmitEditing={() => phone.current?.codePopUp?.show()}
+        onSubmitEditing={_openPhoneCodes}
       />
       <InputField
         ref={phone}
@@ -187,12 +191,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 10 * vw,
-    height: 10 * vw,
-    borderRadius: 5 * vw,
     backgroundColor: appTheme.white,
-    alignItems: 'center',
-    justifyContent: 'center',
     boxShadow: `0px ${0.3 * vh}px ${1 * vh}px rgba(0, 0, 0, 0.2)`,
   },
   cameraIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
