@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { focusedPlaceholder } from '../../components/InputFieldFocusProbe';
@@ -7,11 +7,15 @@ import { ImageRegistry } from '../../theme/ImageRegistry';
 import { renderAuthFlow } from './renderAuthFlow';
 
 const show = jest.spyOn(ToastBridge, 'show').mockImplementation(() => undefined);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function openSignup() {
   renderAuthFlow();
   fireEvent.press(await screen.findByRole('button', { name: 'Signup' }));
   await screen.findByPlaceholderText('Enter First Name');
+  // Lets the slide end inside the test.
+  act(() => jest.runAllTimers());
 }
 
 const submit = (placeholder: string) => fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
