@@ -1,6 +1,6 @@
 import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
-import { timestamp, type Db } from './database.ts';
+import { timestamp, type Database, type Db } from './database.ts';
 import { ownAccountOnly } from './notifications.ts';
 import { Checks, refusal } from './refusals.ts';
 
@@ -46,16 +46,10 @@ function checkOrder(order: OrderInput) {
   checks.throwIfFailed();
 }
 
-export type NewOrder = {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  phone_code: string;
-  address: string;
-  fuel_type: string;
-  quantity: number;
-};
+export type NewOrder = Pick<
+  Database['orders'],
+  'first_name' | 'last_name' | 'email' | 'phone' | 'phone_code' | 'address' | 'fuel_type' | 'quantity'
+>;
 
 /** Stores an order at the list price of its quantity, with the customer's notification, together or not at all. */
 export async function storeOrder(db: Db, userId: number, order: NewOrder, createdAt = timestamp()) {

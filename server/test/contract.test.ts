@@ -16,7 +16,6 @@ const png = Buffer.from(
 test('every document the app sends validates against the schema', () => {
   const schema = buildSchema(typeDefs);
   for (const [name, text] of Object.entries(documents)) {
-    if (name === 'UserFragment') continue;
     assert.deepEqual(validate(schema, parse(text)).map(String), [], name);
   }
 });
