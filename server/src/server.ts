@@ -25,7 +25,8 @@ export function createService(db: Db) {
     maskedErrors: { isDev: false },
     logging: settings.production ? 'warn' : 'info',
     plugins: limitPlugins,
-    cors: {
+    // An empty origin list would make yoga allow every origin, so no origins means no CORS at all.
+    cors: settings.webOrigins.length > 0 && {
       origin: settings.webOrigins,
       credentials: false,
       allowedHeaders: ['authorization', 'content-type'],

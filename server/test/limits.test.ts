@@ -147,6 +147,14 @@ serviceSuite(
       assert.equal((await fetch(`${service().url}/`)).status, 404);
       await stillServing(service());
     });
+
+    test('without WEB_ORIGINS no origin is allowed', async () => {
+      const preflight = await fetch(service().endpoint, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    });
   },
   { NODE_ENV: 'production' },
 );
