@@ -26,7 +26,8 @@ export const userColumns = [
 ] as const;
 
 export function publicUser(row: Omit<UserRow, 'password_hash'>, context: Context) {
-  return { ...row, image: row.image ? `${context.publicUrl}/uploads/${row.image}` : null };
+  // Without a photo the address is the empty text, which the app takes for "no photo".
+  return { ...row, image: row.image ? `${context.publicUrl}/uploads/${row.image}` : '' };
 }
 
 export const normalEmail = (email: string) => email.trim().toLowerCase();

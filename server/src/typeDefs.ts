@@ -40,8 +40,8 @@ export const typeDefs = /* GraphQL */ `
     created_at: String!
     updated_at: String!
     device_id: String
-    "Absolute address of the profile photo, or null without one."
-    image: String
+    "Absolute address of the profile photo, or the empty text without one."
+    image: String!
   }
 
   type Answer {

@@ -58,5 +58,6 @@ serviceSuite('own data only', (service) => {
     assert.equal(((await anonymous.json()) as any).errors[0].message, 'Please sign in to continue.');
     const own = await service().gql(documents.GET_PROFILE, {}, b.token);
     assert.equal(own.body.data.user.id, b.id);
+    assert.equal(own.body.data.user.image, '', 'no photo is the empty text');
   });
 });
