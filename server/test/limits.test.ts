@@ -158,3 +158,22 @@ serviceSuite(
   },
   { NODE_ENV: 'production' },
 );
+
+serviceSuite(
+  'unexpected failures',
+  (service) => {
+    test('an internal failure answers a masked error without internals, and the service keeps serving', async () => {
+      const form = new FormData();
+      const input = { first_name: 'A', last_name: 'B', email: 'masked@example.com', phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: null };
+      form.append('operations', JSON.stringify({ query: REGISTER, variables: { input } }));
+      form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
+      form.append('0', new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')]), 'photo.png');
+      const text = await (await service().post(form)).text();
+      assert.deepEqual(JSON.parse(text).errors.map((e: any) => e.message), ['Unexpected error.']);
+      assert.doesNotMatch(text, /ENOTDIR|dev\/null|stack|\.ts/);
+      await stillServing(service());
+    });
+  },
+  // Photos cannot be stored under a path that runs through a device.
+  { UPLOADS_DIR: '/dev/null/uploads' },
+);
