@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
-import { countServiceRequests, field, focusedField, inputType, registerCustomer, signIn, toast, type Customer } from './authSteps';
+import { SERVICE_URL, shot, type Phone } from '../browser';
+import { countServiceRequests, field, focusedField, inputType, openLoginScreen, registerCustomer, signIn, toast, type Customer } from './authSteps';
 
 describe('login', () => {
   let phone: Phone;
   let customer: Customer;
   before(async () => {
     customer = await registerCustomer();
-    phone = await openPhone();
-    await phone.page.getByTestId('signed-out').waitFor();
+    phone = await openLoginScreen();
   });
   after(() => phone.close());
 

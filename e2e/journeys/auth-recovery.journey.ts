@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, outbox, shot, type Phone } from '../browser';
-import { countServiceRequests, field, inputType, registerCustomer, signIn, toast, type Customer } from './authSteps';
+import { outbox, shot, type Phone } from '../browser';
+import { countServiceRequests, field, inputType, openLoginScreen, registerCustomer, signIn, toast, type Customer } from './authSteps';
 
 const SENT = 'If an account exists for this e-mail address, we have sent a 6-digit code to it.';
 const RESENT = 'If an account exists for this e-mail address, we have sent a new code to it.';
@@ -22,8 +22,7 @@ describe('password recovery', () => {
   let customer: Customer;
   before(async () => {
     customer = await registerCustomer();
-    phone = await openPhone();
-    await phone.page.getByTestId('signed-out').waitFor();
+    phone = await openLoginScreen();
   });
   after(() => phone.close());
 

@@ -4,8 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, savedEntry, shot, type Phone } from '../browser';
-import { field, focusedField, graphql, inputType, newCustomer, signIn, toast, type Customer } from './authSteps';
+import { savedEntry, shot, type Phone } from '../browser';
+import { field, focusedField, graphql, inputType, newCustomer, openLoginScreen, signIn, toast, type Customer } from './authSteps';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'avatar.png');
 
@@ -18,11 +18,26 @@ async function fillSignup(page: Page, customer: Customer, confirmation = custome
   await field(page, 'Confirm Password').fill(confirmation);
 }
 
+/** Signs the new customer in and answers the profile that the service holds. */
+async function signInForProfile(page: Page, customer: Customer) {
+  await signIn(page, customer.email, customer.password);
+  await page.getByTestId('signed-in').waitFor();
+  const { access_token } = (await savedEntry(page))?.UserReducer as { access_token: string };
+  const { user } = await graphql<{ user: { phone: string; image: string | null } }>('{ user { phone image } }', {}, access_token);
+  return user;
+}
+
+/** Starts the app again signed out. */
+async function restartSignedOut(page: Page) {
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.getByTestId('signed-out').waitFor();
+}
+
 describe('sign-up', () => {
   let phone: Phone;
   before(async () => {
-    phone = await openPhone();
-    await phone.page.getByTestId('signed-out').waitFor();
+    phone = await openLoginScreen();
   });
   after(() => phone.close());
 
@@ -78,22 +93,12 @@ describe('sign-up', () => {
     await page.keyboard.press('Enter');
     await expectBackOnLogin('typed.before@example.com');
 
-    await signIn(page, customer.email, customer.password);
-    await page.getByTestId('signed-in').waitFor();
-    const user = (await savedEntry(page))?.UserReducer as { access_token: string };
-    const { user: profile } = await graphql<{ user: { phone: string; image: string | null } }>(
-      '{ user { phone image } }',
-      {},
-      user.access_token,
-    );
-    assert.deepEqual(profile, { phone: '077009001234', image: null });
+    assert.deepEqual(await signInForProfile(page, customer), { phone: '077009001234', image: null });
   });
 
   test('with a photo from the file chooser, after a refusal that keeps the form', async () => {
     const { page } = phone;
-    await page.evaluate(() => window.localStorage.clear());
-    await page.reload();
-    await page.getByTestId('signed-out').waitFor();
+    await restartSignedOut(page);
     const customer = newCustomer();
     await openSignup('');
 
@@ -115,10 +120,7 @@ describe('sign-up', () => {
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await expectBackOnLogin('');
 
-    await signIn(page, customer.email, customer.password);
-    await page.getByTestId('signed-in').waitFor();
-    const user = (await savedEntry(page))?.UserReducer as { access_token: string };
-    const { user: profile } = await graphql<{ user: { image: string | null } }>('{ user { image } }', {}, user.access_token);
+    const profile = await signInForProfile(page, customer);
     assert.ok(profile.image, 'the photo reached the service');
     const photo = await fetch(profile.image);
     assert.equal(photo.headers.get('content-type'), 'image/png');
@@ -126,9 +128,7 @@ describe('sign-up', () => {
 
   test('Cancel closes the phone-code picker without changing the code, and Login leaves a form that the next visit starts empty', async () => {
     const { page } = phone;
-    await page.evaluate(() => window.localStorage.clear());
-    await page.reload();
-    await page.getByTestId('signed-out').waitFor();
+    await restartSignedOut(page);
     await openSignup('');
     await field(page, 'Enter First Name').fill('Left behind');
     await page.getByRole('button', { name: 'Phone code +1' }).click();

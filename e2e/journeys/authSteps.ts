@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SERVICE_URL } from '../browser';
+import { openPhone, SERVICE_URL, type Phone } from '../browser';
 
 export type Customer = { first_name: string; last_name: string; email: string; phone: string; password: string };
 
@@ -36,6 +36,13 @@ export async function registerCustomer(customer = newCustomer()): Promise<Custom
     { input: { ...customer, password_confirmation: customer.password, image: '' } },
   );
   return customer;
+}
+
+/** A fresh phone on the login screen. */
+export async function openLoginScreen(): Promise<Phone> {
+  const phone = await openPhone();
+  await phone.page.getByTestId('signed-out').waitFor();
+  return phone;
 }
 
 /** Counts the requests the page sends to the service from now on. */
