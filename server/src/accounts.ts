@@ -1,8 +1,6 @@
-import type { Context } from './context.ts';
+import type { Context, Viewer } from './context.ts';
 import { requireViewer } from './context.ts';
-import type { Selectable } from 'kysely';
-
-import { timestamp, type Database, type Db } from './database.ts';
+import { timestamp, userColumns, type Db } from './database.ts';
 import { sendMail } from './mail.ts';
 import { addNotification, ownAccountOnly } from './notifications.ts';
 import { hashPassword, verifyPassword, verifyPasswordOrDummy } from './passwords.ts';
@@ -11,21 +9,7 @@ import { RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { Checks, refusal } from './refusals.ts';
 import { newToken, sha256 } from './secrets.ts';
 
-type UserRow = Selectable<Database['users']>;
-
-export const userColumns = [
-  'id',
-  'first_name',
-  'last_name',
-  'email',
-  'phone',
-  'image',
-  'device_id',
-  'created_at',
-  'updated_at',
-] as const;
-
-export function publicUser(row: Omit<UserRow, 'password_hash'>, context: Context) {
+export function publicUser(row: Viewer['user'], context: Context) {
   // Without a photo the address is the empty text, which the app takes for "no photo".
   return { ...row, image: row.image ? `${context.publicUrl}/uploads/${row.image}` : '' };
 }
@@ -158,10 +142,9 @@ export async function logout(_: unknown, __: unknown, context: Context) {
 }
 
 export async function user(_: unknown, args: { id?: string | null }, context: Context) {
-  const { userId } = await requireViewer(context);
-  ownAccountOnly(args.id, userId);
-  const row = await context.db.selectFrom('users').select(userColumns).where('id', '=', userId).executeTakeFirstOrThrow();
-  return publicUser(row, context);
+  const viewer = await requireViewer(context);
+  ownAccountOnly(args.id, viewer.userId);
+  return publicUser(viewer.user, context);
 }
 
 export async function changePassword(

@@ -1,11 +1,19 @@
 import type http from 'node:http';
 
-import type { Db } from './database.ts';
+import type { Selectable } from 'kysely';
+
+import { userColumns, type Database, type Db } from './database.ts';
 import { signInRequired } from './refusals.ts';
 import { sha256 } from './secrets.ts';
 
 /** What node:http hands to every request. */
 export type ServerContext = { req: http.IncomingMessage; res: http.ServerResponse };
+
+export type Viewer = {
+  userId: number;
+  tokenHash: string;
+  user: Omit<Selectable<Database['users']>, 'password_hash'>;
+};
 
 export type Context = {
   db: Db;
@@ -14,8 +22,8 @@ export type Context = {
   client: string;
   /** The base of absolute photo addresses. */
   publicUrl: string;
-  /** The signed-in customer's id and token hash, or undefined without a valid token. */
-  viewer(): Promise<{ userId: number; tokenHash: string } | undefined>;
+  /** The signed-in customer and the token's hash, or undefined without a valid token. */
+  viewer(): Promise<Viewer | undefined>;
 };
 
 export function bearerToken(request: Request): string | undefined {
@@ -31,8 +39,14 @@ export function viewerLookup(db: Db, request: Request): Context['viewer'] {
       const token = bearerToken(request);
       if (!token) return undefined;
       const tokenHash = sha256(token);
-      const row = await db.selectFrom('tokens').select('user_id').where('token_hash', '=', tokenHash).executeTakeFirst();
-      return row && { userId: row.user_id, tokenHash };
+      // One query answers both whether the token is valid and whose it is.
+      const user = await db
+        .selectFrom('tokens')
+        .innerJoin('users', 'users.id', 'tokens.user_id')
+        .select(userColumns.map((column) => `users.${column}` as const))
+        .where('token_hash', '=', tokenHash)
+        .executeTakeFirst();
+      return user && { userId: user.id, tokenHash, user };
     })();
     return found;
   };

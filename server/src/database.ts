@@ -72,6 +72,19 @@ export interface Database {
 
 export type Db = Kysely<Database>;
 
+/** Everything of a customer but the password hash. */
+export const userColumns = [
+  'id',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'image',
+  'device_id',
+  'created_at',
+  'updated_at',
+] as const;
+
 /** kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. */
 function withStatementCache(database: Sqlite.Database) {
   const statements = new Map<string, Sqlite.Statement>();
