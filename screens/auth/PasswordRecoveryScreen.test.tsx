@@ -97,6 +97,24 @@ describe('PasswordRecoveryScreen', () => {
     expect(clearInterval).toHaveBeenCalledWith(countdowns[0].value);
   });
 
+  test('a code request answered after the screen has gone starts no countdown', async () => {
+    let answer: (message: string) => void = () => undefined;
+    jest.mocked(ServiceActions.PasswordRecovery).mockImplementationOnce((_email, onSuccess) => () => {
+      answer = onSuccess;
+    });
+    renderAuthFlow();
+    fireEvent.press(await screen.findByRole('button', { name: 'Forgot Password?' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Enter Email address'), 'kim@example.com');
+    press('Continue');
+    press('Back');
+    seconds(1);
+    expect(screen.queryByPlaceholderText('Enter Email address')).toBeNull();
+
+    const setInterval = jest.spyOn(global, 'setInterval');
+    act(() => answer('A code was sent'));
+    expect(setInterval).not.toHaveBeenCalled();
+  });
+
   test('in the last stage each password starts masked and its eye unmasks it alone', async () => {
     await openStageTwo();
     press('Continue');

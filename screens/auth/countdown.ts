@@ -18,6 +18,8 @@ export function useCountdown() {
   // The timer reads the count from here, since its closure would hold a stale state value.
   const current = useRef(RESEND_SECONDS);
   const timeOut = useRef<ReturnType<typeof setInterval> | null>(null);
+  // An answer that arrives after the screen has gone must not start a timer nobody stops.
+  const mounted = useRef(true);
 
   const stop = useCallback(() => {
     if (timeOut.current !== null) clearInterval(timeOut.current);
@@ -26,6 +28,7 @@ export function useCountdown() {
 
   const start = useCallback(
     (from?: number) => {
+      if (!mounted.current) return;
       if (from !== undefined) {
         current.current = from;
         setCount(from);
@@ -41,7 +44,13 @@ export function useCountdown() {
     [stop],
   );
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
 
   return { count, start };
 }
