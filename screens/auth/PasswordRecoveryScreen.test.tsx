@@ -99,7 +99,7 @@ describe('PasswordRecoveryScreen', () => {
 
   test('a code request answered after the screen has gone starts no countdown', async () => {
     let answer: (message: string) => void = () => undefined;
-    jest.mocked(ServiceActions.PasswordRecovery).mockImplementationOnce((_email, onSuccess) => () => {
+    jest.mocked(ServiceActions.PasswordRecovery).mockImplementationOnce((_email, onSuccess) => async () => {
       answer = onSuccess;
     });
     renderAuthFlow();
