@@ -94,4 +94,18 @@ serviceSuite('password recovery', (service) => {
     const unknown = (await s.gql(PASSWORD_RESEND_CODE, { email: 'stranger@example.com' })).body.data.passwordRecoveryResend;
     assert.equal(unknown.status, 'false', 'unknown e-mails wait the same');
   });
+
+  test('after 30 seconds a new code is sent and replaces the old one', async () => {
+    const s = service();
+    const other = await newCustomer(s);
+    await s.gql(PASSWORD_RECOVERY, { email: other.email });
+    const first = await codeFor(s, other.email);
+    await new Promise((resolve) => setTimeout(resolve, 30_500));
+    const resent = (await s.gql(PASSWORD_RESEND_CODE, { email: other.email })).body.data.passwordRecoveryResend;
+    assert.deepEqual(resent, { status: 'true', message: 'If an account exists for this e-mail address, we have sent a new code to it.' });
+    let second = first;
+    while (second === first) second = await codeFor(s, other.email);
+    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code: first, email: other.email })).body.data.passwordRecoveryVerify, wrongCode);
+    assert.equal((await s.gql(PASSWORD_VERIFY_CODE, { code: second, email: other.email })).body.data.passwordRecoveryVerify.status, 'true');
+  });
 });
