@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import Sqlite from 'better-sqlite3';
@@ -81,4 +82,5 @@ try {
 } finally {
   await service.stop();
   await engine.drop();
+  fs.rmSync(service.dir, { recursive: true, force: true });
 }

@@ -17,6 +17,8 @@ export type Service = {
   url: string;
   endpoint: string;
   env: Record<string, string>;
+  /** The folder of its SQLite file, uploads and outbox, removed after the suite. */
+  dir: string;
   gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<GraphQLAnswer>;
   post(body: BodyInit, headers?: Record<string, string>): Promise<Response>;
   /** Runs one of the service's commands (src/<name>.ts) on this service's settings. */
@@ -102,6 +104,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     url,
     endpoint,
     env,
+    dir,
     async gql(query, variables = {}, token) {
       const response = await service.post(JSON.stringify({ query, variables }), {
         'content-type': 'application/json',
@@ -142,6 +145,7 @@ export function serviceSuite(title: string, body: (service: () => Service) => vo
       after(async () => {
         await service.stop();
         await engine.drop();
+        fs.rmSync(service.dir, { recursive: true, force: true });
       });
       body(() => service);
     });
