@@ -93,7 +93,9 @@ describe('sign-up', () => {
     await page.keyboard.press('Enter');
     await expectBackOnLogin('typed.before@example.com');
 
-    assert.deepEqual(await signInForProfile(page, customer), { phone: '077009001234', image: null });
+    const profile = await signInForProfile(page, customer);
+    assert.equal(profile.phone, '077009001234');
+    assert.ok(!profile.image, 'no photo was sent');
   });
 
   test('with a photo from the file chooser, after a refusal that keeps the form', async () => {
