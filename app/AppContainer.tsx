@@ -3,12 +3,12 @@ import { BlurTargetView } from 'expo-blur';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
+import { AuthNavigator } from '../screens/auth/AuthNavigator';
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingOverlay } from './LoadingOverlay';
 import { askForPhotoPermissions } from './permissions';
 import { SignedInPlaceholder } from './SignedInPlaceholder';
-import { SignedOutPlaceholder } from './SignedOutPlaceholder';
 import { StatusBarStyle } from './StatusBarStyle';
 
 /** Chooses the flow by the stored token; each switch discards the other flow's navigation state. */
@@ -30,7 +30,7 @@ export function AppContainer() {
       <StatusBarStyle />
       <LoadingOverlay blurTarget={blurTarget} />
       <BlurTargetView ref={blurTarget} style={styles.fill}>
-        {token ? <SignedInPlaceholder /> : <SignedOutPlaceholder />}
+        {token ? <SignedInPlaceholder /> : <AuthNavigator />}
       </BlurTargetView>
     </NavigationContainer>
   );
