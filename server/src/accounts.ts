@@ -136,8 +136,9 @@ export async function login(
 }
 
 export async function logout(_: unknown, __: unknown, context: Context) {
-  const { tokenHash } = await requireViewer(context);
-  await context.db.deleteFrom('tokens').where('token_hash', '=', tokenHash).execute();
+  // A session the service already ended (a password reset, a change on another phone) must still let the phone sign out.
+  const viewer = await context.viewer();
+  if (viewer) await context.db.deleteFrom('tokens').where('token_hash', '=', viewer.tokenHash).execute();
   return { status: 'true', message: 'Signed out successfully.' };
 }
 

@@ -11,7 +11,8 @@ export const maxJsonBytes = 1024 * 1024;
 export const maxMultipartBytes = maxPhotoBytes + 256 * 1024;
 
 const tooLarge = () =>
-  new GraphQLError('The request is too large.', { extensions: { http: { status: 413 }, code: 'PAYLOAD_TOO_LARGE' } });
+  // Only the HTTP status travels in extensions (the service strips it): the app shows refusals that carry no others.
+  new GraphQLError('The request is too large.', { extensions: { http: { status: 413 } } });
 
 function bodyLimit(request: Request) {
   return request.headers.get('content-type')?.startsWith('multipart/form-data') ? maxMultipartBytes : maxJsonBytes;

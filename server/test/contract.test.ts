@@ -200,6 +200,9 @@ serviceSuite('the contract', (service) => {
     assert.deepEqual(answer.body.data.logout, { status: 'true', message: 'Signed out successfully.' });
     const after = await s.gql(documents.GET_PROFILE, { id: customer.id }, customer.token);
     assert.deepEqual(after.body.errors.map((e: any) => [e.message, e.extensions]), [['Please sign in to continue.', undefined]]);
+    // A phone whose session already ended can still sign out.
+    const again = await s.gql(documents.LOG_OUT, {}, customer.token);
+    assert.deepEqual(again.body.data.logout, { status: 'true', message: 'Signed out successfully.' });
   });
 
   test('the endpoint answers without its trailing slash, and health and demo pages answer', async () => {

@@ -83,7 +83,10 @@ serviceSuite('bad input', (service) => {
     form.append('operations', JSON.stringify({ query: REGISTER, variables: { input: { image: null } } }));
     form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
     form.append('0', new Blob([Buffer.alloc(20 * 1024 * 1024)]), 'big.png');
-    assert.equal((await service().post(form)).status, 413);
+    const refused = await service().post(form);
+    assert.equal(refused.status, 413);
+    // A refusal with extensions of its own would leave the app silent.
+    assert.deepEqual((await refused.json()).errors, [{ message: 'The request is too large.' }]);
     assert.equal(await chunkedPost(service(), 3 * 1024 * 1024), 413);
     await stillServing(service());
   });
