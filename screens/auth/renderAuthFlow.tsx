@@ -1,5 +1,3 @@
-import './jestNativeMocks';
-
 import { NavigationContainer } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
