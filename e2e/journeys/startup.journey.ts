@@ -45,6 +45,17 @@ describe('start-up', () => {
     assert.equal(await page.getByTestId('signed-out').count(), 0);
   });
 
+  test('signing out of a session the service no longer knows returns to the login screen', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('signed-out').waitFor();
+    await page.getByText('Logged out successfully').waitFor();
+    await page.waitForFunction(
+      (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').UserReducer ?? '{}').access_token === null,
+      KEY,
+    );
+  });
+
   test('a saved open overlay is closed as soon as the app shows', async () => {
     const { page } = phone;
     await restartWith(entry({ loading: true }, {}));
