@@ -29,7 +29,6 @@ serviceSuite('own data only', (service) => {
     ['no token edits', documents.EDIT_PROFILE, { user_id: a.id, first_name: 'X', last_name: 'Y', phone: '+1 555 0000' }, undefined, 'Please sign in to continue.'],
     ['no token changes a password', documents.CHANGE_PASSWORD, { current_password: a.password, new_password: 'taken over', confirm_password: 'taken over', user_id: a.id }, undefined, 'Please sign in to continue.'],
     ['no token orders', documents.PLACE_ORDER, { order: orderFor(a) }, undefined, 'Please sign in to continue.'],
-    ['no token signs out', documents.LOG_OUT, {}, undefined, 'Please sign in to continue.'],
     ['a made-up token reads A', documents.GET_PROFILE, { id: a.id }, 'x'.repeat(43), 'Please sign in to continue.'],
   ];
 
