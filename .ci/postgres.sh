@@ -14,7 +14,7 @@ owner=$(id -un)
 if [ "$(id -u)" = 0 ]; then owner=postgres; fi
 as_owner() { if [ "$owner" = "$(id -un)" ]; then "$@"; else runuser -u "$owner" -- "$@"; fi; }
 
-state=/tmp/quillfen-postgres
+state=${QUILLFEN_PG_DIR:-/tmp/quillfen-postgres}
 data="$state/data"
 # A cluster from an earlier run is stopped and replaced, so re-running leaves one behind at most.
 if [ -f "$data/postmaster.pid" ]; then
