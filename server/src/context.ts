@@ -1,10 +1,11 @@
 import type http from 'node:http';
 
-import type { Selectable } from 'kysely';
+import { CompiledQuery, type Selectable } from 'kysely';
 
 import { userColumns, type Database, type Db } from './database.ts';
 import { signInRequired } from './refusals.ts';
 import { sha256 } from './secrets.ts';
+import { settings } from './settings.ts';
 
 /** What node:http hands to every request. */
 export type ServerContext = { req: http.IncomingMessage; res: http.ServerResponse };
@@ -17,7 +18,6 @@ export type Viewer = {
 
 export type Context = {
   db: Db;
-  request: Request;
   /** The client's address, for rate limits. */
   client: string;
   /** The base of absolute photo addresses. */
@@ -26,30 +26,42 @@ export type Context = {
   viewer(): Promise<Viewer | undefined>;
 };
 
-export function bearerToken(request: Request): string | undefined {
-  const header = request.headers.get('authorization') ?? '';
+function bearerToken(header = ''): string | undefined {
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
   return match?.[1];
 }
 
-export function viewerLookup(db: Db, request: Request): Context['viewer'] {
-  let found: ReturnType<Context['viewer']> | undefined;
-  return () => {
-    found ??= (async () => {
-      const token = bearerToken(request);
-      if (!token) return undefined;
-      const tokenHash = sha256(token);
-      // One query answers both whether the token is valid and whose it is.
-      const user = await db
-        .selectFrom('tokens')
-        .innerJoin('users', 'users.id', 'tokens.user_id')
-        .select(userColumns.map((column) => `users.${column}` as const))
-        .where('token_hash', '=', tokenHash)
-        .executeTakeFirst();
-      return user && { userId: user.id, tokenHash, user };
-    })();
-    return found;
+/** Builds the context of each request from node's own request, so that both ways of answering share it. */
+export function contextFactory(db: Db): (server: ServerContext) => Context {
+  const findUser = userByTokenHash(db);
+  return ({ req }) => {
+    let viewer: Promise<Viewer | undefined> | undefined;
+    return {
+      db,
+      client: req.socket.remoteAddress ?? 'unknown',
+      publicUrl: settings.publicUrl ?? `http://${req.headers.host ?? 'localhost'}`,
+      viewer: () => (viewer ??= findViewer(findUser, req.headers.authorization)),
+    };
   };
+}
+
+/** One query answers both whether the token is valid and whose it is; built once, as building costs more than running it. */
+function userByTokenHash(db: Db) {
+  const { sql } = db
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .select(userColumns.map((column) => `users.${column}` as const))
+    .where('token_hash', '=', '')
+    .compile();
+  return async (tokenHash: string) => (await db.executeQuery<Viewer['user']>(CompiledQuery.raw(sql, [tokenHash]))).rows[0];
+}
+
+async function findViewer(findUser: ReturnType<typeof userByTokenHash>, authorization: string | undefined): Promise<Viewer | undefined> {
+  const token = bearerToken(authorization);
+  if (!token) return undefined;
+  const tokenHash = sha256(token);
+  const user = await findUser(tokenHash);
+  return user && { userId: user.id, tokenHash, user };
 }
 
 export async function requireViewer(context: Context) {

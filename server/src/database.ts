@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Sqlite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Generated } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
@@ -85,15 +85,45 @@ export const userColumns = [
   'updated_at',
 ] as const;
 
+/** better-sqlite3 builds row objects slowly; rows read as arrays and named here cost little more than the arrays. */
+class NamedRows implements SqliteStatement {
+  readonly reader = true;
+  private readonly names: string[];
+
+  constructor(private readonly statement: Sqlite.Statement) {
+    this.names = statement.columns().map((column) => column.name);
+    statement.raw(true);
+  }
+
+  private named = (row: unknown[]) => {
+    const named: Record<string, unknown> = {};
+    for (let i = 0; i < row.length; i += 1) named[this.names[i]] = row[i];
+    return named;
+  };
+
+  all(parameters: readonly unknown[]) {
+    return (this.statement.all(parameters) as unknown[][]).map(this.named);
+  }
+
+  run(parameters: readonly unknown[]) {
+    return this.statement.run(parameters);
+  }
+
+  *iterate(parameters: readonly unknown[]) {
+    for (const row of this.statement.iterate(parameters)) yield this.named(row as unknown[]);
+  }
+}
+
 /** kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. */
-function withStatementCache(database: Sqlite.Database) {
-  const statements = new Map<string, Sqlite.Statement>();
+function withStatementCache(database: Sqlite.Database): SqliteDatabase {
+  const statements = new Map<string, SqliteStatement>();
   return {
     close: () => database.close(),
     prepare(sql: string) {
       let statement = statements.get(sql);
       if (!statement) {
-        statement = database.prepare(sql);
+        const prepared = database.prepare(sql);
+        statement = prepared.reader ? new NamedRows(prepared) : prepared;
         statements.set(sql, statement);
       }
       return statement;

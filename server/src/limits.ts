@@ -10,7 +10,7 @@ export const maxJsonBytes = 1024 * 1024;
 // One photo and the few text fields that travel with it.
 export const maxMultipartBytes = maxPhotoBytes + 256 * 1024;
 
-const tooLarge = () =>
+export const tooLarge = () =>
   // Only the HTTP status travels in extensions (the service strips it): the app shows refusals that carry no others.
   new GraphQLError('The request is too large.', { extensions: { http: { status: 413 } } });
 
@@ -87,10 +87,12 @@ const sizeRule: ValidationRule = (context) => ({
   },
 });
 
+/** The rules every operation is checked by, beside graphql's own. */
+export const validationRules: ValidationRule[] = settings.production ? [sizeRule, NoSchemaIntrospectionCustomRule] : [sizeRule];
+
 const validationPlugin: Plugin = {
   onValidate({ addValidationRule }) {
-    addValidationRule(sizeRule);
-    if (settings.production) addValidationRule(NoSchemaIntrospectionCustomRule);
+    validationRules.forEach(addValidationRule);
   },
 };
 

@@ -5,15 +5,17 @@ import path from 'node:path';
 import { createFetch } from '@whatwg-node/fetch';
 import { createYoga } from 'graphql-yoga';
 
-import { viewerLookup, type Context, type ServerContext } from './context.ts';
+import { contextFactory, type Context, type ServerContext } from './context.ts';
 import type { Db } from './database.ts';
 import { demoPages } from './demoPages.ts';
+import { answerJsonPost, isPlainJsonPost } from './jsonPosts.ts';
 import { limitPlugins } from './limits.ts';
 import { maxPhotoBytes, photoNamePattern } from './photos.ts';
 import { schema } from './schema.ts';
 import { settings } from './settings.ts';
 
 export function createService(db: Db) {
+  const context = contextFactory(db);
   const yoga = createYoga<ServerContext, Context>({
     schema,
     graphqlEndpoint: '/quillfen/graphql',
@@ -35,19 +37,14 @@ export function createService(db: Db) {
     fetchAPI: createFetch({
       formDataLimits: { fileSize: maxPhotoBytes, files: 1, fields: 10, fieldSize: 100_000, parts: 12 },
     }),
-    context: ({ request, req }) => ({
-      db,
-      request,
-      client: req.socket.remoteAddress ?? 'unknown',
-      publicUrl: settings.publicUrl ?? new URL(request.url).origin,
-      viewer: viewerLookup(db, request),
-    }),
+    context,
   });
 
   return http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://service');
     if (url.pathname.startsWith('/quillfen/graphql')) {
-      void yoga.requestListener(req, res);
+      if (/^\/quillfen\/graphql\/?$/.test(url.pathname) && isPlainJsonPost(req)) answerJsonPost(yoga, context, req, res).catch(() => res.destroy());
+      else void yoga.requestListener(req, res);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');

@@ -1,0 +1,144 @@
+import type http from 'node:http';
+
+import { execute, GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { maskError, processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
+
+import type { Context, ServerContext } from './context.ts';
+import { maxJsonBytes, tooLarge, validationRules } from './limits.ts';
+import { schema } from './schema.ts';
+
+type Yoga = YogaServerInstance<ServerContext, Context>;
+type Result = Parameters<typeof processRegularResult>[0];
+type Params = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };
+
+const mediaType = (header: string) => header.split(';')[0].trim().toLowerCase();
+const answersJson = (accept = '*/*') =>
+  accept.split(',').some((type) => ['*/*', 'application/*', 'application/json'].includes(mediaType(type)));
+
+/**
+ * The app's own requests: JSON posts that want JSON back and carry no Origin (phones send none).
+ * Everything else, CORS and uploads included, goes through yoga as a whole.
+ */
+export function isPlainJsonPost(req: http.IncomingMessage) {
+  const type = req.headers['content-type'];
+  return (
+    req.method === 'POST' &&
+    req.headers.origin === undefined &&
+    type !== undefined &&
+    mediaType(type.split(',')[0]) === 'application/json' &&
+    answersJson(req.headers.accept)
+  );
+}
+
+/** Yoga's own answer to a result, captured without building a Fetch Response. */
+class Answer {
+  constructor(
+    readonly body: string,
+    readonly init: { status: number; headers: Record<string, string> },
+  ) {}
+}
+const capture = { Response: Answer } as unknown as FetchAPI;
+
+function send(res: http.ServerResponse, result: Result) {
+  const { body, init } = processRegularResult(result, capture, 'application/json') as unknown as Answer;
+  res.writeHead(init.status, { ...init.headers, 'content-length': Buffer.byteLength(body) }).end(body);
+}
+
+/** The body, or undefined once it passes the JSON limit (by Content-Length when given, else by counting). */
+function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length'] ?? 0) > maxJsonBytes) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let bytes = 0;
+    req.on('data', (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes > maxJsonBytes) {
+        req.removeAllListeners('data');
+        resolve(undefined);
+      } else chunks.push(chunk);
+    });
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
+const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || value === null || check(value);
+
+/** A single operation in the form yoga accepts without a complaint; anything else is yoga's to refuse. */
+function operationParams(body: Buffer): Params | undefined {
+  let params: Record<string, unknown>;
+  try {
+    params = JSON.parse(body.toString());
+  } catch {
+    return undefined;
+  }
+  const plain =
+    isObject(params) &&
+    Object.keys(params).every((key) => ['query', 'variables', 'operationName', 'extensions'].includes(key) || params[key] == null) &&
+    typeof params.query === 'string' &&
+    optional(params.variables, isObject) &&
+    optional(params.extensions, isObject) &&
+    optional(params.operationName, (name) => typeof name === 'string');
+  return plain ? (params as Params) : undefined;
+}
+
+type Prepared = { document: DocumentNode } | { errors: readonly GraphQLError[] };
+const prepared = new Map<string, Prepared>();
+const maxPrepared = 1000;
+
+const withCode = (error: GraphQLError, code: string) =>
+  new GraphQLError(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, extensions: { ...error.extensions, code } });
+
+function check(query: string): Prepared {
+  let document: DocumentNode;
+  try {
+    document = parse(query);
+  } catch (error) {
+    return { errors: [withCode(error as GraphQLError, 'GRAPHQL_PARSE_FAILED')] };
+  }
+  const errors = validate(schema, document, [...specifiedRules, ...validationRules]);
+  return errors.length > 0 ? { errors: errors.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')) } : { document };
+}
+
+/** Parses and validates each query text once; the app sends the same few texts over and over. */
+function prepare(query: string): Prepared {
+  let entry = prepared.get(query);
+  if (!entry) {
+    entry = check(query);
+    if (prepared.size >= maxPrepared) prepared.delete(prepared.keys().next().value!);
+    prepared.set(query, entry);
+  }
+  return entry;
+}
+
+/**
+ * Answers a plain JSON post with graphql-js on node's own request and response: the same schema, context,
+ * validation rules, masking and error shapes as yoga, without adapting both to the Fetch API, which costs
+ * more than the operation itself. Bodies that are not a single well-formed operation go to yoga whole.
+ */
+export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext) => Context, req: http.IncomingMessage, res: http.ServerResponse) {
+  const body = await readBody(req);
+  if (body === undefined) return send(res, { errors: [tooLarge()] });
+  const params = operationParams(body);
+  if (!params) {
+    // node:http has read the stream already; whatwg-node takes a body left on the request instead.
+    Object.assign(req, { body });
+    return yoga.requestListener(req, res);
+  }
+  const entry = prepare(params.query);
+  if ('errors' in entry) return send(res, { errors: [...entry.errors] });
+  const result = await execute({
+    schema,
+    document: entry.document,
+    contextValue: context({ req, res }),
+    variableValues: params.variables,
+    operationName: params.operationName,
+  });
+  const errors = result.errors?.map((error) => {
+    const masked = maskError(error, 'Unexpected error.', false) as GraphQLError;
+    if (masked !== error) yoga.logger.error(error);
+    return masked;
+  });
+  send(res, errors ? { ...result, errors } : result);
+}
