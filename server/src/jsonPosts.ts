@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { execute, GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { execute, getOperationAST, GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { maskError, processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
 import type { Context, ServerContext } from './context.ts';
@@ -83,23 +83,28 @@ function operationParams(body: Buffer): Params | undefined {
   return plain ? (params as Params) : undefined;
 }
 
-type Prepared = { document: DocumentNode } | { errors: readonly GraphQLError[] };
+/** The parsed document, unless it does not parse, and every error of parsing or validation. */
+type Prepared = { document?: DocumentNode; errors: readonly GraphQLError[] };
 const prepared = new Map<string, Prepared>();
 const maxPrepared = 1000;
 
-const withCode = (error: GraphQLError, code: string) =>
-  new GraphQLError(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, extensions: { ...error.extensions, code } });
+const withExtensions = (error: GraphQLError, extensions: Record<string, unknown>) =>
+  new GraphQLError(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, path: error.path, originalError: error.originalError, extensions: { ...error.extensions, ...extensions } });
 
 function check(query: string): Prepared {
   let document: DocumentNode;
   try {
     document = parse(query);
   } catch (error) {
-    return { errors: [withCode(error as GraphQLError, 'GRAPHQL_PARSE_FAILED')] };
+    return { errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED' })] };
   }
   const errors = validate(schema, document, [...specifiedRules, ...validationRules]);
-  return errors.length > 0 ? { errors: errors.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')) } : { document };
+  return { document, errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED' })) };
 }
+
+// Yoga refuses an operation it cannot pick out before it validates the document.
+const unresolvedOperation = () =>
+  new GraphQLError('Could not determine what operation to execute.', { extensions: { code: 'OPERATION_RESOLUTION_FAILURE', http: { status: 400 } } });
 
 /** Parses and validates each query text once; the app sends the same few texts over and over. */
 function prepare(query: string): Prepared {
@@ -126,19 +131,23 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
     Object.assign(req, { body });
     return yoga.requestListener(req, res);
   }
-  const entry = prepare(params.query);
-  if ('errors' in entry) return send(res, { errors: [...entry.errors] });
+  const { document, errors: refusals } = prepare(params.query);
+  if (!document) return send(res, { errors: [...refusals] });
+  if (!getOperationAST(document, params.operationName)) return send(res, { errors: [unresolvedOperation()] });
+  if (refusals.length > 0) return send(res, { errors: [...refusals] });
   const result = await execute({
     schema,
-    document: entry.document,
+    document,
     contextValue: context({ req, res }),
     variableValues: params.variables,
     operationName: params.operationName,
   });
+  // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
+  const started = 'data' in result;
   const errors = result.errors?.map((error) => {
     const masked = maskError(error, 'Unexpected error.', false) as GraphQLError;
     if (masked !== error) yoga.logger.error(error);
-    return masked;
+    return started ? masked : withExtensions(masked, { http: { status: 400 } });
   });
   send(res, errors ? { ...result, errors } : result);
 }

@@ -14,6 +14,8 @@ import { maxPhotoBytes, photoNamePattern } from './photos.ts';
 import { schema } from './schema.ts';
 import { settings } from './settings.ts';
 
+const graphqlPath = /^\/quillfen\/graphql\/?(\?|$)/;
+
 export function createService(db: Db) {
   const context = contextFactory(db);
   const yoga = createYoga<ServerContext, Context>({
@@ -41,10 +43,13 @@ export function createService(db: Db) {
   });
 
   return http.createServer((req, res) => {
+    if (graphqlPath.test(req.url ?? '') && isPlainJsonPost(req)) {
+      answerJsonPost(yoga, context, req, res).catch(() => res.destroy());
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://service');
     if (url.pathname.startsWith('/quillfen/graphql')) {
-      if (/^\/quillfen\/graphql\/?$/.test(url.pathname) && isPlainJsonPost(req)) answerJsonPost(yoga, context, req, res).catch(() => res.destroy());
-      else void yoga.requestListener(req, res);
+      void yoga.requestListener(req, res);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');

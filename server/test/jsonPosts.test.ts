@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+
+import * as documents from './documents.ts';
+import { newCustomer, orderFor, serviceSuite, type Customer } from './service.ts';
+
+// A configured web origin sends the same request through yoga whole; without one it takes the lean JSON path.
+const webOrigin = 'http://localhost:8081';
+
+serviceSuite('plain JSON posts', (service) => {
+  let customer: Customer;
+  let other: Customer;
+  before(async () => {
+    [customer, other] = await Promise.all([newCustomer(service()), newCustomer(service())]);
+  });
+
+  const operation = (query: string, variables: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ query, variables, ...extra });
+
+  const requests = (): Array<[string, string, string | undefined]> => [
+    ['the profile', operation(documents.GET_PROFILE, { id: customer.id }, { operationName: 'user' }), customer.token],
+    ['the orders', operation(documents.GET_ORDERS, { id: customer.id }), customer.token],
+    ['no token', operation(documents.GET_PROFILE, { id: customer.id }), undefined],
+    ['another customer', operation(documents.GET_PROFILE, { id: other.id }), customer.token],
+    ['invalid order', operation(documents.PLACE_ORDER, { order: orderFor(customer, { quantity: 7, email: 'nope' }) }), customer.token],
+    ['a missing variable', operation(documents.GET_ORDERS), customer.token],
+    ['a variable of the wrong type', operation(documents.GET_ORDERS, { id: 'many' }), customer.token],
+    ['an unknown operation name', operation(documents.GET_PROFILE, {}, { operationName: 'nope' }), customer.token],
+    ['a syntax error', operation('{ user { id '), customer.token],
+    ['an unknown field', operation('{ user { password_hash } }'), customer.token],
+    ['deep nesting', operation(`{ ${'user { '.repeat(12)}id${' }'.repeat(12)} }`), customer.token],
+    ['many aliases', operation(`{ ${Array.from({ length: 16 }, (_, i) => `a${i}: __typename`).join(' ')} }`), customer.token],
+    ['malformed JSON', '{"query": "{ __typename }"', undefined],
+    ['a batch', JSON.stringify([{ query: '{ __typename }' }, { query: '{ __typename }' }]), undefined],
+    ['no query', JSON.stringify({ variables: {} }), undefined],
+    ['an unexpected parameter', JSON.stringify({ query: '{ __typename }', id: 1 }), undefined],
+    ['variables that are not an object', JSON.stringify({ query: '{ __typename }', variables: [1] }), undefined],
+  ];
+
+  test('answer exactly as yoga does, errors included, and leave CORS to yoga', async () => {
+    for (const [name, body, token] of requests()) {
+      const send = async (origin?: string) => {
+        const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' };
+        if (origin) headers.origin = origin;
+        const response = await service().post(body, headers);
+        return {
+          status: response.status,
+          type: response.headers.get('content-type'),
+          body: await response.text(),
+          allowedOrigin: response.headers.get('access-control-allow-origin'),
+        };
+      };
+      const [lean, yoga] = await Promise.all([send(), send(webOrigin)]);
+      assert.deepEqual({ ...lean, allowedOrigin: yoga.allowedOrigin }, yoga, name);
+      assert.equal(lean.allowedOrigin, null, name);
+      assert.equal(yoga.allowedOrigin, webOrigin, name);
+    }
+  });
+
+  test('the app\'s Accept header and a charset are answered as JSON', async () => {
+    const response = await service().post(operation(documents.GET_PROFILE, { id: customer.id }), {
+      'content-type': 'application/json; charset=utf-8',
+      accept: 'application/graphql-response+json,application/json;q=0.9',
+      authorization: `Bearer ${customer.token}`,
+    });
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+    assert.equal(((await response.json()) as any).data.user.id, customer.id);
+  });
+});
