@@ -31,6 +31,7 @@ serviceSuite('plain JSON posts', (service) => {
     ['deep nesting', operation(`{ ${'user { '.repeat(12)}id${' }'.repeat(12)} }`), customer.token],
     ['many aliases', operation(`{ ${Array.from({ length: 16 }, (_, i) => `a${i}: __typename`).join(' ')} }`), customer.token],
     ['malformed JSON', '{"query": "{ __typename }"', undefined],
+    ['an empty body', '', undefined],
     ['a batch', JSON.stringify([{ query: '{ __typename }' }, { query: '{ __typename }' }]), undefined],
     ['no query', JSON.stringify({ variables: {} }), undefined],
     ['an unexpected parameter', JSON.stringify({ query: '{ __typename }', id: 1 }), undefined],
