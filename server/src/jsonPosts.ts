@@ -1,10 +1,11 @@
 import type http from 'node:http';
 
 import { execute, getOperationAST, GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
-import { maskError, processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
+import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
 import type { Context, ServerContext } from './context.ts';
 import { maxJsonBytes, tooLarge, validationRules } from './limits.ts';
+import { maskUnexpected } from './masking.ts';
 import { schema } from './schema.ts';
 
 type Yoga = YogaServerInstance<ServerContext, Context>;
@@ -145,7 +146,7 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
   const started = 'data' in result;
   const errors = result.errors?.map((error) => {
-    const masked = maskError(error, 'Unexpected error.', false) as GraphQLError;
+    const masked = maskUnexpected(error, 'Unexpected error.') as GraphQLError;
     if (masked !== error) yoga.logger.error(error);
     return started ? masked : withExtensions(masked, { http: { status: 400 } });
   });

@@ -10,6 +10,7 @@ import type { Db } from './database.ts';
 import { demoPages } from './demoPages.ts';
 import { answerJsonPost, isPlainJsonPost } from './jsonPosts.ts';
 import { limitPlugins } from './limits.ts';
+import { maskUnexpected } from './masking.ts';
 import { maxPhotoBytes, photoNamePattern } from './photos.ts';
 import { schema } from './schema.ts';
 import { settings } from './settings.ts';
@@ -26,7 +27,7 @@ export function createService(db: Db) {
     batching: false,
     landingPage: false,
     graphiql: !settings.production,
-    maskedErrors: { isDev: false },
+    maskedErrors: { isDev: false, maskError: maskUnexpected },
     logging: settings.production ? 'warn' : 'info',
     plugins: limitPlugins,
     // An empty origin list would make yoga allow every origin, so no origins means no CORS at all.

@@ -172,7 +172,7 @@ serviceSuite(
       form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
       form.append('0', new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')]), 'photo.png');
       const text = await (await service().post(form)).text();
-      assert.deepEqual(JSON.parse(text).errors.map((e: any) => e.message), ['Unexpected error.']);
+      assert.deepEqual(JSON.parse(text).errors.map((e: any) => [e.message, e.extensions]), [['Unexpected error.', undefined]]);
       assert.doesNotMatch(text, /ENOTDIR|dev\/null|stack|\.ts/);
       await stillServing(service());
     });
