@@ -10,5 +10,3 @@ export const ActionTypes = {
   LOADING_START: 'SHOW_LOADER',
   LOADING_CLOSE: 'HIDE_LOADER',
 } as const;
-
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

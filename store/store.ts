@@ -16,4 +16,3 @@ export const { store, persistor } = createPersistedStore();
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
-export type AppStore = typeof store;

@@ -9,7 +9,7 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 type Options = RenderOptions & { preloadedState?: RootState };
 
 /** A store with the app's reducers and middleware but no persistence, for component tests. */
-export function createTestStore(preloadedState?: RootState) {
+function createTestStore(preloadedState?: RootState) {
   return createStore(rootReducer, preloadedState, applyMiddleware(thunk));
 }
 

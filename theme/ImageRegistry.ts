@@ -36,5 +36,3 @@ export const ImageRegistry = {
     logo: require('../src/assets/images/logo.jpg'),
   },
 } as const;
-
-export type IconName = keyof typeof ImageRegistry.icons;

@@ -9,5 +9,3 @@ export const appTheme = {
   black: '#000000',
   lightGray: '#F5F5F5',
 } as const;
-
-export type AppColor = (typeof appTheme)[keyof typeof appTheme];
