@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KeyboardRoot } from '../components/KeyboardRoot';
-import { ToastHost } from '../components/ToastHost';
+import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
+import { ToastHost } from '../components/toast/ToastHost';
 import { persistor, store } from '../store/store';
 import { fontFiles } from '../theme/AppFonts';
 import { AppContainer } from './AppContainer';

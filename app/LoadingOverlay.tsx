@@ -5,7 +5,7 @@ import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-nativ
 import { useAppSelector } from '../store/hooks';
 import { appTheme } from '../theme/appTheme';
 import { vh } from '../theme/units';
-import { useReduceTransparency } from './LoadingOverlayTransparency';
+import { useReduceTransparency } from './reduceTransparency';
 
 const DROPS = [0, 1, 2];
 const CYCLE_MS = 1200;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { GradientButton } from '../components/GradientButton';
-import { ToastBridge } from '../components/ToastBridge';
+import { ToastBridge } from '../components/toast/ToastBridge';
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appTheme } from '../theme/appTheme';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { vh, vw } from '../theme/units';
-import { WebHitSlop } from './RippleTouchableHitSlop';
+import { HitSlopArea } from './HitSlopArea';
 
 export type RippleTouchableProps = {
   onPress?: () => void;
@@ -96,7 +96,7 @@ export function RippleTouchable({
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
-      <WebHitSlop hitSlop={hitSlop} />
+      <HitSlopArea hitSlop={hitSlop} />
       {children}
       <View
         pointerEvents="none"

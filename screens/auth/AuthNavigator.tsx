@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { appTheme } from '../../theme/appTheme';
 import { LoginScreen } from './LoginScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routes';
 import { SignupScreen } from './SignupScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();

@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { focusedPlaceholder } from '../../components/InputFieldFocusProbe';
-import { ToastBridge } from '../../components/ToastBridge';
+import { focusedPlaceholder } from '../../test/focusedPlaceholder';
+import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ImageRegistry } from '../../theme/ImageRegistry';
-import { renderAuthFlow } from './renderAuthFlow';
+import { AuthNavigator } from './AuthNavigator';
+import { renderNavigator } from '../../test/renderNavigator';
 
 const show = jest.spyOn(ToastBridge, 'show').mockImplementation(() => undefined);
 beforeEach(() => show.mockClear());
 
 describe('LoginScreen', () => {
   test('the e-mail submit key moves to the password, whose submit key signs in as the button does', async () => {
-    renderAuthFlow();
+    renderNavigator(<AuthNavigator />);
     fireEvent(await screen.findByPlaceholderText('Enter Email'), 'submitEditing');
     expect(focusedPlaceholder()).toBe('Enter Password');
 
@@ -26,7 +27,7 @@ describe('LoginScreen', () => {
   });
 
   test('the password starts masked behind the closed eye and the eye flips it both ways', async () => {
-    renderAuthFlow();
+    renderNavigator(<AuthNavigator />);
     const password = await screen.findByPlaceholderText('Enter Password');
     const eye = () => screen.getByRole('button', { name: /password$/ });
     const state = () => [password.props.secureTextEntry, eye().props.accessibilityLabel, eye().findByType(Image).props.source];

@@ -3,9 +3,9 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
-import { InputField, type InputFieldHandle } from '../../components/InputField';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { ToastBridge } from '../../components/ToastBridge';
+import { InputField, type InputFieldHandle } from '../../components/form/InputField';
+import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
+import { ToastBridge } from '../../components/toast/ToastBridge';
 import { SITE_URL } from '../../config/settings';
 import { ServiceActions } from '../../services/ServiceActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -13,10 +13,10 @@ import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import { authStyles } from './authStyles';
-import { PasswordField } from './PasswordField';
-import type { AuthScreenProps } from './routes';
-import { TextLink } from './TextLink';
-import { useFormRecord } from './useFormRecord';
+import { PasswordField } from '../../components/form/PasswordField';
+import type { AuthScreenProps } from '../routes';
+import { TextLink } from '../../components/form/TextLink';
+import { useFormRecord } from '../../components/form/useFormRecord';
 
 const SHOP_ORDER_URL = `${SITE_URL}/order-home-heating-oil/`;
 

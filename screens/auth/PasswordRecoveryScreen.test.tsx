@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ToastBridge } from '../../components/ToastBridge';
+import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ServiceActions } from '../../services/ServiceActions';
 import { ImageRegistry } from '../../theme/ImageRegistry';
-import { renderAuthFlow } from './renderAuthFlow';
+import { AuthNavigator } from './AuthNavigator';
+import { renderNavigator } from '../../test/renderNavigator';
 
 // The countdown runs on fake timers, which a request to the service cannot cross: the operations answer at once here.
 jest.mock('../../services/ServiceActions', () => {
@@ -26,7 +27,7 @@ const resendRow = () => screen.getByText(/^Resend code: 00:/).props.children.joi
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function openStageTwo() {
-  renderAuthFlow();
+  renderNavigator(<AuthNavigator />);
   fireEvent.press(await screen.findByRole('button', { name: 'Forgot Password?' }));
   fireEvent.changeText(await screen.findByPlaceholderText('Enter Email address'), 'kim@example.com');
   press('Continue');
@@ -102,7 +103,7 @@ describe('PasswordRecoveryScreen', () => {
     jest.mocked(ServiceActions.PasswordRecovery).mockImplementationOnce((_email, onSuccess) => async () => {
       answer = onSuccess;
     });
-    renderAuthFlow();
+    renderNavigator(<AuthNavigator />);
     fireEvent.press(await screen.findByRole('button', { name: 'Forgot Password?' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Enter Email address'), 'kim@example.com');
     press('Continue');

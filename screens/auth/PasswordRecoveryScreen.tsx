@@ -3,9 +3,9 @@ import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ImageButton } from '../../components/ImageButton';
-import { InputField } from '../../components/InputField';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { ToastBridge } from '../../components/ToastBridge';
+import { InputField } from '../../components/form/InputField';
+import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
+import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ServiceActions } from '../../services/ServiceActions';
 import { useAppDispatch } from '../../store/hooks';
 import { appTheme } from '../../theme/appTheme';
@@ -13,9 +13,9 @@ import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import { authStyles } from './authStyles';
 import { RESEND_SECONDS, useCountdown } from './countdown';
-import { PasswordField } from './PasswordField';
-import type { AuthScreenProps } from './routes';
-import { useFormRecord } from './useFormRecord';
+import { PasswordField } from '../../components/form/PasswordField';
+import type { AuthScreenProps } from '../routes';
+import { useFormRecord } from '../../components/form/useFormRecord';
 
 type Step = 1 | 2 | 3;
 

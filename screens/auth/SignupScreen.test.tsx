@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { focusedPlaceholder } from '../../components/InputFieldFocusProbe';
-import { ToastBridge } from '../../components/ToastBridge';
+import { focusedPlaceholder } from '../../test/focusedPlaceholder';
+import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ImageRegistry } from '../../theme/ImageRegistry';
-import { renderAuthFlow } from './renderAuthFlow';
+import { AuthNavigator } from './AuthNavigator';
+import { renderNavigator } from '../../test/renderNavigator';
 
 const show = jest.spyOn(ToastBridge, 'show').mockImplementation(() => undefined);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function openSignup() {
-  renderAuthFlow();
+  renderNavigator(<AuthNavigator />);
   fireEvent.press(await screen.findByRole('button', { name: 'Signup' }));
   await screen.findByPlaceholderText('Enter First Name');
   // Lets the slide end inside the test.

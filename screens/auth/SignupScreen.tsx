@@ -4,20 +4,20 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ImageButton } from '../../components/ImageButton';
-import { ImagePickerBridge } from '../../components/ImagePickerBridge';
-import { InputField, type InputFieldHandle } from '../../components/InputField';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { ToastBridge } from '../../components/ToastBridge';
+import { ImagePickerBridge } from '../../components/imagePicker/ImagePickerBridge';
+import { InputField, type InputFieldHandle } from '../../components/form/InputField';
+import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
+import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ServiceActions, type RegisterInput } from '../../services/ServiceActions';
 import { useAppDispatch } from '../../store/hooks';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import { authStyles } from './authStyles';
-import { PasswordField } from './PasswordField';
-import type { AuthScreenProps } from './routes';
-import { TextLink } from './TextLink';
-import { useFormRecord } from './useFormRecord';
+import { PasswordField } from '../../components/form/PasswordField';
+import type { AuthScreenProps } from '../routes';
+import { TextLink } from '../../components/form/TextLink';
+import { useFormRecord } from '../../components/form/useFormRecord';
 
 const PHONE_MAX_LENGTH = 12;
 

@@ -1,4 +1,4 @@
-import { nativeModules } from './nativeModules';
+import { nativeModules } from '../nativeModules';
 import type { ToastRecord } from './ToastRecord';
 
 const FALLBACK_MESSAGE = 'Something went wrong';

@@ -2,10 +2,10 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppFonts } from '../theme/AppFonts';
-import { appTheme } from '../theme/appTheme';
-import { vh, vw } from '../theme/units';
-import { AppText } from './AppText';
+import { AppFonts } from '../../theme/AppFonts';
+import { appTheme } from '../../theme/appTheme';
+import { vh, vw } from '../../theme/units';
+import { AppText } from '../AppText';
 import { countries, type Country } from './countries';
 import { filterCountries } from './phoneCodeFilter';
 

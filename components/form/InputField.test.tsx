@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { appTheme } from '../theme/appTheme';
-import { ImageRegistry } from '../theme/ImageRegistry';
+import { appTheme } from '../../theme/appTheme';
+import { ImageRegistry } from '../../theme/ImageRegistry';
 import { InputField } from './InputField';
 
 const colourOf = (style: unknown) => StyleSheet.flatten(style as object) as { color?: string; tintColor?: string };

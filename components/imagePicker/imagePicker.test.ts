@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
 import { imagePicker } from './imagePicker';
-import { pickedImagesDirectory } from './imagePickerDirectory.android';
+import { pickedImagesDirectory } from './pickedImagesDirectory.android';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import ToastMessage from 'react-native-toast-message';
 
-import { vh } from '../theme/units';
+import { vh } from '../../theme/units';
 import { TOAST_TYPE } from './ToastHost';
 import type { ToastModule } from './ToastRecord';
 

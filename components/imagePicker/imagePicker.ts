@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { pickedImagesDirectory } from './imagePickerDirectory';
+import { pickedImagesDirectory } from './pickedImagesDirectory';
 import type { ImagePickerModule, PickedImage } from './imagePickerRecord';
 
 type Source = 'camera' | 'library';

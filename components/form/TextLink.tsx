@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { WebHitSlop } from '../../components/RippleTouchableHitSlop';
+import { AppText } from '../AppText';
+import { HitSlopArea } from '../HitSlopArea';
 import { vh } from '../../theme/units';
 
 const HIT_SLOP = 10;
@@ -25,7 +25,7 @@ export function TextLink({ onPress, color, style, textStyle, accessibilityRole =
       accessibilityRole={accessibilityRole}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
-      <WebHitSlop hitSlop={HIT_SLOP} />
+      <HitSlopArea hitSlop={HIT_SLOP} />
       <AppText style={[styles.text, { color }, textStyle]}>{children}</AppText>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import type { PickedImage } from './imagePickerRecord';
-import { nativeModules } from './nativeModules';
+import { nativeModules } from '../nativeModules';
 
 /**
  * Starts a photo choice. Without a picker module nothing happens and neither

@@ -1,4 +1,4 @@
-import { InputField, type InputFieldProps } from '../../components/InputField';
+import { InputField, type InputFieldProps } from './InputField';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 
 type PasswordFieldProps = Omit<InputFieldProps, 'leftIcon' | 'secureTextEntry' | 'rightIcon' | 'rightIconLabel' | 'toggleEye'> & {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView as KeyboardControllerScrollView } from 'react-native-keyboard-controller';
 
-import { vh } from '../theme/units';
+import { vh } from '../../theme/units';
 
 export type KeyboardAwareScrollViewProps = { contentContainerStyle?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 

@@ -14,11 +14,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppFonts } from '../theme/AppFonts';
-import { appTheme } from '../theme/appTheme';
-import { vh, vw } from '../theme/units';
-import { AppText } from './AppText';
-import { FOCUS_AFTER_PICKER_DISMISS } from './InputFieldPickerFocus';
+import { AppFonts } from '../../theme/AppFonts';
+import { appTheme } from '../../theme/appTheme';
+import { vh, vw } from '../../theme/units';
+import { AppText } from '../AppText';
+import { FOCUS_AFTER_PICKER_DISMISS } from './focusAfterPickerDismiss';
 import { PhoneCodePicker, type PhoneCodePickerHandle } from './PhoneCodePicker';
 
 export type InputFieldHandle = {

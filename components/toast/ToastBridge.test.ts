@@ -1,4 +1,4 @@
-import { nativeModules } from './nativeModules';
+import { nativeModules } from '../nativeModules';
 import { ToastBridge, ToastRecordBuilder } from './ToastBridge';
 
 const bottomLong = (message: string) => ({ message, duration: 'long', position: 'bottom', addPixelsY: 0 });

@@ -4,7 +4,7 @@ import { View, type Insets } from 'react-native';
  * react-native-web ignores hitSlop, so an invisible layer reaching past the
  * edges takes the extra touches; they bubble up to the enclosing Pressable.
  */
-export function WebHitSlop({ hitSlop }: { hitSlop: Insets | number }) {
+export function HitSlopArea({ hitSlop }: { hitSlop: Insets | number }) {
   const insets = typeof hitSlop === 'number' ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop } : hitSlop;
   return (
     <View

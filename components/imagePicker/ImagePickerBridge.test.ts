@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { ImagePickerBridge } from './ImagePickerBridge';
 import type { PickedImage } from './imagePickerRecord';
-import { nativeModules } from './nativeModules';
+import { nativeModules } from '../nativeModules';
 
 const picked: PickedImage = { uri: 'file:///data/user/0/app/cache/images/photo-1.jpg', name: 'photo-1.jpg', type: 'image/jpeg' };
 
@@ -30,7 +30,7 @@ describe('ImagePickerBridge.open', () => {
     let isolated!: { ImagePickerBridge: typeof ImagePickerBridge; nativeModules: typeof nativeModules };
     // A fresh copy of the modules builds its table with the platform's entry present.
     jest.isolateModules(() => {
-      isolated = { ...jest.requireActual('./ImagePickerBridge'), ...jest.requireActual('./nativeModules') };
+      isolated = { ...jest.requireActual('./ImagePickerBridge'), ...jest.requireActual('../nativeModules') };
     });
     delete NativeModules.imagePicker;
     expect(isolated.nativeModules.imagePicker).toEqual({});

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppFonts } from '../theme/AppFonts';
-import { appTheme } from '../theme/appTheme';
-import { vh, vw } from '../theme/units';
+import { AppFonts } from '../../theme/AppFonts';
+import { appTheme } from '../../theme/appTheme';
+import { vh, vw } from '../../theme/units';
 
 export const TOAST_TYPE = 'message';
 
