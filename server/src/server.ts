@@ -58,13 +58,16 @@ export function createService(db: Db) {
     const photo = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1];
     if (photo !== undefined) return servePhoto(photo, res);
     const demo = settings.production ? undefined : demoPages[url.pathname];
-    if (demo) return answer(res, 200, 'text/html; charset=utf-8', demo);
+    // The web app shows the order page in a frame: only its own origins may frame the pages.
+    if (demo) return answer(res, 200, 'text/html; charset=utf-8', demo, demoFraming);
     answer(res, 404, 'text/plain', 'Not found');
   });
 }
 
-function answer(res: http.ServerResponse, status: number, type: string, body: string) {
-  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) }).end(body);
+const demoFraming = { 'content-security-policy': `frame-ancestors 'self' ${settings.webOrigins.join(' ')}`.trim() };
+
+function answer(res: http.ServerResponse, status: number, type: string, body: string, headers: http.OutgoingHttpHeaders = {}) {
+  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body), ...headers }).end(body);
 }
 
 function servePhoto(name: string, res: http.ServerResponse) {
