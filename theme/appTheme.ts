@@ -8,4 +8,6 @@ export const appTheme = {
   darkRed: '#FD0121',
   black: '#000000',
   lightGray: '#F5F5F5',
+  /** The faint green ground of the text entries. */
+  fieldGround: 'rgba(1, 129, 70, 0.05)',
 } as const;

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     marginVertical: 1 * vh,
     paddingHorizontal: 4 * vw,
     borderRadius: 7 * vw,
-    backgroundColor: 'rgba(1, 129, 70, 0.05)',
+    backgroundColor: appTheme.fieldGround,
   },
   leftIcon: { width: 5 * vw, height: 5 * vw },
   input: {

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { InputField, type InputFieldHandle } from '../../components/form/InputField';
+import { useFormRecord } from '../../components/form/useFormRecord';
+import { GradientButton } from '../../components/GradientButton';
+import { ImageButton } from '../../components/ImageButton';
+import { ImagePickerBridge } from '../../components/imagePicker/ImagePickerBridge';
+import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
+import { ToastBridge } from '../../components/toast/ToastBridge';
+import { ServiceActions, type EditProfileInput } from '../../services/ServiceActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { UserProfile } from '../../store/models';
+import { appTheme } from '../../theme/appTheme';
+import { ImageRegistry } from '../../theme/ImageRegistry';
+import { vh, vw } from '../../theme/units';
+import type { MyProfileScreenProps } from '../routes';
+import { accountStyles } from './accountStyles';
+import { ProfilePhoto } from './ProfilePhoto';
+
+const PHONE_MAX_LENGTH = 12;
+
+type EditProfileForm = EditProfileInput & { email: string; phone_code: string };
+
+// Filled once from the stored profile. A field the profile leaves empty stays
+// empty and shows its prompt as the placeholder, so the blank checks refuse it
+// instead of saving the prompt as the customer's name or phone.
+const formOf = (user: UserProfile): EditProfileForm => ({
+  user_id: user.id ?? '',
+  first_name: user.first_name ?? '',
+  last_name: user.last_name ?? '',
+  email: user.email ?? '',
+  phone: user.phone ?? '',
+  image: '',
+  phone_code: '+1',
+});
+
+/** The placeholder of a field: its prompt while the stored profile has no value for it. */
+const placeholder = (stored: string | null | undefined, label: string, prompt: string) => (stored ? label : prompt);
+
+/** Changes the names, the phone and the photo; nothing is sent before "Update". */
+export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProfileScreen'>) {
+  const user = useAppSelector((state) => state.UserReducer.user_profile);
+  const dispatch = useAppDispatch();
+  // The profile as it was when the screen opened: the form and its prompts start from it.
+  const [stored] = useState(user);
+  const { form, setForm, field } = useFormRecord(formOf(stored));
+  const lastName = useRef<InputFieldHandle>(null);
+  const phone = useRef<InputFieldHandle>(null);
+
+  const _pickImage = () => {
+    // A cancelled or failed choice leaves the photo as it was, without a message.
+    ImagePickerBridge.open(
+      (picked) => setForm((state) => ({ ...state, image: picked.uri })),
+      () => undefined,
+    ).catch(() => undefined);
+  };
+
+  const _onUpdatePress = () =>
+    dispatch(
+      ServiceActions.Edit_Profile(
+        form,
+        (answer) => {
+          ToastBridge.show(answer);
+          navigation.goBack();
+        },
+        ToastBridge.show,
+      ),
+    );
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={accountStyles.form}>
+      <ProfilePhoto uri={form.image || user.image}>
+        <ImageButton
+          image={ImageRegistry.icons.camera}
+          onPress={_pickImage}
+          style={styles.camera}
+          imageStyle={styles.cameraIcon}
+          accessibilityLabel="Choose photo"
+        />
+      </ProfilePhoto>
+      <AppText style={accountStyles.userId}>User ID: {user.id ?? ''}</AppText>
+      <InputField
+        {...field('first_name')}
+        leftIcon={ImageRegistry.icons.person}
+        placeholder={placeholder(stored.first_name, 'First Name*', 'Enter First Name')}
+        returnKeyType="next"
+        onSubmitEditing={() => lastName.current?.focus()}
+      />
+      <InputField
+        ref={lastName}
+        {...field('last_name')}
+        leftIcon={ImageRegistry.icons.person}
+        placeholder={placeholder(stored.last_name, 'Last name*', 'Enter Last Name')}
+        returnKeyType="next"
+        onSubmitEditing={() => phone.current?.focus()}
+      />
+      <InputField {...field('email')} leftIcon={ImageRegistry.icons.email} placeholder={placeholder(stored.email, 'Email', 'Enter email')}
+        editable={false} />
+      <InputField
+        ref={phone}
+        {...field('phone')}
+        mobileNumberInput
+        leftIcon={ImageRegistry.icons.phone}
+        placeholder={placeholder(stored.phone, 'Phone no', 'Enter Phone no')}
+        keyboardType="number-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        phone_code={form.phone_code}
+        onChangeCode={(code) => setForm((state) => ({ ...state, phone_code: code }))}
+        returnKeyType="go"
+        onSubmitEditing={_onUpdatePress}
+      />
+      <GradientButton onPress={_onUpdatePress}>
+        <AppText style={accountStyles.buttonLabel}>Update</AppText>
+      </GradientButton>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: {
+    position: 'absolute',
+    right: -1 * vw,
+    bottom: -1 * vw,
+    backgroundColor: appTheme.white,
+    boxShadow: `0px ${0.3 * vh}px ${1 * vh}px rgba(0, 0, 0, 0.2)`,
+  },
+  cameraIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
+});
