@@ -47,6 +47,7 @@ const steps = [
   ['node:test (service)', () => run('npm', ['test', '--silent', '-w', 'server'])],
   ['phone bundles (android, ios)', phoneBundles],
   ['native projects (prebuild)', prebuild],
+  ['web builds carry their settings', () => run('node', ['--test', 'scripts/buildSettings.test.mjs'])],
   ['browser journeys', () => run('npm', ['run', '--silent', 'e2e'])],
 ];
 
