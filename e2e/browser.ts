@@ -9,7 +9,7 @@ export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000
 const OUT = join(__dirname, 'out');
 const ROOT = join(__dirname, '..');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }

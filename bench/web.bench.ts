@@ -1,0 +1,189 @@
+// Cold start of the web app against a blank Expo app of the same SDK, built with the same export
+// flags, served by the same gzip server and loaded in the same headless Chromium, alternating.
+// Prints medians and the ratios app / blank. A script, not a test: run it on a quiet machine.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/browser.ts';
+import { serveStatic } from '../e2e/staticServer.ts';
+
+const ROOT = path.join(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// Another checkout of the app (an older commit, say) can be measured in place of this one.
+const APP = path.resolve(process.env.BENCH_APP ?? ROOT);
+// The blank app of the SDK the app is built on, as `create-expo-app` makes it from the registry.
+const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+const SAVED_ORDERS = 1000;
+const ENTRY = 'persist:quillFen-storage-root';
+
+const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'quillfen-web-bench-'));
+const exportEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  // Nothing listens there: the signed-in screens' fetches fail at once and change nothing on screen.
+  EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:9',
+};
+
+function run(command: string, args: string[], cwd: string) {
+  const result = spawnSync(command, args, { cwd, env: exportEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function exportWeb(project: string, name: string): string {
+  const out = path.join(work, `${name}-dist`);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], project);
+  return out;
+}
+
+function createBlank(): string {
+  run('npx', ['-y', 'create-expo-app@5', 'blank', '--template', BLANK_TEMPLATE, '--no-install', '--yes'], work);
+  const project = path.join(work, 'blank');
+  // The blank app's packages are a subset of the app's: share the installed tree.
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
+  return project;
+}
+
+/** Raw and gzipped size of every script of an export, the way the static server sends them. */
+function scriptSizes(dist: string) {
+  const files = readdirSync(path.join(dist, '_expo/static/js/web')).map((file) => path.join(dist, '_expo/static/js/web', file));
+  return {
+    files: files.length,
+    raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+  };
+}
+
+/** One saved signed-in session with this many orders, in the shape the persistence layer writes. */
+function savedSession(orders: number): string {
+  const order = (id: number) => ({
+    id,
+    total: '839.99',
+    sub_total: '839.99',
+    first_name: 'Kim',
+    last_name: 'Doe',
+    address: '12 Harbour Road, Springfield',
+    fuel_type: 'gas',
+    unit: 'gallon',
+    quantity: 500,
+    created_at: '2026-01-01 08:00:00',
+    email: 'kim@example.com',
+    status: 'received',
+  });
+  const slice = (value: object) => JSON.stringify(value);
+  return JSON.stringify({
+    GeneralReducer: slice({ orders: Array.from({ length: orders }, (_, i) => order(i + 1)), order_details: {}, notifications: [], loading: false }),
+    UserReducer: slice({ access_token: 'bench-token', user_profile: { id: 1, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com' } }),
+    _persist: slice({ version: -1, rehydrated: true }),
+  });
+}
+
+/** What shows that a screen is up: a text in the page, or an element by test id, laid out on screen. */
+type Marker = { text: string } | { testId: string };
+
+type Sample = { js: number; visible: number; firstPaint: number };
+
+async function coldLoad(browser: Browser, url: string, marker: Marker, saved?: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    // Runs before any script of the page: plants the saved state and watches every frame for the
+    // marker. A text, since tsx's name helpers would not exist inside the page.
+    await context.addInitScript(`
+      if (${JSON.stringify(saved ?? '')}) localStorage.setItem(${JSON.stringify(ENTRY)}, ${JSON.stringify(saved ?? '')});
+      const wanted = ${JSON.stringify(marker)};
+      const shows = () => {
+        if (wanted.text) return document.body ? document.body.innerText.includes(wanted.text) : false;
+        const element = document.querySelector('[data-testid="' + wanted.testId + '"]');
+        return element !== null && element.getClientRects().length > 0;
+      };
+      const check = () => (shows() ? (window.__visibleAt = performance.now()) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    `);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined, undefined, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => {
+      const visible = (window as unknown as { __visibleAt: number }).__visibleAt;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= visible && new URL(entry.name).pathname.endsWith('.js'))
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
+      const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? visible;
+      return { js, visible, firstPaint };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  console.log(`building the blank app (${BLANK_TEMPLATE}) and the app for the web …`);
+  const blankDist = exportWeb(createBlank(), 'blank');
+  const appDist = exportWeb(APP, 'app');
+  const [blankServer, appServer] = await Promise.all([serveStatic(blankDist), serveStatic(appDist)]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const saved = savedSession(SAVED_ORDERS);
+  const loads = {
+    blank: () => coldLoad(browser, blankServer.url, { text: BLANK_TEXT }),
+    login: () => coldLoad(browser, appServer.url, { text: 'Forgot Password?' }),
+    home: () => coldLoad(browser, appServer.url, { testId: 'signed-in' }, saved),
+  };
+  const samples: Record<keyof typeof loads, Sample[]> = { blank: [], login: [], home: [] };
+  try {
+    // One warm-up of each, not counted: the first Chromium page pays for its own start.
+    for (const load of Object.values(loads)) await load();
+    const order = Object.keys(loads) as (keyof typeof loads)[];
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const name of i % 2 ? [...order].reverse() : order) samples[name].push(await loads[name]());
+    }
+  } finally {
+    await browser.close();
+    blankServer.server.close();
+    appServer.server.close();
+  }
+
+  const of = (name: keyof typeof samples, key: keyof Sample) => median(samples[name].map((sample) => sample[key]));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const row = (label: string, app: number, blank: number, unit: (value: number) => string, aim: number) =>
+    console.log(`${label.padEnd(46)} app ${unit(app).padStart(7)}   blank ${unit(blank).padStart(7)}   ${(app / blank).toFixed(2)}x   (aim ≤ ${aim}x)`);
+
+  const blankSizes = scriptSizes(blankDist);
+  const appSizes = scriptSizes(appDist);
+  console.log(`\nmedians of ${RUNS} cold loads each, 390x844, alternating`);
+  row('(a) gzipped JS before the login screen', of('login', 'js'), of('blank', 'js'), kb, 2.5);
+  row('(b) "Forgot Password?" visible', of('login', 'visible'), of('blank', 'visible'), ms, 2.0);
+  row("(c) first paint of the app's own", of('login', 'firstPaint'), of('blank', 'firstPaint'), ms, 0.5);
+  row(`(d) Home visible, ${SAVED_ORDERS.toLocaleString('en-US')} saved orders`, of('home', 'visible'), of('blank', 'visible'), ms, 2.5);
+  console.log(`    gzipped JS before Home: ${kb(of('home', 'js'))}`);
+  for (const [name, sizes] of [['app', appSizes], ['blank', blankSizes]] as const) {
+    console.log(`${name} export: ${sizes.files} script file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip in all`);
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(work, { recursive: true, force: true }));
