@@ -9,6 +9,9 @@ export const persistConfig: PersistConfig<RootState> = {
   key: 'quillFen-storage-root',
   storage: sessionStorage,
   timeout: 10000,
+  // Writes at most one changed slice per 50 ms: a burst of changes is encoded and written a few
+  // times, not once per change, while the saved copy still trails a single change only briefly.
+  throttle: 50,
   // A saved copy of the wrong shape is dropped: the app starts signed out and the next save replaces it.
   stateReconciler: (inbound, original, reduced, config) =>
     isSavedState(inbound) ? autoMergeLevel1(inbound, original, reduced, config) : reduced,

@@ -102,3 +102,25 @@ describe('saving and restoring the session on a phone', () => {
     await expect(readSavedState()).resolves.toBeUndefined();
   });
 });
+
+describe('saving a burst of changes', () => {
+  test('a hundred changes one millisecond apart cost a few writes, and the last write holds the last change', async () => {
+    const app = await startApp();
+    // Lets every store of this file, the app's own included, write what it still holds.
+    await jest.advanceTimersByTimeAsync(1000);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+
+    for (let count = 1; count <= 100; count += 1) {
+      const productOrderList = Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
+      app.store.dispatch({ type: ActionTypes.GET_ORDER, payload: { productOrderList } });
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+
+    const writes = setItem.mock.calls.filter(([key]) => key === ENTRY).length;
+    expect(writes).toBeGreaterThan(0);
+    expect(writes).toBeLessThanOrEqual(5);
+    expect(JSON.parse((await savedEntry()).GeneralReducer).orders).toHaveLength(100);
+  });
+});
