@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -8,19 +7,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { ToastHost } from '../components/toast/ToastHost';
 import { persistor, store } from '../store/store';
-import { fontFiles } from '../theme/AppFonts';
 import { AppContainer } from './AppContainer';
+import { SplashEnd } from './SplashEnd';
+import { useAppFonts } from './useAppFonts';
 
 /** The registered root view: store, persistence gate, then the container once fonts are ready. */
 export function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardRoot>
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
-              {fontsLoaded || fontError ? <AppContainer /> : null}
+              {fontsReady ? (
+                <>
+                  <AppContainer />
+                  <SplashEnd />
+                </>
+              ) : null}
             </PersistGate>
           </Provider>
           <ToastHost />

@@ -1,6 +1,7 @@
-// Renders every picture of the app, and copies its two font files, into src/assets/images/.
+// Renders every picture of the app, and copies its two font files, into src/assets/images/; and the
+// web page's icons, splash logo and fonts into public/.
 // Usage: npm run images [-- --sheet /tmp/contact-sheet.png]
-import { copyFile, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
@@ -8,6 +9,7 @@ import sharp from 'sharp';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}src/assets/images/`;
 const sourceDir = `${outDir}source/`;
+const publicDir = `${root}public/`;
 const tablerDir = `${root}node_modules/@tabler/icons/icons/outline/`;
 const fontDir = `${root}node_modules/@expo-google-fonts/titillium-web/`;
 
@@ -119,6 +121,27 @@ async function renderAppIcon() {
   return ['appIcon.png'];
 }
 
+// The web page's own files: icons in the sizes browsers ask for when the app is installed, the
+// splash logo at 3x, and the fonts it declares with @font-face.
+const WEB_ICONS = [
+  ['icons/icon-192.png', 192],
+  ['icons/icon-512.png', 512],
+  ['icons/apple-touch-icon.png', 180],
+];
+
+async function renderWebFiles() {
+  await mkdir(`${publicDir}icons`, { recursive: true });
+  await mkdir(`${publicDir}fonts`, { recursive: true });
+  const icon = await readFile(`${sourceDir}appIcon.svg`, 'utf8');
+  const logo = await readFile(`${sourceDir}logo.svg`, 'utf8');
+  await Promise.all([
+    ...WEB_ICONS.map(async ([file, size]) => writeFile(publicDir + file, await encode(rasterise(icon, size), 'png'))),
+    encode(rasterise(logo, 210 * 3), 'jpg').then((jpg) => writeFile(`${publicDir}splash-logo.jpg`, jpg)),
+    ...FONTS.map(([from, to]) => copyFile(fontDir + from, `${publicDir}fonts/${to}`)),
+  ]);
+  return [...WEB_ICONS.map(([file]) => file), 'splash-logo.jpg', ...FONTS.map(([, to]) => `fonts/${to}`)];
+}
+
 async function copyFontsAndLicences() {
   await Promise.all([
     ...FONTS.map(([from, to]) => copyFile(fontDir + from, outDir + to)),
@@ -191,6 +214,7 @@ async function main() {
     await Promise.all([...ICONS.map(renderIcon), ...ILLUSTRATIONS.map(renderIllustration), renderAppIcon(), copyFontsAndLicences()])
   ).flat();
   console.log(`wrote ${written.length} files to src/assets/images/`);
+  console.log(`wrote ${(await renderWebFiles()).length} files to public/`);
   const sheetAt = process.argv.indexOf('--sheet');
   if (sheetAt !== -1) {
     await renderContactSheet(process.argv[sheetAt + 1]);
