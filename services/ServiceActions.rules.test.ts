@@ -47,7 +47,7 @@ const contactUs = (input: Partial<typeof contact>): Member => (ok, fail) => Serv
 const placeOrder = (input: Partial<OrderInput>): Member => (ok, fail) => ServiceActions.PlaceOrder({ ...order, ...input }, ok, fail);
 const recover = (email: string): Member => (ok, fail) => ServiceActions.PasswordRecovery(email, ok, fail);
 const resetPassword = (input: { password?: string; password_confirmation?: string }): Member => (ok, fail) =>
-  ServiceActions.Reset_Password({ password: 'new secret', password_confirmation: 'new secret', email: 'ada@example.com', ...input }, ok, fail);
+  ServiceActions.Reset_Password({ password: 'new secret', password_confirmation: 'new secret', email: 'ada@example.com', code: '123456', ...input }, ok, fail);
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 let debugLog: jest.SpyInstance;

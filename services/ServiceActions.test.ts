@@ -257,7 +257,7 @@ describe('passwords', () => {
     expect(wire.last.operations.operationName ?? null).toBeNull();
     expect((await perform(verify(code as string))).calls).toEqual([{ success: expect.any(String) }]);
 
-    const reset = { password: 'recovered oil 3', password_confirmation: 'recovered oil 3', email };
+    const reset = { password: 'recovered oil 3', password_confirmation: 'recovered oil 3', email, code: code as string };
     expect((await perform((ok, fail) => ServiceActions.Reset_Password(reset, ok, fail))).calls).toEqual([{ success: expect.anything() }]);
     await signIn(email, 'recovered oil 3');
   });

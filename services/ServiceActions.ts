@@ -45,7 +45,8 @@ export type RegisterInput = {
   image: string;
 };
 export type VerifyCodeInput = { code: string; email: string };
-export type ResetPasswordInput = { password: string; password_confirmation: string; email: string };
+/** `code` is the one the customer typed at the code step: the service spends it at the reset. */
+export type ResetPasswordInput = { password: string; password_confirmation: string; email: string; code: string };
 export type ChangePasswordInput = {
   current_password: string;
   new_password: string;
@@ -278,7 +279,7 @@ export const ServiceActions = {
     }),
 
   Reset_Password: (
-    { password, password_confirmation, email }: ResetPasswordInput,
+    { password, password_confirmation, email, code }: ResetPasswordInput,
     onSuccess: SuccessCallback<unknown>,
     onFailure: FailureCallback,
   ) =>
@@ -291,7 +292,7 @@ export const ServiceActions = {
           [isBlank(password_confirmation), 'Please confrim your password'],
         ],
       },
-      send: () => mutate(RESET_PASSWORD, { new_password: password, confirm_password: password_confirmation, email }),
+      send: () => mutate(RESET_PASSWORD, { new_password: password, confirm_password: password_confirmation, email, code }),
       answer: ({ resetPassword }, dispatch, settle) => closeWith(resetPassword, dispatch, settle),
     }),
 

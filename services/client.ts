@@ -42,6 +42,8 @@ const authorizationLink = new SetContextLink(async ({ headers }) => {
 
 const uploadLink = new UploadHttpLink({
   uri: SERVICE_ENDPOINT,
+  // The service refuses multipart posts without it: a form on another site cannot set a header.
+  headers: { 'x-graphql-yoga-csrf': '1' },
   fetch: networkFetch,
   isExtractableFile: isPhotoUpload,
   formDataAppendFile: appendPhoto,

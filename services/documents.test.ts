@@ -29,7 +29,7 @@ describe('the documents the ordering service accepts', () => {
     ['PASSWORD_RECOVERY', 'mutation', 'passwordRecovery', '$email: String!', PASSWORD_RECOVERY],
     ['PASSWORD_VERIFY_CODE', 'mutation', null, '$code: String!, $email: String!', PASSWORD_VERIFY_CODE],
     ['PASSWORD_RESEND_CODE', 'mutation', 'resendCode', '$email: String!', PASSWORD_RESEND_CODE],
-    ['RESET_PASSWORD', 'mutation', 'resetPassword', '$new_password: String!, $confirm_password: String!, $email: String!', RESET_PASSWORD],
+    ['RESET_PASSWORD', 'mutation', 'resetPassword', '$new_password: String!, $confirm_password: String!, $email: String!, $code: String!', RESET_PASSWORD],
     ['CHANGE_PASSWORD', 'mutation', 'changePassword', '$current_password: String!, $new_password: String!, $confirm_password: String!, $user_id: Int', CHANGE_PASSWORD],
     ['EDIT_PROFILE', 'mutation', 'updateProfile', '$user_id: ID!, $first_name: String!, $last_name: String!, $phone: String!, $image: Upload', EDIT_PROFILE],
     ['CONTACT_US', 'mutation', 'contactUs', '$user_id: Int, $first_name: String!, $last_name: String, $subject: String!, $email: String, $message: String!', CONTACT_US],

@@ -123,10 +123,10 @@ export const PASSWORD_RESEND_CODE: TypedDocumentNode<{ passwordRecoveryResend: A
 
 export const RESET_PASSWORD: TypedDocumentNode<
   { resetPassword: unknown },
-  { new_password: string; confirm_password: string; email: string }
+  { new_password: string; confirm_password: string; email: string; code: string }
 > = gql`
-  mutation resetPassword($new_password: String!, $confirm_password: String!, $email: String!) {
-    resetPassword(new_password: $new_password, confirm_password: $confirm_password, email: $email)
+  mutation resetPassword($new_password: String!, $confirm_password: String!, $email: String!, $code: String!) {
+    resetPassword(new_password: $new_password, confirm_password: $confirm_password, email: $email, code: $code)
   }
 `;
 

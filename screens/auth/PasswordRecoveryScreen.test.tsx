@@ -127,4 +127,18 @@ describe('PasswordRecoveryScreen', () => {
     expect(fields()).toEqual([false, true]);
     expect(eyes()).toEqual([ImageRegistry.icons.eyeOpen, ImageRegistry.icons.eyeClose]);
   });
+
+  test('the reset sends the code typed at the code stage, which the service spends', async () => {
+    await openStageTwo();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter code'), '482913');
+    press('Continue');
+    fireEvent.changeText(await screen.findByPlaceholderText('New password'), 'fresh secret');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm password'), 'fresh secret');
+    press('Continue');
+    expect(ServiceActions.Reset_Password).toHaveBeenCalledWith(
+      { password: 'fresh secret', password_confirmation: 'fresh secret', email: 'kim@example.com', code: '482913' },
+      expect.any(Function),
+      expect.any(Function),
+    );
+  });
 });

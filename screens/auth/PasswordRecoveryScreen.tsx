@@ -78,7 +78,7 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
   const _handleStepThree = () =>
     dispatch(
       ServiceActions.Reset_Password(
-        { password: form.password, password_confirmation: form.password_confirmation, email: form.email },
+        { password: form.password, password_confirmation: form.password_confirmation, email: form.email, code: form.code },
         (answer) => {
           ToastBridge.show(answer);
           navigation.goBack();

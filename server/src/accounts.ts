@@ -4,8 +4,8 @@ import { timestamp, userColumns, type Db } from './database.ts';
 import { sendMail } from './mail.ts';
 import { addNotification, ownAccountOnly } from './notifications.ts';
 import { hashPassword, verifyPassword, verifyPasswordOrDummy } from './passwords.ts';
-import { removePhoto, storePhoto } from './photos.ts';
-import { RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { preparePhoto, setPhoto, type Photo } from './photos.ts';
+import { longestWait, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { Checks, refusal } from './refusals.ts';
 import { newToken, sha256 } from './secrets.ts';
 
@@ -17,6 +17,10 @@ export function publicUser(row: Viewer['user'], context: Context) {
 export const normalEmail = (email: string) => email.trim().toLowerCase();
 
 export const passwordRules = { minLength: 8, maxLength: 200 };
+/** No e-mail address is longer (RFC 5321); a longer one is refused before it reaches a limit or the database. */
+export const maxEmailLength = 254;
+// Passwords are set at 200 characters at most; room is left for any set by hand before that rule.
+const maxSignInPassword = 1024;
 
 /** The rules a new password must meet; answers the first message that applies. */
 export function newPasswordProblem(password: string, confirmation: string): string | undefined {
@@ -40,30 +44,37 @@ async function emailTaken(db: Db, email: string) {
   return (await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst()) !== undefined;
 }
 
-export type NewAccount = { first_name: string; last_name: string; email: string; phone: string; password: string; image: string | null };
+export type NewAccount = { first_name: string; last_name: string; email: string; phone: string; password: string; photo?: Photo };
 
-/** Stores a new customer with a welcome notification; undefined when the e-mail is taken. */
+/** Stores a new customer with their photo and a welcome notification, together; undefined when the e-mail is taken. */
 export async function createAccount(db: Db, account: NewAccount) {
   const now = timestamp();
-  const { password, ...fields } = account;
-  const row = await db
-    .insertInto('users')
-    .values({ ...fields, password_hash: await hashPassword(password), device_id: null, created_at: now, updated_at: now })
-    .onConflict((conflict) => conflict.column('email').doNothing())
-    .returning(userColumns)
-    .executeTakeFirst();
-  if (!row) return undefined;
-  await addNotification(db, row.id, {
-    title: 'Welcome to quillfen',
-    description: `Hello ${row.first_name}, your account is ready. You can order heating oil and follow your deliveries here.`,
-    source: 'account',
+  const { password, photo, ...fields } = account;
+  const passwordHash = await hashPassword(password);
+  return db.transaction().execute(async (trx) => {
+    const row = await trx
+      .insertInto('users')
+      .values({ ...fields, image: null, password_hash: passwordHash, device_id: null, created_at: now, updated_at: now })
+      .onConflict((conflict) => conflict.column('email').doNothing())
+      .returning(userColumns)
+      .executeTakeFirst();
+    if (!row) return undefined;
+    if (photo) await setPhoto(trx, row.id, photo);
+    await addNotification(trx, row.id, {
+      title: 'Welcome to quillfen',
+      description: `Hello ${row.first_name}, your account is ready. You can order heating oil and follow your deliveries here.`,
+      source: 'account',
+    });
+    return { ...row, image: photo?.name ?? null };
   });
-  return row;
 }
 
 const emailTakenMessage = 'This e-mail address is already registered.';
 
+const registrationsPerClient = new RateLimit('register/client', 20, 60 * 60_000);
+
 export async function register(_: unknown, { input }: { input?: RegisterInput | null }, context: Context) {
+  context.hashOnce();
   const values = input ?? {};
   const checks = new Checks();
   checks.names(values);
@@ -75,12 +86,14 @@ export async function register(_: unknown, { input }: { input?: RegisterInput | 
   if (passwordProblem === 'The password confirmation does not match.') checks.add('password_confirmation', passwordProblem);
   else if (passwordProblem) checks.add('password', passwordProblem);
   checks.throwIfFailed();
+  const wait = await registrationsPerClient.hit(context.db, context.client);
+  if (wait) throw refusal(tooManyAttempts(wait));
 
-  let image: string | null = null;
+  let photo: Photo | undefined;
   if (values.image) {
-    const stored = await storePhoto(values.image);
-    if ('problem' in stored) checks.add('image', stored.problem);
-    else image = stored.name;
+    const prepared = await preparePhoto(values.image);
+    if ('problem' in prepared) checks.add('image', prepared.problem);
+    else photo = prepared;
     checks.throwIfFailed();
   }
   const row = await createAccount(context.db, {
@@ -89,11 +102,10 @@ export async function register(_: unknown, { input }: { input?: RegisterInput | 
     email,
     phone: values.phone!.trim(),
     password,
-    image,
+    photo,
   });
   if (!row) {
     // Another sign-up with the same e-mail won the race since the check above.
-    await removePhoto(image);
     checks.add('email', emailTakenMessage);
     checks.throwIfFailed();
   }
@@ -104,8 +116,10 @@ export async function register(_: unknown, { input }: { input?: RegisterInput | 
   };
 }
 
-const loginsPerAccount = new RateLimit(10, 15 * 60_000);
-const loginsPerClient = new RateLimit(50, 15 * 60_000);
+// Failed sign-ins, per account from one client address (a customer elsewhere is not held up), and per address
+// across accounts. A right password takes its attempt back; counting first keeps parallel guesses within the limit.
+const failedSignIns = new RateLimit('sign-in/account+client', 10, 15 * 60_000);
+const failedSignInsPerClient = new RateLimit('sign-in/client', 50, 15 * 60_000);
 
 export async function login(
   _: unknown,
@@ -115,24 +129,43 @@ export async function login(
   const email = normalEmail(input?.username ?? '');
   const password = input?.password ?? '';
   const refused = (message: string) => ({ status: 'false', message, access_token: null, user: null });
-  const wait = Math.max(loginsPerAccount.hit(email), loginsPerClient.hit(context.client));
-  if (wait) return refused(tooManyAttempts(wait));
   if (!email || !password) return refused('Please enter your e-mail address and password.');
+  if (email.length > maxEmailLength || password.length > maxSignInPassword) return refused('The e-mail or password is incorrect.');
+  context.hashOnce();
+  const { db, client } = context;
+  const wait = await longestWait(failedSignIns.hit(db, email, client), failedSignInsPerClient.hit(db, client));
+  if (wait) return refused(tooManyAttempts(wait));
 
-  const row = await context.db
+  const row = await db
     .selectFrom('users')
     .select([...userColumns, 'password_hash'])
     .where('email', '=', email)
     .executeTakeFirst();
   if (!(await verifyPasswordOrDummy(password, row?.password_hash))) return refused('The e-mail or password is incorrect.');
+  await Promise.all([failedSignIns.refund(db, email, client), failedSignInsPerClient.refund(db, client)]);
 
-  const token = newToken();
-  await context.db
-    .insertInto('tokens')
-    .values({ token_hash: sha256(token), user_id: row!.id, created_at: timestamp() })
-    .execute();
+  const token = await storeToken(db, row!.id, row!.password_hash);
+  // The password changed while it was checked: the old one no longer opens a session.
+  if (!token) return refused('The e-mail or password is incorrect.');
   const { password_hash: _hash, ...user } = row!;
   return { status: 'true', message: 'Signed in successfully.', access_token: token, user: publicUser(user, context) };
+}
+
+/** Stores a new session for the customer, only while the password it was checked against is still theirs. */
+async function storeToken(db: Db, userId: number, checkedHash: string): Promise<string | undefined> {
+  const token = newToken();
+  return db.transaction().execute(async (trx) => {
+    // Writing the row takes its lock: a password change under way is waited for, and its new hash then fails the match.
+    const { numUpdatedRows } = await trx
+      .updateTable('users')
+      .set((eb) => ({ password_hash: eb.ref('password_hash') }))
+      .where('id', '=', userId)
+      .where('password_hash', '=', checkedHash)
+      .executeTakeFirst();
+    if (numUpdatedRows === 0n) return undefined;
+    await trx.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: timestamp() }).execute();
+    return token;
+  });
 }
 
 export async function logout(_: unknown, __: unknown, context: Context) {
@@ -155,27 +188,42 @@ export async function changePassword(
 ) {
   const { userId, tokenHash } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
-  const row = await context.db.selectFrom('users').select('password_hash').where('id', '=', userId).executeTakeFirstOrThrow();
+  context.hashOnce();
+  const db = context.db;
   const refused = (message: string) => ({ status: 'false', message });
-  if (!(await verifyPassword(args.current_password, row.password_hash)))
-    return refused('The current password is incorrect.');
+  const wait = await failedChanges.hit(db, String(userId));
+  if (wait) return refused(tooManyAttempts(wait));
+  const row = await db.selectFrom('users').select('password_hash').where('id', '=', userId).executeTakeFirstOrThrow();
+  const wrongPassword = refused('The current password is incorrect.');
+  if (args.current_password.length > maxSignInPassword || !(await verifyPassword(args.current_password, row.password_hash))) return wrongPassword;
+  await failedChanges.refund(db, String(userId));
   const problem = newPasswordProblem(args.new_password, args.confirm_password);
   if (problem) return refused(problem);
 
-  await setPassword(context.db, userId, args.new_password, tokenHash);
+  // Of changes that checked the same current password at once, the first one replaces it and the others find it gone.
+  if (!(await setPassword(db, userId, args.new_password, { replacing: row.password_hash, keepTokenHash: tokenHash }))) return wrongPassword;
   return { status: 'true', message: 'Your password has been changed.' };
 }
 
-/** Sets a new password, signs out every other session and tells the customer. */
-export async function setPassword(db: Db, userId: number, password: string, keepTokenHash?: string) {
+// Wrong current passwords per account, so that a token on its own does not allow guessing the password.
+const failedChanges = new RateLimit('change-password/account', 10, 15 * 60_000);
+
+/**
+ * Sets a new password, signs out every other session and tells the customer. With `replacing`, only while that is
+ * still the stored hash; answers whether the password was set.
+ */
+export async function setPassword(db: Db, userId: number, password: string, { replacing, keepTokenHash }: { replacing?: string; keepTokenHash?: string } = {}) {
   const passwordHash = await hashPassword(password);
   const account = await db.transaction().execute(async (trx) => {
-    await trx.updateTable('users').set({ password_hash: passwordHash, updated_at: timestamp() }).where('id', '=', userId).execute();
+    let update = trx.updateTable('users').set({ password_hash: passwordHash, updated_at: timestamp() }).where('id', '=', userId);
+    if (replacing) update = update.where('password_hash', '=', replacing);
+    if ((await update.executeTakeFirst()).numUpdatedRows === 0n) return undefined;
     let revoke = trx.deleteFrom('tokens').where('user_id', '=', userId);
     if (keepTokenHash) revoke = revoke.where('token_hash', '!=', keepTokenHash);
     await revoke.execute();
     return trx.selectFrom('users').select(['email', 'first_name']).where('id', '=', userId).executeTakeFirstOrThrow();
   });
+  if (!account) return false;
   await addNotification(db, userId, {
     title: 'Password changed',
     description: 'The password of your account was changed. If this was not you, please contact us.',
@@ -186,6 +234,7 @@ export async function setPassword(db: Db, userId: number, password: string, keep
     subject: 'Your quillfen password was changed',
     text: `Hello ${account.first_name},\n\nthe password of your quillfen account was changed just now. If this was not you, please reset your password and contact us.\n`,
   });
+  return true;
 }
 
 export async function updateProfile(
@@ -200,24 +249,19 @@ export async function updateProfile(
   checks.phone(args.phone);
   checks.throwFirstIfFailed();
 
-  const current = await context.db.selectFrom('users').select('image').where('id', '=', userId).executeTakeFirstOrThrow();
-  let image = current.image;
+  let photo: Photo | undefined;
   if (args.image) {
-    const stored = await storePhoto(args.image);
-    if ('problem' in stored) throw refusal(stored.problem);
-    image = stored.name;
+    const prepared = await preparePhoto(args.image);
+    if ('problem' in prepared) throw refusal(prepared.problem);
+    photo = prepared;
   }
-  await context.db
-    .updateTable('users')
-    .set({
-      first_name: args.first_name.trim(),
-      last_name: args.last_name.trim(),
-      phone: args.phone.trim(),
-      image,
-      updated_at: timestamp(),
-    })
-    .where('id', '=', userId)
-    .execute();
-  if (image !== current.image) await removePhoto(current.image);
+  await context.db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('users')
+      .set({ first_name: args.first_name.trim(), last_name: args.last_name.trim(), phone: args.phone.trim(), updated_at: timestamp() })
+      .where('id', '=', userId)
+      .execute();
+    if (photo) await setPhoto(trx, userId, photo);
+  });
   return 'Your profile has been updated.';
 }

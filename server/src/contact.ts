@@ -1,12 +1,12 @@
 import type { Context } from './context.ts';
 import { timestamp } from './database.ts';
-import { sendMail } from './mail.ts';
-import { RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { queueMail, sendQueuedMail } from './mail.ts';
+import { longestWait, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { Checks, refusal } from './refusals.ts';
 import { settings } from './settings.ts';
 
-const messagesPerClient = new RateLimit(5, 60 * 60_000);
-const messagesPerSender = new RateLimit(5, 60 * 60_000);
+const messagesPerClient = new RateLimit('contact/client', 5, 60 * 60_000);
+const messagesPerSender = new RateLimit('contact/sender', 5, 60 * 60_000);
 
 type ContactArgs = {
   first_name: string;
@@ -30,7 +30,7 @@ export async function contactUs(_: unknown, args: ContactArgs, context: Context)
   checks.maxLength('message', args.message, 5000, 'The message');
   checks.throwFirstIfFailed();
 
-  const wait = Math.max(messagesPerClient.hit(context.client), messagesPerSender.hit(email.toLowerCase()));
+  const wait = await longestWait(messagesPerClient.hit(context.db, context.client), messagesPerSender.hit(context.db, email.toLowerCase()));
   if (wait) throw refusal(tooManyAttempts(wait));
 
   const row = {
@@ -43,12 +43,15 @@ export async function contactUs(_: unknown, args: ContactArgs, context: Context)
     message: args.message,
     created_at: timestamp(),
   };
-  await context.db.insertInto('contact_messages').values(row).execute();
-  void sendMail({
-    to: settings.contactTo,
-    replyTo: email,
-    subject: `Contact form: ${row.subject}`,
-    text: `From: ${row.first_name} ${row.last_name} <${email}>${viewer ? ` (customer #${viewer.userId})` : ''}\n\n${row.message}\n`,
+  await context.db.transaction().execute(async (trx) => {
+    await trx.insertInto('contact_messages').values(row).execute();
+    await queueMail(trx, {
+      to: settings.contactTo,
+      replyTo: email,
+      subject: `Contact form: ${row.subject}`,
+      text: `From: ${row.first_name} ${row.last_name} <${email}>${viewer ? ` (customer #${viewer.userId})` : ''}\n\n${row.message}\n`,
+    });
   });
+  void sendQueuedMail(context.db);
   return 'Thank you for your message. We will get back to you soon.';
 }

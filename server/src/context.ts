@@ -1,9 +1,10 @@
 import type http from 'node:http';
+import net from 'node:net';
 
 import { CompiledQuery, type Selectable } from 'kysely';
 
 import { userColumns, type Database, type Db } from './database.ts';
-import { signInRequired } from './refusals.ts';
+import { refusal, signInRequired } from './refusals.ts';
 import { sha256 } from './secrets.ts';
 import { settings } from './settings.ts';
 
@@ -24,7 +25,22 @@ export type Context = {
   publicUrl: string;
   /** The signed-in customer and the token's hash, or undefined without a valid token. */
   viewer(): Promise<Viewer | undefined>;
+  /** Called by every field that hashes a password: one such field per request, so aliases cannot multiply the work. */
+  hashOnce(): void;
 };
+
+/**
+ * The client's address: the socket's, or behind TRUST_PROXY proxies the address that the farthest of them saw,
+ * counted from the right of X-Forwarded-For, where a client cannot write.
+ */
+export function clientAddress(req: http.IncomingMessage): string {
+  const socket = req.socket.remoteAddress ?? 'unknown';
+  if (settings.trustProxy === 0) return socket;
+  const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',').map((address) => address.trim()).filter(Boolean);
+  const hops = [socket, ...forwarded.reverse()];
+  const client = hops[Math.min(settings.trustProxy, hops.length - 1)];
+  return net.isIP(client) ? client : socket;
+}
 
 function bearerToken(header = ''): string | undefined {
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
@@ -36,11 +52,16 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
   const findUser = userByTokenHash(db);
   return ({ req }) => {
     let viewer: Promise<Viewer | undefined> | undefined;
+    let hashed = false;
     return {
       db,
-      client: req.socket.remoteAddress ?? 'unknown',
+      client: clientAddress(req),
       publicUrl: settings.publicUrl ?? `http://${req.headers.host ?? 'localhost'}`,
       viewer: () => (viewer ??= findViewer(findUser, req.headers.authorization)),
+      hashOnce() {
+        if (hashed) throw refusal('Please send one sign-in, sign-up or password change per request.');
+        hashed = true;
+      },
     };
   };
 }

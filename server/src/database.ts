@@ -58,6 +58,18 @@ export interface Database {
     tries: number;
     verified_until: string | null;
   };
+  rate_limits: { key: string; count: number; reset_at: number | string };
+  photos: { name: string; user_id: number; bytes: Buffer; created_at: string };
+  mail_queue: {
+    id: Generated<number>;
+    recipient: string;
+    reply_to: string | null;
+    subject: string;
+    text: string;
+    attempts: number;
+    next_attempt_at: number | string;
+    created_at: string;
+  };
   contact_messages: {
     id: Generated<number>;
     user_id: number | null;
@@ -149,9 +161,30 @@ export async function openDatabase(): Promise<Db> {
       ? new PostgresDialect({ pool: new pg.Pool({ connectionString: setting.url, max: 10 }) })
       : openSqlite(setting.file);
   const db = new Kysely<Database>({ dialect });
-  const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
-  if (error) throw error;
+  const migrate = async () => {
+    const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
+    if (error) throw error;
+  };
+  await (setting.kind === 'postgres' ? underLock(setting.url, migrate) : migrate());
   return db;
+}
+
+// Any fixed number; every process of the service takes the same lock.
+const migrationLock = 7_311_402;
+
+/**
+ * Runs the work while holding a PostgreSQL advisory lock on a connection of its own: processes starting together on
+ * an empty database would otherwise race to create kysely's own migration tables.
+ */
+async function underLock(url: string, work: () => Promise<void>) {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query('select pg_advisory_lock($1)', [migrationLock]);
+    await work();
+  } finally {
+    await client.end();
+  }
 }
 
 /** Times leave the service as zone-less UTC text, which is also how they are stored. */

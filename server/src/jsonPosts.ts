@@ -1,20 +1,40 @@
 import type http from 'node:http';
 
-import { execute, getOperationAST, GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { execute, getOperationAST, GraphQLError, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
 import type { Context, ServerContext } from './context.ts';
-import { maxJsonBytes, tooLarge, validationRules } from './limits.ts';
+import { documentProblem, maxJsonBytes, parseQuery, requestProblem, tooLarge, validationRules, withoutSuggestions } from './limits.ts';
 import { maskUnexpected } from './masking.ts';
 import { schema } from './schema.ts';
+import { SizedCache } from './sizedCache.ts';
 
 type Yoga = YogaServerInstance<ServerContext, Context>;
 type Result = Parameters<typeof processRegularResult>[0];
 type Params = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };
 
 const mediaType = (header: string) => header.split(';')[0].trim().toLowerCase();
-const answersJson = (accept = '*/*') =>
-  accept.split(',').some((type) => ['*/*', 'application/*', 'application/json'].includes(mediaType(type)));
+
+const answerTypes = ['application/graphql-response+json', 'application/json'];
+const matches = (asked: string, type: string) => {
+  const [askedKind, askedSub] = asked.split('/');
+  const [kind, sub] = type.split('/');
+  return (askedKind === '*' || askedKind === kind) && (askedSub === '*' || askedSub === sub);
+};
+
+/**
+ * The media type yoga answers with: the first accepted type (in the header's order, UTF-8 only) that a JSON
+ * answer can take, plain JSON where a wildcard allows both. The type decides the status of a refusal.
+ */
+function answerType(accept = '*/*'): string | undefined {
+  for (const entry of accept.replace(/\s/g, '').toLowerCase().split(',')) {
+    const [asked, ...params] = entry.split(';');
+    if ((params.find((param) => param.startsWith('charset=')) ?? 'charset=utf-8') !== 'charset=utf-8') continue;
+    const fitting = answerTypes.filter((type) => matches(asked, type));
+    if (fitting.length > 0) return fitting[fitting.length - 1];
+  }
+  return undefined;
+}
 
 /**
  * The app's own requests: JSON posts that want JSON back and carry no Origin (phones send none).
@@ -27,7 +47,7 @@ export function isPlainJsonPost(req: http.IncomingMessage) {
     req.headers.origin === undefined &&
     type !== undefined &&
     mediaType(type.split(',')[0]) === 'application/json' &&
-    answersJson(req.headers.accept)
+    answerType(req.headers.accept) !== undefined
   );
 }
 
@@ -40,8 +60,8 @@ class Answer {
 }
 const capture = { Response: Answer } as unknown as FetchAPI;
 
-function send(res: http.ServerResponse, result: Result) {
-  const { body, init } = processRegularResult(result, capture, 'application/json') as unknown as Answer;
+function send(req: http.IncomingMessage, res: http.ServerResponse, result: Result) {
+  const { body, init } = processRegularResult(result, capture, answerType(req.headers.accept)!) as unknown as Answer;
   res.writeHead(init.status, { ...init.headers, 'content-length': Buffer.byteLength(body) }).end(body);
 }
 
@@ -86,21 +106,25 @@ function operationParams(body: Buffer): Params | undefined {
 
 /** The parsed document, unless it does not parse, and every error of parsing or validation. */
 type Prepared = { document?: DocumentNode; errors: readonly GraphQLError[] };
-const prepared = new Map<string, Prepared>();
-const maxPrepared = 1000;
+// Bounded by the length of the texts it holds; each is below the cap of a query text.
+const prepared = new SizedCache<Prepared>(512 * 1024);
 
 const withExtensions = (error: GraphQLError, extensions: Record<string, unknown>) =>
   new GraphQLError(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, path: error.path, originalError: error.originalError, extensions: { ...error.extensions, ...extensions } });
 
+// As yoga marks them: 400 for a client that takes GraphQL's own media type, 200 under plain JSON.
+const specStatus = { status: 400, spec: true };
+
 function check(query: string): Prepared {
   let document: DocumentNode;
   try {
-    document = parse(query);
+    document = parseQuery(query);
   } catch (error) {
-    return { errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED' })] };
+    return { errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED', http: specStatus })] };
   }
-  const errors = validate(schema, document, [...specifiedRules, ...validationRules]);
-  return { document, errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED' })) };
+  const problem = documentProblem(document);
+  const errors = problem ? [problem] : withoutSuggestions(validate(schema, document, [...specifiedRules, ...validationRules]));
+  return { document, errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })) };
 }
 
 // Yoga refuses an operation it cannot pick out before it validates the document.
@@ -112,7 +136,6 @@ function prepare(query: string): Prepared {
   let entry = prepared.get(query);
   if (!entry) {
     entry = check(query);
-    if (prepared.size >= maxPrepared) prepared.delete(prepared.keys().next().value!);
     prepared.set(query, entry);
   }
   return entry;
@@ -125,17 +148,19 @@ function prepare(query: string): Prepared {
  */
 export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext) => Context, req: http.IncomingMessage, res: http.ServerResponse) {
   const body = await readBody(req);
-  if (body === undefined) return send(res, { errors: [tooLarge()] });
+  if (body === undefined) return send(req, res, { errors: [tooLarge()] });
   const params = operationParams(body);
   if (!params) {
     // node:http has read the stream already; whatwg-node takes a body left on the request instead.
     Object.assign(req, { body });
     return yoga.requestListener(req, res);
   }
+  const problem = requestProblem(params.query, params.variables);
+  if (problem) return send(req, res, { errors: [problem] });
   const { document, errors: refusals } = prepare(params.query);
-  if (!document) return send(res, { errors: [...refusals] });
-  if (!getOperationAST(document, params.operationName)) return send(res, { errors: [unresolvedOperation()] });
-  if (refusals.length > 0) return send(res, { errors: [...refusals] });
+  if (!document) return send(req, res, { errors: [...refusals] });
+  if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
+  if (refusals.length > 0) return send(req, res, { errors: [...refusals] });
   const result = await execute({
     schema,
     document,
@@ -150,5 +175,5 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
     if (masked !== error) yoga.logger.error(error);
     return started ? masked : withExtensions(masked, { http: { status: 400 } });
   });
-  send(res, errors ? { ...result, errors } : result);
+  send(req, res, errors ? { ...result, errors } : result);
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import nodemailer from 'nodemailer';
 
+import { timestamp, type Db } from './database.ts';
 import { randomName } from './secrets.ts';
 import { settings } from './settings.ts';
 
@@ -29,4 +30,66 @@ export function sendMail(mail: Mail): Promise<void> {
   return deliver(mail).catch((error: Error) => {
     console.error(`mail "${mail.subject}" could not be sent: ${error.message}`);
   });
+}
+
+/**
+ * Mails that must arrive (orders and contact messages for the distributor) are written to a table in the same
+ * transaction as what they tell of, then sent from there and retried until they go out.
+ */
+export async function queueMail(trx: Db, mail: Mail) {
+  await trx
+    .insertInto('mail_queue')
+    .values({ recipient: mail.to, reply_to: mail.replyTo ?? null, subject: mail.subject, text: mail.text, attempts: 0, next_attempt_at: Date.now(), created_at: timestamp() })
+    .execute();
+}
+
+const retryDelayMs = (attempts: number) => Math.min(5_000 * 2 ** (attempts - 1), 60 * 60_000);
+// A mail is taken by one process for this long; should that process die while sending, another takes it after.
+const claimMs = 5 * 60_000;
+const batch = 20;
+let sending: Promise<void> | undefined;
+
+async function sendDue(db: Db) {
+  const due = await db
+    .selectFrom('mail_queue')
+    .selectAll()
+    .where('next_attempt_at', '<=', Date.now())
+    .orderBy('id')
+    .limit(batch)
+    .execute();
+  for (const row of due) {
+    const claimed = await db
+      .updateTable('mail_queue')
+      .set({ next_attempt_at: Date.now() + claimMs })
+      .where('id', '=', row.id)
+      .where('next_attempt_at', '=', row.next_attempt_at)
+      .executeTakeFirst();
+    if (claimed.numUpdatedRows === 0n) continue;
+    try {
+      await deliver({ to: row.recipient, subject: row.subject, text: row.text, replyTo: row.reply_to ?? undefined });
+      await db.deleteFrom('mail_queue').where('id', '=', row.id).execute();
+    } catch (error) {
+      const attempts = row.attempts + 1;
+      console.error(`mail "${row.subject}" could not be sent (attempt ${attempts}), will retry: ${(error as Error).message}`);
+      await db.updateTable('mail_queue').set({ attempts, next_attempt_at: Date.now() + retryDelayMs(attempts) }).where('id', '=', row.id).execute();
+    }
+  }
+}
+
+/** Sends what is due now, unless a round is running already; never throws. */
+export function sendQueuedMail(db: Db): Promise<void> {
+  sending ??= sendDue(db)
+    .catch((error: Error) => console.error(`queued mail could not be read: ${error.message}`))
+    .finally(() => (sending = undefined));
+  return sending;
+}
+
+/** Looks for due mail every few seconds until stopped; answers the function that stops it. */
+export function startMailQueue(db: Db): () => Promise<void> {
+  const timer = setInterval(() => void sendQueuedMail(db), 5_000);
+  void sendQueuedMail(db);
+  return async () => {
+    clearInterval(timer);
+    await sending;
+  };
 }

@@ -4,11 +4,19 @@ import os from 'node:os';
 process.env.UV_THREADPOOL_SIZE ??= String(Math.min(16, Math.max(4, os.availableParallelism())));
 
 const { openDatabase } = await import('./database.ts');
+const { startMailQueue } = await import('./mail.ts');
 const { createService } = await import('./server.ts');
 const { settings } = await import('./settings.ts');
 
+// The request's own Host header would let anyone choose where the photo addresses point.
+if (settings.production && !settings.publicUrl) {
+  console.error('PUBLIC_URL must be set in production, e.g. PUBLIC_URL=https://api.example.com');
+  process.exit(1);
+}
+
 const db = await openDatabase();
 const server = createService(db);
+const stopMailQueue = startMailQueue(db);
 server.listen(settings.port, settings.host, () => {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -16,7 +24,7 @@ server.listen(settings.port, settings.host, () => {
 });
 
 function stop() {
-  server.close(() => void db.destroy().then(() => process.exit(0)));
+  server.close(() => void stopMailQueue().then(() => db.destroy()).then(() => process.exit(0)));
   server.closeIdleConnections();
   // Connections that stay busy do not hold the process for long.
   setTimeout(() => process.exit(0), 5000).unref();

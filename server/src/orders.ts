@@ -1,8 +1,10 @@
 import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
 import { timestamp, type Database, type Db } from './database.ts';
+import { queueMail, sendQueuedMail } from './mail.ts';
 import { ownAccountOnly } from './notifications.ts';
 import { Checks, refusal } from './refusals.ts';
+import { settings } from './settings.ts';
 
 /** The distributor's price list: gallons and the price of that quantity, in dollars. */
 export const priceList: ReadonlyMap<number, string> = new Map([
@@ -51,8 +53,32 @@ export type NewOrder = Pick<
   'first_name' | 'last_name' | 'email' | 'phone' | 'phone_code' | 'address' | 'fuel_type' | 'quantity'
 >;
 
-/** Stores an order at the list price of its quantity, with the customer's notification, together or not at all. */
-export async function storeOrder(db: Db, userId: number, order: NewOrder, createdAt = timestamp()) {
+/** The distributor's copy of an order: everything needed to call the customer and deliver. */
+function orderMail(id: number, order: NewOrder & { total: string; created_at: string }, userId: number) {
+  return {
+    to: settings.ordersTo,
+    replyTo: order.email,
+    subject: `Order #${id}: ${order.quantity} gallons of ${order.fuel_type}`,
+    text: [
+      `Order #${id} of customer #${userId}, placed ${order.created_at} UTC`,
+      '',
+      `Quantity: ${order.quantity} gallons of ${order.fuel_type}`,
+      `Price:    $${order.total}`,
+      `Address:  ${order.address}`,
+      '',
+      `Customer: ${order.first_name} ${order.last_name}`,
+      `Phone:    ${[order.phone_code, order.phone].filter(Boolean).join(' ')}`,
+      `E-mail:   ${order.email}`,
+      '',
+    ].join('\n'),
+  };
+}
+
+/**
+ * Stores an order at the list price of its quantity, with the customer's notification and, when `forward`, the
+ * distributor's mail, together or not at all.
+ */
+export async function storeOrder(db: Db, userId: number, order: NewOrder, { createdAt = timestamp(), forward = false } = {}) {
   const price = priceList.get(order.quantity)!;
   const row = { user_id: userId, ...order, unit: 'gallon', price, sub_total: price, discount: '0.00', total: price, status: 'received', created_at: createdAt };
   return db.transaction().execute(async (trx) => {
@@ -69,6 +95,7 @@ export async function storeOrder(db: Db, userId: number, order: NewOrder, create
         created_at: createdAt,
       })
       .execute();
+    if (forward) await queueMail(trx, orderMail(id, row, userId));
     return id;
   });
 }
@@ -89,7 +116,8 @@ export async function placeOrder(_: unknown, { order }: { order?: OrderInput | n
     address: values.address!.trim(),
     fuel_type: values.fuel_type!,
     quantity: values.quantity!,
-  });
+  }, { forward: true });
+  void sendQueuedMail(context.db);
   return { status: 'true', message: 'Thank you! Your order has been placed.', order_id: orderId };
 }
 

@@ -1,39 +1,77 @@
+import type { Db } from './database.ts';
+import { sha256 } from './secrets.ts';
 import { settings } from './settings.ts';
 
-type Window = { count: number; resetAt: number };
+// Expired windows are swept now and then, so the table holds about one window's worth of keys.
+const sweepEvery = 500;
+let hitsSinceSweep = 0;
 
-/** Fixed windows in memory, per key; the service is one process. */
+/**
+ * Fixed windows per key, kept in the database so that every process of the service counts together and a
+ * restart forgets nothing. Keys are hashed: whatever a caller sends, a key costs the same few bytes.
+ */
 export class RateLimit {
-  private windows = new Map<string, Window>();
   private readonly limit: number;
 
+  /** RATE_LIMIT_FACTOR scales the limit unless `exact`, for a pause that is part of the behaviour. */
   constructor(
+    private readonly name: string,
     limit: number,
     private readonly windowMs: number,
+    { exact = false } = {},
   ) {
-    this.limit = Math.max(1, Math.round(limit * settings.rateLimitFactor));
+    this.limit = exact ? limit : Math.max(1, Math.round(limit * settings.rateLimitFactor));
   }
 
-  /** Counts one attempt for every key; answers the seconds to wait when any key is over its limit. */
-  hit(...keys: string[]): number {
+  private key(parts: string[]) {
+    return `${this.name}:${sha256(parts.join('\0'))}`;
+  }
+
+  /** Counts one attempt for the key made of the parts; answers the seconds to wait when it is over the limit. */
+  async hit(db: Db, ...parts: string[]): Promise<number> {
     const now = Date.now();
-    if (this.windows.size > 100_000) this.sweep(now);
-    let wait = 0;
-    for (const key of keys) {
-      let window = this.windows.get(key);
-      if (!window || window.resetAt <= now) {
-        window = { count: 0, resetAt: now + this.windowMs };
-        this.windows.set(key, window);
-      }
-      window.count += 1;
-      if (window.count > this.limit) wait = Math.max(wait, Math.ceil((window.resetAt - now) / 1000));
+    if (++hitsSinceSweep >= sweepEvery) {
+      hitsSinceSweep = 0;
+      await db.deleteFrom('rate_limits').where('reset_at', '<=', now).execute();
     }
-    return wait;
+    const row = await db
+      .insertInto('rate_limits')
+      .values({ key: this.key(parts), count: 1, reset_at: now + this.windowMs })
+      .onConflict((conflict) =>
+        conflict.column('key').doUpdateSet((eb) => ({
+          count: eb.case().when('rate_limits.reset_at', '<=', now).then(1).else(eb('rate_limits.count', '+', 1)).end(),
+          reset_at: eb.case().when('rate_limits.reset_at', '<=', now).then(now + this.windowMs).else(eb.ref('rate_limits.reset_at')).end(),
+        })),
+      )
+      .returning(['count', 'reset_at'])
+      .executeTakeFirstOrThrow();
+    return row.count > this.limit ? Math.ceil((Number(row.reset_at) - now) / 1000) : 0;
   }
 
-  private sweep(now: number) {
-    for (const [key, window] of this.windows) if (window.resetAt <= now) this.windows.delete(key);
+  /** Takes back an attempt that turned out not to count, such as a sign-in with the right password. */
+  async refund(db: Db, ...parts: string[]) {
+    await db
+      .updateTable('rate_limits')
+      .set((eb) => ({ count: eb('count', '-', 1) }))
+      .where('key', '=', this.key(parts))
+      .where('count', '>', 0)
+      .execute();
   }
+
+  /** Starts a new window for the key, counting one, whatever the old one had. */
+  async restart(db: Db, ...parts: string[]) {
+    const values = { count: 1, reset_at: Date.now() + this.windowMs };
+    await db
+      .insertInto('rate_limits')
+      .values({ key: this.key(parts), ...values })
+      .onConflict((conflict) => conflict.column('key').doUpdateSet(values))
+      .execute();
+  }
+}
+
+/** The longest wait among the limits hit; every one of them counts the attempt. */
+export async function longestWait(...waits: Array<Promise<number>>): Promise<number> {
+  return Math.max(0, ...(await Promise.all(waits)));
 }
 
 export function tooManyAttempts(waitSeconds: number): string {

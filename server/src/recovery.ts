@@ -1,8 +1,8 @@
-import { normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
+import { maxEmailLength, normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
 import type { Context } from './context.ts';
 import { timestamp, type Db } from './database.ts';
 import { sendMail } from './mail.ts';
-import { RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { longestWait, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { refusal } from './refusals.ts';
 import { newCode, sha256 } from './secrets.ts';
 
@@ -11,19 +11,19 @@ const resetWindowMs = 10 * 60_000;
 const maxWrongTries = 5;
 const resendIntervalMs = 30_000;
 
-const mailsPerAccount = new RateLimit(5, 60 * 60_000);
-const mailsPerClient = new RateLimit(20, 60 * 60_000);
-const verifiesPerAccount = new RateLimit(10, 10 * 60_000);
-const verifiesPerClient = new RateLimit(50, 10 * 60_000);
-// Kept for every e-mail asked about, known or not, so the pause reveals nothing.
-const lastCodeSentAt = new Map<string, number>();
+// Per e-mail from one client address, so that a stranger cannot use up a customer's mails or tries, and per address.
+const mailsPerAccount = new RateLimit('recovery-mail/account+client', 5, 60 * 60_000);
+const mailsPerClient = new RateLimit('recovery-mail/client', 20, 60 * 60_000);
+const codeChecksPerAccount = new RateLimit('recovery-code/account+client', 10, 10 * 60_000);
+const codeChecksPerClient = new RateLimit('recovery-code/client', 50, 10 * 60_000);
+// Started for every e-mail asked about, known or not, so the pause reveals nothing.
+const resendPause = new RateLimit('recovery-resend', 1, resendIntervalMs, { exact: true });
 
 const later = (ms: number) => timestamp(new Date(Date.now() + ms));
 // The e-mail salts the hash, so one table row cannot be matched against another's code.
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
-async function mailNewCode(db: Db, email: string) {
-  lastCodeSentAt.set(email, Date.now());
+async function storeAndMailCode(db: Db, email: string) {
   const account = await db.selectFrom('users').select(['id', 'first_name']).where('email', '=', email).executeTakeFirst();
   if (!account) return;
   const code = newCode();
@@ -33,102 +33,114 @@ async function mailNewCode(db: Db, email: string) {
     .values({ user_id: account.id, ...row })
     .onConflict((conflict) => conflict.column('user_id').doUpdateSet(row))
     .execute();
-  void sendMail({
+  await sendMail({
     to: email,
     subject: 'Your quillfen password reset code',
     text: `Hello ${account.first_name},\n\nyour code to reset the password of your quillfen account is:\n\n${code}\n\nIt is valid for 10 minutes. If you did not ask for it, you can ignore this mail.\n`,
   });
 }
 
+/** Mails a new code after the answer: a known e-mail must not take longer to answer than an unknown one. */
+async function mailNewCode(db: Db, email: string) {
+  await resendPause.restart(db, email);
+  storeAndMailCode(db, email).catch((error: Error) => console.error(`recovery code could not be stored: ${error.message}`));
+}
+
 type Answer = { status: string; message: string };
 
-function mailLimit(email: string, context: Context): Answer | undefined {
-  const wait = Math.max(mailsPerAccount.hit(email), mailsPerClient.hit(context.client));
+const emailProblem = (email: string): Answer | undefined => {
+  if (!email) return { status: 'false', message: 'Please enter your e-mail address.' };
+  if (email.length > maxEmailLength) return { status: 'false', message: 'Please enter a valid e-mail address.' };
+  return undefined;
+};
+
+async function mailLimit(email: string, { db, client }: Context): Promise<Answer | undefined> {
+  const wait = await longestWait(mailsPerAccount.hit(db, email, client), mailsPerClient.hit(db, client));
   return wait ? { status: 'false', message: tooManyAttempts(wait) } : undefined;
 }
 
 export async function passwordRecovery(_: unknown, args: { email: string }, context: Context): Promise<Answer> {
   const email = normalEmail(args.email);
-  if (!email) return { status: 'false', message: 'Please enter your e-mail address.' };
-  const limited = mailLimit(email, context);
-  if (limited) return limited;
+  const refused = emailProblem(email) ?? (await mailLimit(email, context));
+  if (refused) return refused;
   await mailNewCode(context.db, email);
   return { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
 }
 
 export async function passwordRecoveryResend(_: unknown, args: { email: string }, context: Context): Promise<Answer> {
   const email = normalEmail(args.email);
-  if (!email) return { status: 'false', message: 'Please enter your e-mail address.' };
-  const waitMs = (lastCodeSentAt.get(email) ?? 0) + resendIntervalMs - Date.now();
-  if (waitMs > 0) {
-    return { status: 'false', message: `Please wait ${Math.ceil(waitMs / 1000)} seconds before asking for a new code.` };
-  }
-  const limited = mailLimit(email, context);
+  const problem = emailProblem(email);
+  if (problem) return problem;
+  const wait = await resendPause.hit(context.db, email);
+  if (wait) return { status: 'false', message: `Please wait ${wait} seconds before asking for a new code.` };
+  const limited = await mailLimit(email, context);
   if (limited) return limited;
   await mailNewCode(context.db, email);
   return { status: 'true', message: 'If an account exists for this e-mail address, we have sent a new code to it.' };
 }
 
-const wrongCode = { status: 'false', message: 'This code is wrong or has expired. Please check it or ask for a new one.' };
+const wrongCode = 'This code is wrong or has expired. Please check it or ask for a new one.';
+// No code has more; a longer one is refused before it is hashed or counted.
+const maxCodeLength = 32;
 
-export async function passwordRecoveryVerify(
-  _: unknown,
-  args: { code: string; email: string },
-  context: Context,
-): Promise<Answer> {
-  const email = normalEmail(args.email);
-  const wait = Math.max(verifiesPerAccount.hit(email), verifiesPerClient.hit(context.client));
-  if (wait) return { status: 'false', message: tooManyAttempts(wait) };
-  const db = context.db;
+/**
+ * Checks the code mailed to the e-mail and counts a wrong one; answers the customer's id when it is right.
+ * The code stays valid until a reset spends it, or for the reset window after its first right check.
+ */
+async function checkCode(context: Context, email: string, code: string): Promise<{ userId: number } | { refused: string }> {
+  const { db, client } = context;
+  if (email.length > maxEmailLength || code.length > maxCodeLength) return { refused: wrongCode };
+  const wait = await longestWait(codeChecksPerAccount.hit(db, email, client), codeChecksPerClient.hit(db, client));
+  if (wait) return { refused: tooManyAttempts(wait) };
   const reset = await db
     .selectFrom('password_resets')
     .innerJoin('users', 'users.id', 'password_resets.user_id')
-    .select(['password_resets.user_id', 'code_hash', 'code_expires_at', 'tries'])
+    .select(['password_resets.user_id', 'code_hash', 'code_expires_at', 'verified_until', 'tries'])
     .where('users.email', '=', email)
     .executeTakeFirst();
-  if (!reset || reset.tries >= maxWrongTries || reset.code_expires_at < timestamp()) return wrongCode;
-  if (reset.code_hash !== codeHash(email, args.code.trim())) {
+  const now = timestamp();
+  const alive = reset && reset.tries < maxWrongTries && (reset.code_expires_at > now || (reset.verified_until ?? '') > now);
+  if (!alive) return { refused: wrongCode };
+  if (reset.code_hash !== codeHash(email, code.trim())) {
     await db
       .updateTable('password_resets')
       .set((eb) => ({ tries: eb('tries', '+', 1) }))
       .where('user_id', '=', reset.user_id)
       .execute();
-    return wrongCode;
+    return { refused: wrongCode };
   }
-  // The code is spent; what it opens is a short window for one new password.
-  await db
-    .updateTable('password_resets')
-    .set({ tries: maxWrongTries, code_expires_at: timestamp(), verified_until: later(resetWindowMs) })
-    .where('user_id', '=', reset.user_id)
-    .execute();
+  // The customer may take a while over the new password: a right code holds for the reset window from here on.
+  if (!reset.verified_until) {
+    await db.updateTable('password_resets').set({ verified_until: later(resetWindowMs) }).where('user_id', '=', reset.user_id).execute();
+  }
+  return { userId: reset.user_id };
+}
+
+export async function passwordRecoveryVerify(_: unknown, args: { code: string; email: string }, context: Context): Promise<Answer> {
+  const checked = await checkCode(context, normalEmail(args.email), args.code);
+  if ('refused' in checked) return { status: 'false', message: checked.refused };
   return { status: 'true', message: 'The code is correct. Please choose a new password.' };
 }
 
 export async function resetPassword(
   _: unknown,
-  args: { new_password: string; confirm_password: string; email: string },
+  args: { new_password: string; confirm_password: string; email: string; code?: string | null },
   context: Context,
 ): Promise<string> {
+  context.hashOnce();
+  if (!args.code) throw refusal('Please verify the code from your e-mail before choosing a new password.');
   const email = normalEmail(args.email);
-  const db = context.db;
-  const reset = await db
-    .selectFrom('password_resets')
-    .innerJoin('users', 'users.id', 'password_resets.user_id')
-    .select(['password_resets.user_id', 'verified_until'])
-    .where('users.email', '=', email)
-    .executeTakeFirst();
-  if (!reset?.verified_until || reset.verified_until < timestamp()) {
-    throw refusal('Please verify the code from your e-mail before choosing a new password.');
-  }
+  const checked = await checkCode(context, email, args.code);
+  if ('refused' in checked) throw refusal(checked.refused);
   const problem = newPasswordProblem(args.new_password, args.confirm_password);
   if (problem) throw refusal(problem);
-  // Deleting first makes the window single use even when two resets race.
-  const taken = await db
+  // Deleting spends the code, once even when two resets race.
+  const taken = await context.db
     .deleteFrom('password_resets')
-    .where('user_id', '=', reset.user_id)
-    .where('verified_until', '=', reset.verified_until)
+    .where('user_id', '=', checked.userId)
+    .where('code_hash', '=', codeHash(email, args.code.trim()))
     .executeTakeFirst();
-  if (taken.numDeletedRows === 0n) throw refusal('Please verify the code from your e-mail before choosing a new password.');
-  await setPassword(db, reset.user_id, args.new_password);
+  if (taken.numDeletedRows === 0n) throw refusal(wrongCode);
+  await setPassword(context.db, checked.userId, args.new_password);
   return 'Your password has been reset. Please sign in with your new password.';
 }

@@ -11,12 +11,12 @@ const daysAgo = (days: number) => timestamp(new Date(Date.now() - days * 86_400_
 
 const db = await openDatabase();
 const customer = { first_name: 'Demo', last_name: 'Customer', email, phone: '+1 555 0100' };
-const created = await createAccount(db, { ...customer, password, image: null });
+const created = await createAccount(db, { ...customer, password });
 if (created) {
   const delivery = { ...customer, phone_code: '+1', address: '12 Elm Street, Springfield', fuel_type: 'gas' };
-  await storeOrder(db, created.id, { ...delivery, quantity: 150 }, daysAgo(40));
-  await storeOrder(db, created.id, { ...delivery, quantity: 300 }, daysAgo(12));
-  await storeOrder(db, created.id, { ...delivery, quantity: 100, fuel_type: 'petrol' }, daysAgo(1));
+  await storeOrder(db, created.id, { ...delivery, quantity: 150 }, { createdAt: daysAgo(40) });
+  await storeOrder(db, created.id, { ...delivery, quantity: 300 }, { createdAt: daysAgo(12) });
+  await storeOrder(db, created.id, { ...delivery, quantity: 100, fuel_type: 'petrol' }, { createdAt: daysAgo(1) });
   await addNotification(db, created.id, {
     title: 'Winter prices',
     description: 'Order 500 gallons before the first frost and we deliver within two days.',

@@ -1,9 +1,8 @@
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 
+import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createFetch } from '@whatwg-node/fetch';
-import { createYoga } from 'graphql-yoga';
+import { createYoga, type CORSOptions } from 'graphql-yoga';
 
 import { contextFactory, type Context, type ServerContext } from './context.ts';
 import type { Db } from './database.ts';
@@ -11,11 +10,24 @@ import { demoPages } from './demoPages.ts';
 import { answerJsonPost, isPlainJsonPost } from './jsonPosts.ts';
 import { limitPlugins } from './limits.ts';
 import { maskUnexpected } from './masking.ts';
-import { maxPhotoBytes, photoNamePattern } from './photos.ts';
+import { maxPhotoBytes, photoBytes, photoNamePattern } from './photos.ts';
 import { schema } from './schema.ts';
 import { settings } from './settings.ts';
 
 const graphqlPath = /^\/quillfen\/graphql\/?(\?|$)/;
+const csrfHeader = 'x-graphql-yoga-csrf';
+
+const corsOptions: CORSOptions = {
+  credentials: false,
+  allowedHeaders: ['authorization', 'content-type', csrfHeader],
+  methods: ['GET', 'POST', 'OPTIONS'],
+};
+
+/** CORS headers only for the configured web origins; any other origin, "null" included, gets none at all. */
+function corsFor(request: Request): CORSOptions {
+  const origin = request.headers.get('origin');
+  return origin !== null && origin !== 'null' && settings.webOrigins.includes(origin) ? { ...corsOptions, origin: [origin] } : false;
+}
 
 export function createService(db: Db) {
   const context = contextFactory(db);
@@ -29,14 +41,9 @@ export function createService(db: Db) {
     graphiql: !settings.production,
     maskedErrors: { isDev: false, maskError: maskUnexpected },
     logging: settings.production ? 'warn' : 'info',
-    plugins: limitPlugins,
-    // An empty origin list would make yoga allow every origin, so no origins means no CORS at all.
-    cors: settings.webOrigins.length > 0 && {
-      origin: settings.webOrigins,
-      credentials: false,
-      allowedHeaders: ['authorization', 'content-type'],
-      methods: ['GET', 'POST', 'OPTIONS'],
-    },
+    // A browser sends form posts and GETs across sites without asking first; those must carry a header no form can set.
+    plugins: [...limitPlugins, useCSRFPrevention({ requestHeaders: [csrfHeader] })],
+    cors: corsFor,
     fetchAPI: createFetch({
       formDataLimits: { fileSize: maxPhotoBytes, files: 1, fields: 10, fieldSize: 100_000, parts: 12 },
     }),
@@ -56,7 +63,7 @@ export function createService(db: Db) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');
     if (url.pathname === '/health') return answer(res, 200, 'application/json', '{"status":"ok"}');
     const photo = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1];
-    if (photo !== undefined) return servePhoto(photo, res);
+    if (photo !== undefined) return servePhoto(db, photo, req, res).catch(() => res.destroy());
     const demo = settings.production ? undefined : demoPages[url.pathname];
     // The web app shows the order page in a frame: only its own origins may frame the pages.
     if (demo) return answer(res, 200, 'text/html; charset=utf-8', demo, demoFraming);
@@ -70,18 +77,22 @@ function answer(res: http.ServerResponse, status: number, type: string, body: st
   res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body), ...headers }).end(body);
 }
 
-function servePhoto(name: string, res: http.ServerResponse) {
-  // Only names the service itself gave out, so no path can leave the uploads folder.
-  if (!photoNamePattern.test(name)) return answer(res, 404, 'text/plain', 'Not found');
-  const file = path.join(settings.uploadsDir, name);
-  fs.stat(file, (error, stats) => {
-    if (error || !stats.isFile()) return answer(res, 404, 'text/plain', 'Not found');
-    res.writeHead(200, {
-      'content-type': name.endsWith('.png') ? 'image/png' : 'image/jpeg',
-      'content-length': stats.size,
-      'cache-control': 'public, max-age=31536000, immutable',
-      'x-content-type-options': 'nosniff',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
+/**
+ * A photo is read whole from the database and written in one piece, so a download holds no file and a replaced
+ * photo cannot vanish halfway. Names are never reused, so a photo may be cached for good.
+ */
+async function servePhoto(db: Db, name: string, req: http.IncomingMessage, res: http.ServerResponse) {
+  // Only names the service itself gave out.
+  const bytes = photoNamePattern.test(name) ? await photoBytes(db, name) : undefined;
+  if (!bytes) return answer(res, 404, 'text/plain', 'Not found');
+  const etag = `"${name}"`;
+  const headers = {
+    'content-type': name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+    'cache-control': 'public, max-age=31536000, immutable',
+    'x-content-type-options': 'nosniff',
+    etag,
+  };
+  if (req.headers['if-none-match'] === etag) return res.writeHead(304, headers).end();
+  res.writeHead(200, { ...headers, 'content-length': bytes.length });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
 }

@@ -20,6 +20,15 @@ function list(value: string | undefined, fallback: string[]): string[] {
   return value.split(',').map((item) => item.trim()).filter(Boolean);
 }
 
+/** How many proxies stand in front of the service; each adds the address it was reached from to X-Forwarded-For. */
+function proxyCount(value = '0'): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0) throw new Error(`TRUST_PROXY must be the number of proxies in front of the service, not "${value}".`);
+  return count;
+}
+
+const contactTo = env.CONTACT_TO ?? 'office@quillfen.localhost';
+
 export const settings = {
   production,
   port: Number(env.PORT ?? 4000),
@@ -29,8 +38,10 @@ export const settings = {
   outboxDir: directory(env.OUTBOX_DIR, 'data/outbox'),
   smtpUrl: env.SMTP_URL || undefined,
   mailFrom: env.MAIL_FROM ?? 'quillfen <no-reply@quillfen.localhost>',
-  contactTo: env.CONTACT_TO ?? 'office@quillfen.localhost',
+  contactTo,
+  ordersTo: env.ORDERS_TO ?? contactTo,
   webOrigins: list(env.WEB_ORIGINS, production ? [] : ['http://localhost:8081', 'http://127.0.0.1:8081']),
   publicUrl: env.PUBLIC_URL?.replace(/\/+$/, '') || undefined,
+  trustProxy: proxyCount(env.TRUST_PROXY),
   rateLimitFactor: Number(env.RATE_LIMIT_FACTOR ?? 1) || 1,
 };

@@ -122,7 +122,8 @@ export const typeDefs = /* GraphQL */ `
     passwordRecovery(email: String!): Answer!
     passwordRecoveryVerify(code: String!, email: String!): Answer!
     passwordRecoveryResend(email: String!): Answer!
-    resetPassword(new_password: String!, confirm_password: String!, email: String!): String!
+    "code is the one mailed for the reset, as checked by passwordRecoveryVerify."
+    resetPassword(new_password: String!, confirm_password: String!, email: String!, code: String): String!
     changePassword(current_password: String!, new_password: String!, confirm_password: String!, user_id: Int): Answer!
     updateProfile(first_name: String!, last_name: String!, phone: String!, user_id: ID!, image: Upload): String!
     contactUs(

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { buildSchema, parse, validate } from 'graphql';
+import sharp from 'sharp';
 
 import { typeDefs } from '../src/typeDefs.ts';
 import * as documents from './documents.ts';
+import { pictures } from './pictures.ts';
 import { newCustomer, orderFor, serviceSuite } from './service.ts';
 
 const timePattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -74,7 +76,9 @@ serviceSuite('the contract', (service) => {
     assert.match(profile.image, new RegExp(`^${s.url}/uploads/[0-9a-f]{32}\\.png$`));
     const photo = await fetch(profile.image);
     assert.equal(photo.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await photo.arrayBuffer()), png);
+    // Stored as decoded and encoded anew: the same picture, not the same bytes.
+    const served = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
+    assert.deepEqual([served.format, served.width, served.height], ['png', 1, 1]);
 
     const first = (await s.gql(documents.PLACE_ORDER, { order: orderFor({ id, email, password: '', token }, { quantity: 50, price: '130.00' }) }, token)).body.data.placeOrder;
     assert.equal(first.status, 'true');
@@ -129,7 +133,7 @@ serviceSuite('the contract', (service) => {
     const plain = await s.gql(documents.EDIT_PROFILE, edit, customer.token);
     assert.deepEqual(plain.body, { data: { updateProfile: 'Your profile has been updated.' } });
 
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64), Buffer.from([0xff, 0xd9])]);
+    const jpeg = pictures.phonePhoto;
     const withPhoto = await s.post(
       multipart(documents.EDIT_PROFILE, { ...edit, image: null }, 'variables.image', new Blob([jpeg]), 'photo.jpg'),
       { authorization: `Bearer ${customer.token}` },

@@ -36,12 +36,20 @@ serviceSuite('plain JSON posts', (service) => {
     ['no query', JSON.stringify({ variables: {} }), undefined],
     ['an unexpected parameter', JSON.stringify({ query: '{ __typename }', id: 1 }), undefined],
     ['variables that are not an object', JSON.stringify({ query: '{ __typename }', variables: [1] }), undefined],
+    ['a misspelt field', operation('{ usr { id } }'), undefined],
+    ['an over-long query', operation(`{ ${'__typename '.repeat(1000)}}`), undefined],
+    ['a NUL in a variable', operation(documents.PASSWORD_RECOVERY, { email: 'nul\u0000@example.com' }), undefined],
+    ['deeply nested variables', operation(documents.LOG_IN, { input: { username: JSON.parse('['.repeat(50) + ']'.repeat(50)) } }), undefined],
   ];
 
+  // No Accept header at all, and the app's own, which makes yoga answer refusals with a 4xx status.
+  const accepts = ['*/*', 'application/graphql-response+json,application/json;q=0.9'];
+
   test('answer exactly as yoga does, errors included, and leave CORS to yoga', async () => {
-    for (const [name, body, token] of requests()) {
+    for (const [request, body, token] of requests()) for (const accept of accepts) {
+      const name = `${request}, accepting ${accept}`;
       const send = async (origin?: string) => {
-        const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' };
+        const headers: Record<string, string> = { 'content-type': 'application/json', accept, authorization: token ? `Bearer ${token}` : '' };
         if (origin) headers.origin = origin;
         const response = await service().post(body, headers);
         return {
@@ -58,14 +66,14 @@ serviceSuite('plain JSON posts', (service) => {
     }
   });
 
-  test('the app\'s Accept header and a charset are answered as JSON', async () => {
+  test('the app\'s Accept header and a charset are answered as GraphQL JSON', async () => {
     const response = await service().post(operation(documents.GET_PROFILE, { id: customer.id }), {
       'content-type': 'application/json; charset=utf-8',
       accept: 'application/graphql-response+json,application/json;q=0.9',
       authorization: `Bearer ${customer.token}`,
     });
     assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+    assert.equal(response.headers.get('content-type'), 'application/graphql-response+json; charset=utf-8');
     assert.equal(((await response.json()) as any).data.user.id, customer.id);
   });
 });

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { before, test } from 'node:test';
 
 import { CONTACT_US, LOG_IN, PASSWORD_RECOVERY, REGISTER } from './documents.ts';
+import { pictures } from './pictures.ts';
 import { newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
 
 const tooMany = /^Too many attempts\. Please try again in \d+ minutes?\.$/;
@@ -34,15 +35,32 @@ serviceSuite(
       customer = await newCustomer(service());
     });
 
-    test('sign-in attempts per account are limited, for right and wrong passwords alike', async () => {
-      const attempt = (password: string) => service().gql(LOG_IN, { input: { username: customer.email, password } });
-      // Signing up signed in once already.
-      for (let i = 0; i < 8; i += 1) assert.equal((await attempt('wrong password')).body.data.login.status, 'false');
-      assert.equal((await attempt(customer.password)).body.data.login.status, 'true');
-      const limited = (await attempt(customer.password)).body.data.login;
+    /** A sign-in from the given client address, as the proxy in front of the service reports it. */
+    const signIn = async (email: string, password: string, address: string) => {
+      const response = await service().post(JSON.stringify({ query: LOG_IN, variables: { input: { username: email, password } } }), {
+        'content-type': 'application/json',
+        'x-forwarded-for': address,
+      });
+      return ((await response.json()) as any).data.login;
+    };
+
+    test('failed sign-ins are limited per account and address: the attacker\'s address is held up, the customer elsewhere is not', async () => {
+      for (let i = 0; i < 10; i += 1) assert.equal((await signIn(customer.email, 'wrong password', '203.0.113.1')).message, 'The e-mail or password is incorrect.');
+      const limited = await signIn(customer.email, customer.password, '203.0.113.1');
       assert.equal(limited.status, 'false');
       assert.match(limited.message, tooMany);
       assert.equal(limited.access_token, null);
+      assert.equal((await signIn(customer.email, customer.password, '198.51.100.7')).status, 'true');
+    });
+
+    test('a right password never counts', async () => {
+      for (let i = 0; i < 12; i += 1) assert.equal((await signIn(customer.email, customer.password, '203.0.113.2')).status, 'true', `sign-in ${i}`);
+    });
+
+    test('one address gets 50 failures across accounts, then none more for any account', async () => {
+      const address = '203.0.113.3';
+      for (let i = 0; i < 50; i += 1) assert.equal((await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message, 'The e-mail or password is incorrect.');
+      assert.match((await signIn(customer.email, customer.password, address)).message, tooMany);
     });
 
     test('recovery mails per e-mail are limited', async () => {
@@ -62,7 +80,7 @@ serviceSuite(
       assert.equal(limited.body.errors[0].extensions, undefined);
     });
   },
-  { RATE_LIMIT_FACTOR: '1' },
+  { RATE_LIMIT_FACTOR: '1', TRUST_PROXY: '1' },
 );
 
 serviceSuite('bad input', (service) => {
@@ -71,7 +89,7 @@ serviceSuite('bad input', (service) => {
     assert.equal((await service().post('{"query":"{ user { id', json)).status, 400);
     const batch = await service().post(JSON.stringify([{ query: '{ __typename }' }, { query: '{ __typename }' }]), json);
     assert.ok(batch.status >= 400 && batch.status < 500, String(batch.status));
-    const get = await fetch(`${service().endpoint}?query=${encodeURIComponent('mutation { logout { status } }')}`);
+    const get = await fetch(`${service().endpoint}?query=${encodeURIComponent('mutation { logout { status } }')}`, { headers: { 'x-graphql-yoga-csrf': '1' } });
     assert.equal(get.status, 405);
     await stillServing(service());
   });
@@ -159,24 +177,21 @@ serviceSuite(
       assert.equal(preflight.headers.get('access-control-allow-origin'), null);
     });
   },
-  { NODE_ENV: 'production' },
+  { NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' },
 );
 
-serviceSuite(
-  'unexpected failures',
-  (service) => {
-    test('an internal failure answers a masked error without internals, and the service keeps serving', async () => {
-      const form = new FormData();
-      const input = { first_name: 'A', last_name: 'B', email: 'masked@example.com', phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: null };
-      form.append('operations', JSON.stringify({ query: REGISTER, variables: { input } }));
-      form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
-      form.append('0', new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')]), 'photo.png');
-      const text = await (await service().post(form)).text();
-      assert.deepEqual(JSON.parse(text).errors.map((e: any) => [e.message, e.extensions]), [['Unexpected error.', undefined]]);
-      assert.doesNotMatch(text, /ENOTDIR|dev\/null|stack|\.ts/);
-      await stillServing(service());
-    });
-  },
-  // Photos cannot be stored under a path that runs through a device.
-  { UPLOADS_DIR: '/dev/null/uploads' },
-);
+serviceSuite('unexpected failures', (service) => {
+  test('an internal failure answers a masked error without internals, and the service keeps serving', async () => {
+    // Photos can no longer be stored once their table is gone.
+    await service().sql('drop table photos');
+    const form = new FormData();
+    const input = { first_name: 'A', last_name: 'B', email: 'masked@example.com', phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: null };
+    form.append('operations', JSON.stringify({ query: REGISTER, variables: { input } }));
+    form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
+    form.append('0', new Blob([pictures.png]), 'photo.png');
+    const text = await (await service().post(form)).text();
+    assert.deepEqual(JSON.parse(text).errors.map((e: any) => [e.message, e.extensions]), [['Unexpected error.', undefined]]);
+    assert.doesNotMatch(text, /photos|table|stack|\.ts/);
+    await stillServing(service());
+  });
+});

@@ -19,8 +19,8 @@ async function codeFor(service: Service, email: string): Promise<string> {
   throw new Error(`no code mailed to ${email}`);
 }
 
-const reset = (service: Service, email: string, password = 'recovered pass', confirmation = password) =>
-  service.gql(RESET_PASSWORD, { new_password: password, confirm_password: confirmation, email });
+const reset = (service: Service, email: string, code: string, password = 'recovered pass', confirmation = password) =>
+  service.gql(RESET_PASSWORD, { new_password: password, confirm_password: confirmation, email, code });
 
 serviceSuite('password recovery', (service) => {
   let customer: Customer;
@@ -39,9 +39,12 @@ serviceSuite('password recovery', (service) => {
     assert.match(none.text, /No mail to stranger@example.com/);
   });
 
-  test('a reset without a verified code is refused, and the password stays', async () => {
-    const { body } = await reset(service(), customer.email, 'hijacked pass');
-    assert.deepEqual(body.errors.map((e: any) => [e.message, e.extensions]), [[notVerified, undefined]]);
+  test('a reset without a code, or with one never mailed, is refused, and the password stays', async () => {
+    const withoutCode = 'mutation ($p: String!, $e: String!) { resetPassword(new_password: $p, confirm_password: $p, email: $e) }';
+    const bare = await service().gql(withoutCode, { p: 'hijacked pass', e: customer.email });
+    assert.deepEqual(bare.body.errors.map((e: any) => [e.message, e.extensions]), [[notVerified, undefined]]);
+    const guessed = await reset(service(), customer.email, '123456', 'hijacked pass');
+    assert.deepEqual(guessed.body.errors.map((e: any) => [e.message, e.extensions]), [[wrongCode.message, undefined]]);
     const login = await service().gql(LOG_IN, { input: { username: customer.email, password: customer.password } });
     assert.equal(login.body.data.login.status, 'true');
   });
@@ -52,15 +55,16 @@ serviceSuite('password recovery', (service) => {
     const code = await codeFor(s, customer.email);
     const verified = await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email });
     assert.deepEqual(verified.body.data.passwordRecoveryVerify, { status: 'true', message: 'The code is correct. Please choose a new password.' });
-    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email })).body.data.passwordRecoveryVerify, wrongCode, 'a code works once');
+    // Going back from the new password to the code and continuing again works with the same code.
+    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email })).body.data.passwordRecoveryVerify, verified.body.data.passwordRecoveryVerify);
 
-    const mismatch = await reset(s, customer.email, 'recovered pass', 'recovered pas');
+    const mismatch = await reset(s, customer.email, code, 'recovered pass', 'recovered pas');
     assert.equal(mismatch.body.errors[0].message, 'The password confirmation does not match.');
-    const short = await reset(s, customer.email, 'short');
+    const short = await reset(s, customer.email, code, 'short');
     assert.equal(short.body.errors[0].message, 'The password must be at least 8 characters.');
-    const done = await reset(s, customer.email);
+    const done = await reset(s, customer.email, code);
     assert.deepEqual(done.body, { data: { resetPassword: 'Your password has been reset. Please sign in with your new password.' } });
-    assert.equal((await reset(s, customer.email, 'second reset')).body.errors[0].message, notVerified, 'the window is single use');
+    assert.equal((await reset(s, customer.email, code, 'second reset')).body.errors[0].message, wrongCode.message, 'the code is spent');
 
     const old = await s.gql('{ user { id } }', {}, customer.token);
     assert.equal(old.body.errors[0].message, 'Please sign in to continue.');

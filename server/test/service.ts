@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe } from 'node:test';
 
+import Sqlite from 'better-sqlite3';
 import pg from 'pg';
 
 import { LOG_IN, REGISTER } from './documents.ts';
@@ -24,6 +25,10 @@ export type Service = {
   /** Runs one of the service's commands (src/<name>.ts) on this service's settings. */
   command(name: string, ...args: string[]): { code: number; text: string };
   outbox(email: string): { code: number; text: string };
+  /** Runs a statement straight on the service's database and answers its rows. */
+  sql(statement: string, parameters?: unknown[]): Promise<any[]>;
+  /** The process id of the running service. */
+  pid(): number;
   /** Stops the process (SIGKILL when hard) and waits for its end. */
   stop(hard?: boolean): Promise<void>;
   /** Starts the process again on the same database, folders and port. */
@@ -112,8 +117,28 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
       });
       return { status: response.status, body: await response.json() };
     },
-    post: (body, headers = {}) => fetch(endpoint, { method: 'POST', body, headers }),
+    // As the app does, every post carries the header that form posts from other sites cannot.
+    post: (body, headers = {}) => fetch(endpoint, { method: 'POST', body, headers: { 'x-graphql-yoga-csrf': '1', ...headers } }),
     outbox: (email) => service.command('outbox', email),
+    async sql(statement, parameters = []) {
+      if (env.DATABASE_URL.startsWith('postgres')) {
+        const client = new pg.Client({ connectionString: env.DATABASE_URL });
+        await client.connect();
+        try {
+          return (await client.query(statement, parameters)).rows;
+        } finally {
+          await client.end();
+        }
+      }
+      const db = new Sqlite(env.DATABASE_URL);
+      try {
+        const prepared = db.prepare(statement.replace(/\$\d+/g, '?'));
+        return prepared.reader ? prepared.all(parameters) : (prepared.run(parameters), []);
+      } finally {
+        db.close();
+      }
+    },
+    pid: () => child.pid!,
     command(name, ...args) {
       const result = spawnSync(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], {
         cwd: serverDir,
