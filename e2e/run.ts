@@ -26,8 +26,9 @@ async function main() {
   const dist = join(work, 'dist');
   const web = await serveStatic(dist);
   const outboxDir = join(work, 'outbox');
+  const database = join(work, 'quillfen.db');
   const service = await startService({
-    DATABASE_URL: join(work, 'quillfen.db'),
+    DATABASE_URL: database,
     UPLOADS_DIR: join(work, 'uploads'),
     OUTBOX_DIR: outboxDir,
     WEB_ORIGINS: web.url,
@@ -56,7 +57,7 @@ async function main() {
           .map((file) => join('e2e', 'journeys', file));
     status = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_WEB_URL: web.url, E2E_SERVICE_URL: service.url, E2E_OUTBOX_DIR: outboxDir },
+      env: { ...process.env, E2E_WEB_URL: web.url, E2E_SERVICE_URL: service.url, E2E_OUTBOX_DIR: outboxDir, E2E_DATABASE_URL: database },
     });
   } finally {
     await service.stop();

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { SERVICE_URL, shot, type Phone } from '../browser';
+import { graphql, type Customer } from './authSteps';
+import {
+  accessToken,
+  customerId,
+  goBack,
+  headerTitle,
+  menuEntry,
+  notify,
+  openAccountTab,
+  openNotificationsTab,
+  placeOrder,
+  signedInPhone,
+} from './accountSteps';
+
+const LONG_ADDRESS = `${'1200 Long Meadow Road, Apartment 4B, '.repeat(6)}Springfield`;
+const ORDERS = [
+  { quantity: 100, address: '12 First Street, Springfield' },
+  { quantity: 250, address: LONG_ADDRESS },
+  { quantity: 500, address: '3 Last Lane, Shelbyville' },
+];
+
+type ServiceOrder = { id: number; created_at: string };
+
+describe('orders and notifications', () => {
+  let phone: Phone;
+  let customer: Customer;
+  let token: string;
+  before(async () => {
+    ({ phone, customer } = await signedInPhone());
+    token = await accessToken(phone.page);
+    for (const order of ORDERS) await placeOrder(token, customer, order);
+  });
+  after(() => phone.close());
+
+  const orderRows = () => phone.page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
+
+  test('the order log lists the placed orders newest first, a long address cut at three lines', async () => {
+    const { page } = phone;
+    await openAccountTab(page);
+    await menuEntry(page, 'Order logs').click();
+    await headerTitle(page, 'Order Logs').waitFor();
+    await orderRows().nth(2).waitFor();
+    const names = await orderRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      names.map((name) => name.split(',')[0]),
+      ['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon'],
+    );
+    const oneLine = (await orderRows().nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
+    const cut = (await orderRows().nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
+    assert.equal(Math.round(cut / oneLine), 3, `three lines (${cut} px, one line ${oneLine} px)`);
+    await shot(page, 'account-order-logs');
+  });
+
+  test('a press opens the order with every value, and back returns to the log', async () => {
+    const { page } = phone;
+    const { productOrderList } = await graphql<{ productOrderList: ServiceOrder[] }>(
+      'query ($id: Int!) { productOrderList(user_id: $id) { id created_at } }',
+      { id: await customerId(page) },
+      token,
+    );
+    const [newest] = productOrderList;
+    await orderRows().first().click();
+    await headerTitle(page, 'Order Details').waitFor();
+    await shot(page, 'account-order-details');
+    // The service's zone-less UTC time, as the browser's zone dates it.
+    const shownDate = await page.evaluate((text) => {
+      const date = new Date(`${text.replace(' ', 'T')}Z`);
+      return [date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-') + `-${date.getFullYear()}`;
+    }, newest.created_at);
+    for (const text of [
+      'Order ID',
+      'Date',
+      'Quantity Ordered',
+      '500 gallon',
+      'Shipment Address',
+      '3 Last Lane, Shelbyville',
+      'Personal Detail',
+      'Full name',
+      `${customer.first_name} ${customer.last_name}`,
+      'Phone no',
+      customer.phone,
+      'Email address',
+      customer.email,
+      shownDate,
+      String(newest.id),
+    ]) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+    }
+    await goBack(page);
+    await headerTitle(page, 'Order Logs').waitFor();
+  });
+
+  test('notifications from placed orders and from the service command stand under "New"', async () => {
+    const { page } = phone;
+    notify(customer.email, 'Delivery tomorrow', 'Your truck comes between 8 and 10.');
+    await openNotificationsTab(page);
+    await page.getByText('New', { exact: true }).waitFor();
+    await page.getByText('Delivery tomorrow', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Order received', { exact: true }).count(), ORDERS.length);
+    const heading = (await page.getByText('New', { exact: true }).boundingBox())!;
+    const first = (await page.getByText('Delivery tomorrow', { exact: true }).boundingBox())!;
+    assert.ok(first.y > heading.y);
+    await shot(page, 'account-notifications');
+  });
+
+  test('with the service unreachable, a restart still shows the saved order log and notifications', async () => {
+    const { page } = phone;
+    await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.getByTestId('signed-in').waitFor();
+    await openNotificationsTab(page);
+    await page.getByText('Delivery tomorrow', { exact: true }).waitFor();
+    await shot(page, 'account-notifications-offline');
+    await openAccountTab(page);
+    await page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true }).waitFor();
+    await menuEntry(page, 'Order logs').click();
+    await headerTitle(page, 'Order Logs').waitFor();
+    await orderRows().nth(2).waitFor();
+    assert.equal(await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(), 0);
+    await shot(page, 'account-order-logs-offline');
+  });
+});

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { SERVICE_URL, shot, type Phone } from '../browser';
+import { field, signIn, toast, type Customer } from './authSteps';
+import { goBack, headerTitle, menuEntry, openAccountTab, signedInPhone } from './accountSteps';
+
+const PHOTO = join(__dirname, '..', 'fixtures', 'avatar.png');
+
+describe('profile', () => {
+  let phone: Phone;
+  let customer: Customer;
+  before(async () => {
+    ({ phone, customer } = await signedInPhone());
+    await openAccountTab(phone.page);
+    await menuEntry(phone.page, 'My Profile').click();
+    await headerTitle(phone.page, 'My Profile').waitFor();
+  });
+  after(() => phone.close());
+
+  const photo = () => phone.page.locator('[role="img"][aria-label$="rofile photo"]').filter({ visible: true });
+
+  test('shows the user id, every field and the stand-in picture without a photo', async () => {
+    const { page } = phone;
+    await page.getByText(/^User ID: \d+$/).waitFor();
+    for (const [label, value] of [
+      ['First name', customer.first_name],
+      ['Last name', customer.last_name],
+      ['Email', customer.email],
+      ['Phone', customer.phone],
+    ]) {
+      await page.getByText(label, { exact: true }).waitFor();
+      await page.getByText(value, { exact: true }).first().waitFor();
+    }
+    assert.equal(await photo().getAttribute('aria-label'), 'No profile photo');
+    await shot(page, 'account-profile');
+  });
+
+  test('edit profile refuses an empty first name and keeps the form', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await headerTitle(page, 'Edit Profile').waitFor();
+    assert.equal(await field(page, 'Email').isEditable(), false);
+    await field(page, 'First Name*').fill('   ');
+    await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
+    await toast(page, 'Please enter first name');
+    assert.equal(await field(page, 'First Name*').inputValue(), '   ');
+    await shot(page, 'account-edit-profile-refused');
+  });
+
+  test('a new photo from the file chooser shows at once, is saved by "Update" and shows in My Profile', async () => {
+    const { page } = phone;
+    await field(page, 'First Name*').fill('Robin');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
+    await chooser.setFiles(PHOTO);
+    await photo().and(page.getByLabel('Profile photo', { exact: true })).waitFor();
+    await shot(page, 'account-edit-profile-photo');
+    await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
+    await toast(page, 'Your profile has been updated.');
+    await headerTitle(page, 'My Profile').waitFor();
+    await page.getByText('Robin', { exact: true }).waitFor();
+    // The focus fetch brings the photo's address on the service.
+    await page.waitForFunction(
+      (service) => [...document.querySelectorAll('img')].some((img) => img.src.startsWith(`${service}/uploads/`) && img.complete),
+      SERVICE_URL,
+    );
+    await shot(page, 'account-profile-with-photo');
+  });
+
+  test('change password refuses a mismatch, then a change signs in with the new password', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await headerTitle(page, 'Change Password').waitFor();
+    await field(page, 'Enter Current Password').fill(customer.password);
+    await field(page, 'Enter New Password').fill('a new heating password');
+    await field(page, 'Confirm Password').fill('a new heating password ');
+    await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
+    await toast(page, 'Passwords do not match');
+    await shot(page, 'account-change-password');
+
+    await field(page, 'Confirm Password').fill('a new heating password');
+    await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
+    await toast(page, 'Your password has been changed.');
+    await headerTitle(page, 'My Profile').waitFor();
+
+    await goBack(page);
+    await menuEntry(page, 'Logout').click();
+    await page.getByTestId('signed-out').waitFor();
+    await signIn(page, customer.email, 'a new heating password');
+    await page.getByTestId('signed-in').waitFor();
+  });
+});
