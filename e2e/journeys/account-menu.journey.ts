@@ -18,7 +18,7 @@ describe('my account', () => {
     await openAccountTab(page);
     await page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true }).waitFor();
     await shot(page, 'account-my-account');
-    const boxes = [];
+    const boxes: { y: number }[] = [];
     for (const title of ['My Profile', 'Order logs', 'Contact us', 'Logout']) boxes.push((await menuEntry(page, title).boundingBox())!);
     const gaps = boxes.slice(1).map((box, i) => box.y - boxes[i].y);
     assert.equal(gaps[0], gaps[1]);

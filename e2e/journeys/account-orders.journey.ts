@@ -14,10 +14,11 @@ import {
   openNotificationsTab,
   placeOrder,
   signedInPhone,
+  type PlacedOrder,
 } from './accountSteps';
 
 const LONG_ADDRESS = `${'1200 Long Meadow Road, Apartment 4B, '.repeat(6)}Springfield`;
-const ORDERS = [
+const ORDERS: PlacedOrder[] = [
   { quantity: 100, address: '12 First Street, Springfield' },
   { quantity: 250, address: LONG_ADDRESS },
   { quantity: 500, address: '3 Last Lane, Shelbyville' },
