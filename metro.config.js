@@ -1,5 +1,6 @@
 // https://docs.expo.dev/guides/customizing-metro/
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,17 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+const stackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -2,9 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { appTheme } from '../../theme/appTheme';
 import { LoginScreen } from './LoginScreen';
-import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 import type { AuthStackParamList } from '../routes';
-import { SignupScreen } from './SignupScreen';
+import { PasswordRecoveryScreen, SignupScreen } from './signupAndRecovery';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
