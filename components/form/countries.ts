@@ -1,8 +1,6 @@
-import { all } from 'country-codes-list';
+import list from './countries.json';
 
 export type Country = { name: string; dial_code: string };
 
-// The package appends renamed countries after its alphabetical run, so the list is sorted here once.
-export const countries: readonly Country[] = all()
-  .map((country) => ({ name: country.countryNameEn, dial_code: `+${country.countryCallingCode}` }))
-  .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+/** Every country with its dial code, sorted by name; `node scripts/countryList.mjs` writes the list. */
+export const countries: readonly Country[] = list;

@@ -1,0 +1,1 @@
+export declare function sortedCountries(): { name: string; dial_code: string }[];
