@@ -26,6 +26,7 @@ import {
 } from './documents';
 import { photoUpload } from './photoUpload';
 import { graphQLErrorsOf, type ServiceErrorEntry } from './serviceErrors';
+import { isEndedSession } from './sessionEnd';
 
 export type SuccessCallback<T> = (value: T) => void;
 export type FailureCallback = (message: string) => void;
@@ -124,6 +125,8 @@ function operation<D, S>({ onSuccess, onFailure, send, answer, change }: Operati
     const settle = settleOnce(onSuccess, onFailure);
     const fail = (errors: ServiceErrorEntry[]) => {
       if (change) dispatch(hideLoader);
+      // The client has signed out and told the customer; the screen has nothing to add.
+      if (isEndedSession(errors)) return;
       (change?.errorRule ?? standardError)(errors, settle.failure);
     };
     try {

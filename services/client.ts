@@ -9,6 +9,7 @@ import { readSavedState } from '../store/readSavedState';
 import { persistor } from '../store/store';
 import type { PhotoFileRecord, PhotoUpload } from './documents';
 import { networkFetch } from './networkFetch';
+import { sessionEndLink } from './sessionEnd';
 
 export const SERVICE_ENDPOINT = `${SERVICE_URL}/quillfen/graphql/`;
 
@@ -52,6 +53,6 @@ const uploadLink = new UploadHttpLink({
 });
 
 export const client = new ApolloClient({
-  link: ApolloLink.from([authorizationLink, uploadLink]),
+  link: ApolloLink.from([authorizationLink, sessionEndLink, uploadLink]),
   cache: new InMemoryCache(),
 });
