@@ -6,6 +6,7 @@ import { maskError } from 'graphql-yoga';
  * refusal's message only when the error carries no extensions of its own.
  */
 export function maskUnexpected(error: unknown, message: string): Error {
+  if (error instanceof GraphQLError && invalidObject.test(error.message)) return withoutValue(error);
   const masked = maskError(error, message, false);
   if (masked === error || !(masked instanceof GraphQLError)) return masked;
   const { code: _code, ...extensions } = masked.extensions;
@@ -17,3 +18,8 @@ export function maskUnexpected(error: unknown, message: string): Error {
     extensions,
   });
 }
+
+// graphql prints an object given where a text belongs, an uploaded file with all its inner fields.
+const invalidObject = / got invalid value [{[].*$/s;
+
+const withoutValue = (error: GraphQLError) => new GraphQLError(error.message.replace(invalidObject, ' got an invalid value.'), error);

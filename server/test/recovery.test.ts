@@ -2,22 +2,11 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
 import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, RESET_PASSWORD } from './documents.ts';
-import { newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
+import { codeFor, newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
 
 const sentAnswer = { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
 const wrongCode = { status: 'false', message: 'This code is wrong or has expired. Please check it or ask for a new one.' };
 const notVerified = 'Please verify the code from your e-mail before choosing a new password.';
-
-/** The mail arrives a moment after the answer; reads the code from the outbox command. */
-async function codeFor(service: Service, email: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = service.outbox(email);
-    const code = /^Subject: Your quillfen password reset code$[\s\S]*?\b(\d{6})\b/m.exec(mail.text)?.[1];
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code mailed to ${email}`);
-}
 
 const reset = (service: Service, email: string, code: string, password = 'recovered pass', confirmation = password) =>
   service.gql(RESET_PASSWORD, { new_password: password, confirm_password: confirmation, email, code });

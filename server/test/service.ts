@@ -217,3 +217,14 @@ export const orderFor = (customer: Customer, changes: Record<string, unknown> = 
   phone_code: '',
   ...changes,
 });
+
+/** The mail arrives a moment after the answer; reads the code from the outbox command. */
+export async function codeFor(service: Service, email: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const mail = service.outbox(email);
+    const code = /^Subject: Your quillfen password reset code$[\s\S]*?\b(\d{6})\b/m.exec(mail.text)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code mailed to ${email}`);
+}
