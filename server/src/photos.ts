@@ -33,7 +33,7 @@ export async function preparePhoto(file: File): Promise<Photo | { problem: strin
   const kind = photoKind(input);
   if (!kind) return notAPicture;
   try {
-    const { width = 0, height = 0 } = await sharp(input).metadata();
+    const { width = 0, height = 0 } = await sharp(input, { limitInputPixels: false }).metadata();
     if (width > maxSide || height > maxSide) return { problem: `The photo must be at most ${maxSide} pixels on each side.` };
     // Turned upright by its orientation tag, which goes with the rest of the metadata.
     const image = sharp(input, { limitInputPixels: maxSide * maxSide }).rotate().resize(storedSide, storedSide, { fit: 'inside', withoutEnlargement: true });
