@@ -48,6 +48,7 @@ const retryDelayMs = (attempts: number) => Math.min(5_000 * 2 ** (attempts - 1),
 const claimMs = 5 * 60_000;
 const batch = 20;
 let sending: Promise<void> | undefined;
+let again = false;
 
 async function sendDue(db: Db) {
   const due = await db
@@ -76,11 +77,21 @@ async function sendDue(db: Db) {
   }
 }
 
-/** Sends what is due now, unless a round is running already; never throws. */
+/** Sends what is due now; asked during a round, runs one more after it, for mail queued since it looked. Never throws. */
 export function sendQueuedMail(db: Db): Promise<void> {
-  sending ??= sendDue(db)
+  if (sending) {
+    again = true;
+    return sending;
+  }
+  sending = sendDue(db)
     .catch((error: Error) => console.error(`queued mail could not be read: ${error.message}`))
-    .finally(() => (sending = undefined));
+    .finally(() => {
+      sending = undefined;
+      if (again) {
+        again = false;
+        void sendQueuedMail(db);
+      }
+    });
   return sending;
 }
 
