@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { outbox, shot, type Phone } from '../browser';
 import { field, toast, type Customer } from './authSteps';
-import { headerTitle, menuEntry, openAccountTab, signedInPhone } from './accountSteps';
+import { headerTitle, menuEntry, openAccountTab, showsScreen, signedInPhone } from './accountSteps';
 
 const CONTACT_ADDRESS = 'office@quillfen.localhost';
 
@@ -26,7 +26,7 @@ describe('contact us', () => {
     ({ phone, customer } = await signedInPhone());
     await openAccountTab(phone.page);
     await menuEntry(phone.page, 'Contact us').click();
-    await headerTitle(phone.page, 'Contact Us').waitFor();
+    await showsScreen(phone.page, 'Contact Us');
   });
   after(() => phone.close());
 

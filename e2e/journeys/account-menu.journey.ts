@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { shot, type Phone } from '../browser';
 import { toast, type Customer } from './authSteps';
-import { goBack, headerTitle, menuEntry, openAccountTab, signedInPhone } from './accountSteps';
+import { goBack, headerTitle, menuEntry, openAccountTab, showsScreen, signedInPhone } from './accountSteps';
 
 describe('my account', () => {
   let phone: Phone;
@@ -34,7 +34,7 @@ describe('my account', () => {
     assert.equal(await headerTitle(page, 'Order Logs').count(), 0);
     // The chevron sits at the right end of the box.
     await page.mouse.click(entry.x + entry.width - 20, entry.y + entry.height / 2);
-    await headerTitle(page, 'Order Logs').waitFor();
+    await showsScreen(page, 'Order Logs');
     await goBack(page);
     await page.getByRole('heading', { name: 'My Account' }).waitFor();
   });
@@ -46,7 +46,7 @@ describe('my account', () => {
       ['Contact us', 'Contact Us'],
     ]) {
       await menuEntry(page, entry).click();
-      await headerTitle(page, title).waitFor();
+      await showsScreen(page, title);
       assert.equal(await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).count(), 1);
       await goBack(page);
       await page.getByRole('heading', { name: 'My Account' }).waitFor();

@@ -7,13 +7,13 @@ import {
   accessToken,
   customerId,
   goBack,
-  headerTitle,
   menuEntry,
   notify,
   openAccountTab,
   openNotificationsTab,
   placeOrder,
   signedInPhone,
+  showsScreen,
   type PlacedOrder,
 } from './accountSteps';
 
@@ -43,7 +43,7 @@ describe('orders and notifications', () => {
     const { page } = phone;
     await openAccountTab(page);
     await menuEntry(page, 'Order logs').click();
-    await headerTitle(page, 'Order Logs').waitFor();
+    await showsScreen(page, 'Order Logs');
     await orderRows().nth(2).waitFor();
     const names = await orderRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
     assert.deepEqual(
@@ -65,7 +65,7 @@ describe('orders and notifications', () => {
     );
     const [newest] = productOrderList;
     await orderRows().first().click();
-    await headerTitle(page, 'Order Details').waitFor();
+    await showsScreen(page, 'Order Details');
     await shot(page, 'account-order-details');
     // The service's zone-less UTC time, as the browser's zone dates it.
     const shownDate = await page.evaluate((text) => {
@@ -92,7 +92,7 @@ describe('orders and notifications', () => {
       await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
     }
     await goBack(page);
-    await headerTitle(page, 'Order Logs').waitFor();
+    await showsScreen(page, 'Order Logs');
   });
 
   test('notifications from placed orders and from the service command stand under "New"', async () => {
@@ -119,7 +119,7 @@ describe('orders and notifications', () => {
     await openAccountTab(page);
     await page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true }).waitFor();
     await menuEntry(page, 'Order logs').click();
-    await headerTitle(page, 'Order Logs').waitFor();
+    await showsScreen(page, 'Order Logs');
     await orderRows().nth(2).waitFor();
     assert.equal(await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(), 0);
     await shot(page, 'account-order-logs-offline');

@@ -4,9 +4,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { SERVICE_URL, shot, type Phone } from '../browser';
 import { field, signIn, toast, type Customer } from './authSteps';
-import { goBack, headerTitle, menuEntry, openAccountTab, signedInPhone } from './accountSteps';
+import { goBack, menuEntry, openAccountTab, showsScreen, signedInPhone } from './accountSteps';
 
-const PHOTO = join(__dirname, '..', 'fixtures', 'avatar.png');
+const PHOTO = join(__dirname, '..', 'fixtures', 'photo.png');
 
 describe('profile', () => {
   let phone: Phone;
@@ -15,7 +15,7 @@ describe('profile', () => {
     ({ phone, customer } = await signedInPhone());
     await openAccountTab(phone.page);
     await menuEntry(phone.page, 'My Profile').click();
-    await headerTitle(phone.page, 'My Profile').waitFor();
+    await showsScreen(phone.page, 'My Profile');
   });
   after(() => phone.close());
 
@@ -40,7 +40,7 @@ describe('profile', () => {
   test('edit profile refuses an empty first name and keeps the form', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Edit profile' }).click();
-    await headerTitle(page, 'Edit Profile').waitFor();
+    await showsScreen(page, 'Edit Profile');
     assert.equal(await field(page, 'Email').isEditable(), false);
     await field(page, 'First Name*').fill('   ');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
@@ -58,7 +58,7 @@ describe('profile', () => {
     await shot(page, 'account-edit-profile-photo');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Your profile has been updated.');
-    await headerTitle(page, 'My Profile').waitFor();
+    await showsScreen(page, 'My Profile');
     await page.getByText('Robin', { exact: true }).waitFor();
     // The focus fetch brings the photo's address on the service.
     await page.waitForFunction(
@@ -71,7 +71,7 @@ describe('profile', () => {
   test('change password refuses a mismatch, then a change signs in with the new password', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Change password' }).click();
-    await headerTitle(page, 'Change Password').waitFor();
+    await showsScreen(page, 'Change Password');
     await field(page, 'Enter Current Password').fill(customer.password);
     await field(page, 'Enter New Password').fill('a new heating password');
     await field(page, 'Confirm Password').fill('a new heating password ');
@@ -82,7 +82,7 @@ describe('profile', () => {
     await field(page, 'Confirm Password').fill('a new heating password');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Your password has been changed.');
-    await headerTitle(page, 'My Profile').waitFor();
+    await showsScreen(page, 'My Profile');
 
     await goBack(page);
     await menuEntry(page, 'Logout').click();

@@ -63,6 +63,12 @@ export function headerTitle(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 }
 
+/** Waits until the screen with this header title has slid in and stands still. */
+export async function showsScreen(page: Page, title: string): Promise<void> {
+  await headerTitle(page, title).waitFor();
+  await settled(headerTitle(page, title));
+}
+
 /** Goes back one screen with the header's back arrow. */
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).last().click();

@@ -1,0 +1,90 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ToastBridge } from '../../components/toast/ToastBridge';
+import { initialGeneralState } from '../../store/GeneralReducer';
+import type { UserProfile } from '../../store/models';
+import type { RootState } from '../../store/rootReducer';
+import { renderNavigator } from '../../test/renderNavigator';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+import { MyAccountScreen } from './MyAccountScreen';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+
+const show = jest.spyOn(ToastBridge, 'show').mockImplementation(() => undefined);
+
+const Stack = createStackNavigator();
+
+const stateWith = (user_profile: UserProfile): RootState => ({
+  GeneralReducer: initialGeneralState,
+  UserReducer: { access_token: 'token', user_profile },
+});
+
+/** One screen alone in a stack, as its navigator shows it, over a store holding this profile. */
+function renderScreen(component: ComponentType<never>, user: UserProfile, initialParams?: object) {
+  renderNavigator(
+    <Stack.Navigator>
+      <Stack.Screen name="Screen" component={component as ComponentType} initialParams={initialParams} />
+    </Stack.Navigator>,
+    stateWith(user),
+  );
+}
+
+const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+
+describe('EditProfileScreen', () => {
+  test('a profile without names or phone leaves the fields empty under their prompts, and "Update" refuses them', async () => {
+    renderScreen(EditProfileScreen, { id: 7, first_name: '', last_name: null, email: '', phone: '' });
+    const prompts = ['Enter First Name', 'Enter Last Name', 'Enter email', 'Enter Phone no'];
+    for (const prompt of prompts) expect((await screen.findByPlaceholderText(prompt)).props.value).toBe('');
+    update();
+    expect(show).toHaveBeenLastCalledWith('Please enter first name');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter First Name'), 'Kim');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Last Name'), 'Doe');
+    update();
+    expect(show).toHaveBeenLastCalledWith('Please enter phone number');
+  });
+
+  test('a full profile fills the fields under their own labels; the e-mail is read-only and the code starts at +1', async () => {
+    renderScreen(EditProfileScreen, { id: 7, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com', phone: '5551234567' });
+    expect((await screen.findByPlaceholderText('First Name*')).props.value).toBe('Kim');
+    expect(screen.getByPlaceholderText('Last name*').props.value).toBe('Doe');
+    expect(screen.getByPlaceholderText('Email').props.editable).toBe(false);
+    expect(screen.getByPlaceholderText('Phone no').props.maxLength).toBe(12);
+    expect(screen.getByRole('button', { name: 'Phone code +1' })).toBeTruthy();
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  test('starts with all three fields masked, and each eye reveals its own field only', async () => {
+    renderScreen(ChangePasswordScreen, { id: 7, email: 'kim@example.com' });
+    const fields = ['Enter Current Password', 'Enter New Password', 'Confirm Password'];
+    const masked = () => fields.map((placeholder) => screen.getByPlaceholderText(placeholder).props.secureTextEntry);
+    await screen.findByPlaceholderText(fields[0]);
+    expect(masked()).toEqual([true, true, true]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+    expect(masked()).toEqual([true, false, true]);
+  });
+});
+
+describe('OrderDetailsScreen', () => {
+  test.each([
+    ['no order record', {}],
+    ['an order without its fields', { order: { id: 12 } }],
+  ])('with %s it shows every label over empty values', async (_case, details) => {
+    renderScreen(OrderDetailsScreen, {}, { details });
+    const labels = ['Order ID', 'Date', 'Quantity Ordered', 'Shipment Address', 'Personal Detail', 'Full name', 'Phone no', 'Email address'];
+    for (const label of labels) expect(await screen.findByText(label)).toBeTruthy();
+  });
+});
+
+describe('MyAccountScreen', () => {
+  test('a profile without a first name leaves the name line empty', async () => {
+    renderScreen(MyAccountScreen, { first_name: '', last_name: 'Doe' });
+    expect(await screen.findByText('My Account')).toBeTruthy();
+    expect(screen.queryByText(/Doe/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Order logs' })).toBeTruthy();
+  });
+});
