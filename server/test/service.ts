@@ -35,9 +35,9 @@ export type Service = {
   restart(): Promise<void>;
 };
 
-type Engine = { name: string; databaseUrl(dir: string): Promise<string>; drop(): Promise<void> };
+export type Engine = { name: string; databaseUrl(dir: string): Promise<string>; drop(): Promise<void> };
 
-function postgresEngine(baseUrl: string): Engine {
+export function postgresEngine(baseUrl: string): Engine {
   const database = `quillfen_test_${randomBytes(6).toString('hex')}`;
   const admin = async (statement: string) => {
     const client = new pg.Client({ connectionString: baseUrl });

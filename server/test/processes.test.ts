@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { EDIT_PROFILE, GET_PROFILE, LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE } from './documents.ts';
+import { pictures } from './pictures.ts';
+import { newCustomer, postgresEngine, startService, type Service } from './service.ts';
+
+const postgres = process.env.TEST_POSTGRES_URL;
+
+describe('two service processes on one PostgreSQL', { skip: postgres ? false : 'needs TEST_POSTGRES_URL' }, () => {
+  const engine = postgresEngine(postgres ?? '');
+  let one: Service;
+  let two: Service;
+  before(async () => {
+    const url = await engine.databaseUrl('');
+    const shared = { name: 'PostgreSQL', databaseUrl: async () => url, drop: async () => {} };
+    // Both start at once on the empty database: only one may run the migrations.
+    [one, two] = await Promise.all([startService(shared, { RATE_LIMIT_FACTOR: '1' }), startService(shared, { RATE_LIMIT_FACTOR: '1' })]);
+  });
+  after(async () => {
+    await Promise.all([one.stop(), two.stop()]);
+    await engine.drop();
+    for (const service of [one, two]) fs.rmSync(service.dir, { recursive: true, force: true });
+  });
+
+  test('failed sign-ins are counted across both', async () => {
+    const customer = await newCustomer(one);
+    const wrong = (service: Service) => service.gql(LOG_IN, { input: { username: customer.email, password: 'wrong password' } });
+    for (let i = 0; i < 5; i += 1) {
+      assert.equal((await wrong(one)).body.data.login.status, 'false');
+      assert.equal((await wrong(two)).body.data.login.status, 'false');
+    }
+    assert.match((await one.gql(LOG_IN, { input: { username: customer.email, password: customer.password } })).body.data.login.message, /^Too many attempts/);
+  });
+
+  test('the pause before a new code holds across both', async () => {
+    await one.gql(PASSWORD_RECOVERY, { email: 'anyone@example.com' });
+    assert.match((await two.gql(PASSWORD_RESEND_CODE, { email: 'anyone@example.com' })).body.data.passwordRecoveryResend.message, /^Please wait/);
+  });
+
+  test('a photo uploaded to one is served by the other', async () => {
+    const customer = await newCustomer(one);
+    const form = new FormData();
+    form.append('operations', JSON.stringify({ query: EDIT_PROFILE, variables: { user_id: customer.id, first_name: 'Dana', last_name: 'Miller', phone: '+1 555 0100', image: null } }));
+    form.append('map', JSON.stringify({ 0: ['variables.image'] }));
+    form.append('0', new Blob([pictures.png]), 'photo.png');
+    assert.equal(((await (await one.post(form, { authorization: `Bearer ${customer.token}` })).json()) as any).data.updateProfile, 'Your profile has been updated.');
+    const image = new URL((await one.gql(GET_PROFILE, {}, customer.token)).body.data.user.image);
+    const served = await fetch(`${two.url}${image.pathname}`);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+  });
+});
