@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
+import { SAVED_STATE_ENTRY, savedSession } from './savedSession.ts';
 
 const ROOT = path.join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -20,7 +21,6 @@ const APP = path.resolve(process.env.BENCH_APP ?? ROOT);
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const SAVED_ORDERS = 1000;
-const ENTRY = 'persist:quillFen-storage-root';
 
 const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'quillfen-web-bench-'));
 const exportEnv = {
@@ -62,30 +62,6 @@ function scriptSizes(dist: string) {
   };
 }
 
-/** One saved signed-in session with this many orders, in the shape the persistence layer writes. */
-function savedSession(orders: number): string {
-  const order = (id: number) => ({
-    id,
-    total: '839.99',
-    sub_total: '839.99',
-    first_name: 'Kim',
-    last_name: 'Doe',
-    address: '12 Harbour Road, Springfield',
-    fuel_type: 'gas',
-    unit: 'gallon',
-    quantity: 500,
-    created_at: '2026-01-01 08:00:00',
-    email: 'kim@example.com',
-    status: 'received',
-  });
-  const slice = (value: object) => JSON.stringify(value);
-  return JSON.stringify({
-    GeneralReducer: slice({ orders: Array.from({ length: orders }, (_, i) => order(i + 1)), order_details: {}, notifications: [], loading: false }),
-    UserReducer: slice({ access_token: 'bench-token', user_profile: { id: 1, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com' } }),
-    _persist: slice({ version: -1, rehydrated: true }),
-  });
-}
-
 /** What shows that a screen is up: a text in the page, or an element by test id, laid out on screen. */
 type Marker = { text: string } | { testId: string };
 
@@ -97,7 +73,7 @@ async function coldLoad(browser: Browser, url: string, marker: Marker, saved?: s
     // Runs before any script of the page: plants the saved state and watches every frame for the
     // marker. A text, since tsx's name helpers would not exist inside the page.
     await context.addInitScript(`
-      if (${JSON.stringify(saved ?? '')}) localStorage.setItem(${JSON.stringify(ENTRY)}, ${JSON.stringify(saved ?? '')});
+      if (${JSON.stringify(saved ?? '')}) localStorage.setItem(${JSON.stringify(SAVED_STATE_ENTRY)}, ${JSON.stringify(saved ?? '')});
       const wanted = ${JSON.stringify(marker)};
       const shows = () => {
         if (wanted.text) return document.body ? document.body.innerText.includes(wanted.text) : false;
