@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
+import { median } from './median.ts';
 import { SAVED_STATE_ENTRY, savedSession } from './savedSession.ts';
 
 const ROOT = path.join(import.meta.dirname, '..');
@@ -80,12 +81,6 @@ async function openOrderLog(browser: Browser, url: string, orders: number): Prom
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   console.log('building the app for the web …');

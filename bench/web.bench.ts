@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
+import { median } from './median.ts';
 import { SAVED_STATE_ENTRY, savedSession } from './savedSession.ts';
 
 const ROOT = path.join(import.meta.dirname, '..');
@@ -102,12 +103,6 @@ async function coldLoad(browser: Browser, url: string, marker: Marker, saved?: s
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   console.log(`building the blank app (${BLANK_TEMPLATE}) and the app for the web …`);

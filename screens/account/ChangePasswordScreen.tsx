@@ -11,6 +11,7 @@ import { ServiceActions, type ChangePasswordInput } from '../../services/Service
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MyProfileScreenProps } from '../routes';
 import { accountStyles } from './accountStyles';
+import { closeWithToast } from './closeWithToast';
 
 // Each flag is true while its field masks its text; all three start masked.
 type ChangePasswordForm = ChangePasswordInput & { currPassVisible: boolean; passVisible: boolean; confirmPassVisible: boolean };
@@ -36,10 +37,7 @@ export function ChangePasswordScreen({ navigation }: MyProfileScreenProps<'Chang
     dispatch(
       ServiceActions.Change_Password(
         form,
-        (message) => {
-          ToastBridge.show(message);
-          navigation.goBack();
-        },
+        closeWithToast(navigation),
         ToastBridge.show,
       ),
     );

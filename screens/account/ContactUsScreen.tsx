@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import type { MyProfileScreenProps } from '../routes';
 import { accountStyles } from './accountStyles';
+import { closeWithToast } from './closeWithToast';
 import { contactName } from './contactName';
 
 const PHONE_MAX_LENGTH = 12;
@@ -36,10 +37,7 @@ export function ContactUsScreen({ navigation }: MyProfileScreenProps<'ContactUsS
     dispatch(
       ServiceActions.contactUs(
         { ...contactName(form.full_name), email: form.email, subject: form.subject, message: form.message },
-        (answer) => {
-          ToastBridge.show(answer);
-          navigation.goBack();
-        },
+        closeWithToast(navigation),
         ToastBridge.show,
       ),
     );

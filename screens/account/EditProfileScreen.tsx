@@ -6,7 +6,7 @@ import { InputField, type InputFieldHandle } from '../../components/form/InputFi
 import { useFormRecord } from '../../components/form/useFormRecord';
 import { GradientButton } from '../../components/GradientButton';
 import { ImageButton } from '../../components/ImageButton';
-import { ImagePickerBridge } from '../../components/imagePicker/ImagePickerBridge';
+import { choosePhoto } from '../../components/imagePicker/choosePhoto';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ServiceActions, type EditProfileInput } from '../../services/ServiceActions';
@@ -17,6 +17,7 @@ import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import type { MyProfileScreenProps } from '../routes';
 import { accountStyles } from './accountStyles';
+import { closeWithToast } from './closeWithToast';
 import { ProfilePhoto } from './ProfilePhoto';
 
 const PHONE_MAX_LENGTH = 12;
@@ -49,22 +50,13 @@ export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProf
   const lastName = useRef<InputFieldHandle>(null);
   const phone = useRef<InputFieldHandle>(null);
 
-  const _pickImage = () => {
-    // A cancelled or failed choice leaves the photo as it was, without a message.
-    ImagePickerBridge.open(
-      (picked) => setForm((state) => ({ ...state, image: picked.uri })),
-      () => undefined,
-    ).catch(() => undefined);
-  };
+  const _pickImage = () => choosePhoto((uri) => setForm((state) => ({ ...state, image: uri })));
 
   const _onUpdatePress = () =>
     dispatch(
       ServiceActions.Edit_Profile(
         form,
-        (answer) => {
-          ToastBridge.show(answer);
-          navigation.goBack();
-        },
+        closeWithToast(navigation),
         ToastBridge.show,
       ),
     );

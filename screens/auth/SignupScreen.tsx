@@ -4,7 +4,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ImageButton } from '../../components/ImageButton';
-import { ImagePickerBridge } from '../../components/imagePicker/ImagePickerBridge';
+import { choosePhoto } from '../../components/imagePicker/choosePhoto';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { ToastBridge } from '../../components/toast/ToastBridge';
@@ -46,13 +46,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   const password = useRef<InputFieldHandle>(null);
   const confirmation = useRef<InputFieldHandle>(null);
 
-  const _pickImage = () => {
-    // A cancelled or failed choice leaves the avatar as it was, without a message.
-    ImagePickerBridge.open(
-      (picked) => setForm((state) => ({ ...state, image: picked.uri })),
-      () => undefined,
-    ).catch(() => undefined);
-  };
+  const _pickImage = () => choosePhoto((uri) => setForm((state) => ({ ...state, image: uri })));
 
   // The keyboard would otherwise stay up over the picker's list.
   const _openPhoneCodes = () => {
@@ -163,7 +157,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
       <AppText style={authStyles.title} accessibilityRole="header">
         Signup
       </AppText>
