@@ -157,7 +157,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
       <AppText style={authStyles.title} accessibilityRole="header">
         Signup
       </AppText>
