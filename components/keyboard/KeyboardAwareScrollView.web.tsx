@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
 
 // Browsers scroll the focused field into view themselves; this keeps reanimated out of the web bundle.
-export function KeyboardAwareScrollView({ contentContainerStyle, testID, children }: KeyboardAwareScrollViewProps) {
+export function KeyboardAwareScrollView({ contentContainerStyle, testID, role, children }: KeyboardAwareScrollViewProps) {
   return (
     <ScrollView
       style={styles.fill}
@@ -11,6 +11,7 @@ export function KeyboardAwareScrollView({ contentContainerStyle, testID, childre
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       testID={testID}
+      role={role}
     >
       {children}
     </ScrollView>

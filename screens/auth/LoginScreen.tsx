@@ -3,6 +3,7 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { ToastBridge } from '../../components/toast/ToastBridge';
@@ -66,10 +67,10 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
 
   return (
     // The root container's checks know the signed-out flow by this id.
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} testID="signed-out">
-      <AppText style={authStyles.title} accessibilityRole="header">
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main" testID="signed-out">
+      <ScreenTitle style={authStyles.title}>
         Login
-      </AppText>
+      </ScreenTitle>
       {_renderIcon()}
       {_renderFields()}
       <TextLink onPress={_onForgotPasswordPress} color={appTheme.green} style={styles.forgot}>

@@ -2,6 +2,7 @@ import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { ImageButton } from '../../components/ImageButton';
 import { InputField } from '../../components/form/InputField';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
@@ -119,9 +120,9 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
         imageStyle={styles.icon}
         accessibilityLabel="Back"
       />
-      <AppText style={styles.title} accessibilityRole="header">
+      <ScreenTitle style={styles.title}>
         Password Recovery
-      </AppText>
+      </ScreenTitle>
     </View>
   );
 
@@ -178,7 +179,7 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
   };
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
       {_renderBackContainer()}
       <Image source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />
       {_renderSteps()}

@@ -3,6 +3,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { ImageButton } from '../../components/ImageButton';
 import { choosePhoto } from '../../components/imagePicker/choosePhoto';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
@@ -157,10 +158,10 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
-      <AppText style={authStyles.title} accessibilityRole="header">
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
+      <ScreenTitle style={authStyles.title}>
         Signup
-      </AppText>
+      </ScreenTitle>
       {_renderProfileIcon()}
       {_renderFields()}
       <GradientButton onPress={_onSignUpPress}>
