@@ -1,6 +1,7 @@
 import type http from 'node:http';
 
 import { execute, getOperationAST, GraphQLError, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
 import type { Context, ServerContext } from './context.ts';
@@ -105,7 +106,7 @@ function operationParams(body: Buffer): Params | undefined {
 }
 
 /** The parsed document, unless it does not parse, and every error of parsing or validation. */
-type Prepared = { document?: DocumentNode; errors: readonly GraphQLError[] };
+type Prepared = { document?: DocumentNode; errors: readonly GraphQLError[]; compiled?: Map<string, CompiledQuery | undefined> };
 // Bounded by the length of the texts it holds; each is below the cap of a query text.
 const prepared = new SizedCache<Prepared>(512 * 1024);
 
@@ -142,6 +143,21 @@ function prepare(query: string): Prepared {
 }
 
 /**
+ * A query compiled to plain JavaScript by graphql-jit, once per valid document and operation name: graphql-js
+ * works out each field of each row anew, which is most of the cost of a list. Mutations, and what graphql-jit
+ * will not compile, run on graphql-js.
+ */
+function compiledFor(entry: Prepared, document: DocumentNode, operationName: string | null | undefined) {
+  entry.compiled ??= new Map();
+  const name = operationName ?? '';
+  if (!entry.compiled.has(name)) {
+    const compiled = getOperationAST(document, operationName)?.operation === 'query' ? compileQuery(schema, document, operationName ?? undefined) : undefined;
+    entry.compiled.set(name, compiled && isCompiledQuery(compiled) ? compiled : undefined);
+  }
+  return entry.compiled.get(name);
+}
+
+/**
  * Answers a plain JSON post with graphql-js on node's own request and response: the same schema, context,
  * validation rules, masking and error shapes as yoga, without adapting both to the Fetch API, which costs
  * more than the operation itself. Bodies that are not a single well-formed operation go to yoga whole.
@@ -157,17 +173,17 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   }
   const problem = requestProblem(params.query, params.variables);
   if (problem) return send(req, res, { errors: [problem] });
-  const { document, errors: refusals } = prepare(params.query);
+  const entry = prepare(params.query);
+  const { document, errors: refusals } = entry;
   if (!document) return send(req, res, { errors: [...refusals] });
   if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
   if (refusals.length > 0) return send(req, res, { errors: [...refusals] });
-  const result = await execute({
-    schema,
-    document,
-    contextValue: context({ req, res }),
-    variableValues: params.variables,
-    operationName: params.operationName,
-  });
+  const contextValue = context({ req, res });
+  const run = () => execute({ schema, document, contextValue, variableValues: params.variables, operationName: params.operationName });
+  const compiled = compiledFor(entry, document, params.operationName);
+  let result = compiled ? await compiled.query(undefined, contextValue, params.variables) : await run();
+  // graphql-jit words and places errors its own way; a query has no side effects, so graphql-js answers it again.
+  if (compiled && result.errors) result = await run();
   // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
   const started = 'data' in result;
   const errors = result.errors?.map((error) => {
