@@ -53,7 +53,7 @@ function fillOrders(file: string, count: number, customer: Customer, every = 0) 
 
 const [sqlite] = engines();
 const engine = sqlite();
-const service = await startService(engine, { RATE_LIMIT_FACTOR: '1000', NODE_ENV: 'production' });
+const service = await startService(engine, { RATE_LIMIT_FACTOR: '1000', NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' });
 try {
   const customer = await newCustomer(service);
   const headers = { authorization: `Bearer ${customer.token}` };
