@@ -1,8 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-// Safari has no requestIdleCallback; a late timer stands in for it there.
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 1000);
+import { whenIdle } from '../components/whenIdle';
 
 /**
  * A screen whose code comes in a chunk of its own (the web export makes one for each `import()`),
