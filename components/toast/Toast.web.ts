@@ -1,0 +1,1 @@
+export { onDemandToast as Toast } from './toastOnDemand';

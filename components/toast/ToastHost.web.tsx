@@ -1,0 +1,1 @@
+export { OnDemandToastHost as ToastHost } from './toastOnDemand';
