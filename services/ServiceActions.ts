@@ -4,29 +4,10 @@ import { ActionTypes } from '../store/ActionTypes';
 import type { NotificationRecord, OrderDetail, UserProfile } from '../store/models';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { emailRegex } from '../theme/emailRegex';
-import { client } from './client';
-import {
-  CHANGE_PASSWORD,
-  CONTACT_US,
-  EDIT_PROFILE,
-  GET_ORDER_DETAILS,
-  GET_ORDERS,
-  GET_PROFILE,
-  _GET_NOTIFICATIONS,
-  LOG_IN,
-  LOG_OUT,
-  PASSWORD_RECOVERY,
-  PASSWORD_RESEND_CODE,
-  PASSWORD_VERIFY_CODE,
-  PLACE_ORDER,
-  REGISTER,
-  RESET_PASSWORD,
-  type OrderInput,
-  type PhotoUpload,
-} from './documents';
+import type * as Documents from './documents';
+import { loadTransport } from './loadTransport';
 import { photoUpload } from './photoUpload';
-import { graphQLErrorsOf, type ServiceErrorEntry } from './serviceErrors';
-import { isEndedSession } from './sessionEnd';
+import { graphQLErrorsOf, isEndedSession, type ServiceErrorEntry } from './serviceErrors';
 
 export type SuccessCallback<T> = (value: T) => void;
 export type FailureCallback = (message: string) => void;
@@ -152,11 +133,18 @@ function operation<D, S>({ onSuccess, onFailure, send, answer, change }: Operati
   };
 }
 
-const mutate = <D, V extends object>(mutation: TypedDocumentNode<D, V>, variables: V) =>
-  client.mutate({ mutation, variables, fetchPolicy: 'no-cache' }).then(({ data }) => data as D);
+/** Picks the document a request sends from the documents, which load with the client. */
+type DocumentPick<D, V> = (documents: typeof Documents) => TypedDocumentNode<D, V>;
 
-const query = <D, V extends object>(document: TypedDocumentNode<D, V>, variables: V) =>
-  client.query({ query: document, variables, fetchPolicy: 'network-only' }).then(({ data }) => data as D);
+const mutate = async <D, V extends object>(pick: DocumentPick<D, V>, variables: V) => {
+  const { client, documents } = await loadTransport();
+  return client.mutate({ mutation: pick(documents), variables, fetchPolicy: 'no-cache' }).then(({ data }) => data as D);
+};
+
+const query = async <D, V extends object>(pick: DocumentPick<D, V>, variables: V) => {
+  const { client, documents } = await loadTransport();
+  return client.query({ query: pick(documents), variables, fetchPolicy: 'network-only' }).then(({ data }) => data as D);
+};
 
 /** Closes the overlay, then hands the answer's message to the callback that its status picks. */
 function byStatus<S extends ServiceText>(
@@ -199,7 +187,7 @@ export const ServiceActions = {
           [(password ?? '').length < 8, 'Password length should be 8 or greater'],
         ],
       },
-      send: () => mutate(LOG_IN, { input: { username: email, password } }),
+      send: () => mutate((documents) => documents.LOG_IN, { input: { username: email, password } }),
       answer: ({ login }, dispatch, settle) => {
         if (login.status === 'false' || login.status === '1') {
           dispatch(hideLoader);
@@ -217,7 +205,7 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: { checks: [] },
-      send: () => mutate(LOG_OUT, {}),
+      send: () => mutate((documents) => documents.LOG_OUT, {}),
       answer: (_data, dispatch, settle) => {
         // The cleared token redraws the root container, which closes the overlay.
         dispatch({ type: ActionTypes.LOG_OUT });
@@ -243,9 +231,9 @@ export const ServiceActions = {
         errorRule: validationError,
       },
       send: async () => {
-        const photo: PhotoUpload | '' = image ? await photoUpload(image) : '';
+        const photo: Documents.PhotoUpload | '' = image ? await photoUpload(image) : '';
         const variables = { input: { first_name, last_name, email, password, password_confirmation, phone, image: photo } };
-        return mutate(REGISTER, variables).catch((error: unknown) => {
+        return mutate((documents) => documents.REGISTER, variables).catch((error: unknown) => {
           if (__DEV__) console.log('Register failed:', error instanceof Error ? error.message : error);
           throw error;
         });
@@ -259,7 +247,7 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: { checks: [[isBlank(email), 'Please enter an email address']] },
-      send: () => mutate(PASSWORD_RECOVERY, { email }),
+      send: () => mutate((documents) => documents.PASSWORD_RECOVERY, { email }),
       answer: ({ passwordRecovery }, dispatch, settle) => byStatus(passwordRecovery, isNotFalse, dispatch, settle),
     }),
 
@@ -268,7 +256,7 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: { checks: [] },
-      send: () => mutate(PASSWORD_VERIFY_CODE, { code, email }),
+      send: () => mutate((documents) => documents.PASSWORD_VERIFY_CODE, { code, email }),
       answer: ({ passwordRecoveryVerify }, dispatch, settle) => byStatus(passwordRecoveryVerify, isNotFalse, dispatch, settle),
     }),
 
@@ -277,7 +265,7 @@ export const ServiceActions = {
       onSuccess,
       onFailure,
       change: { checks: [] },
-      send: () => mutate(PASSWORD_RESEND_CODE, { email }),
+      send: () => mutate((documents) => documents.PASSWORD_RESEND_CODE, { email }),
       answer: ({ passwordRecoveryResend }, dispatch, settle) => byStatus(passwordRecoveryResend, () => true, dispatch, settle),
     }),
 
@@ -295,7 +283,7 @@ export const ServiceActions = {
           [isBlank(password_confirmation), 'Please confrim your password'],
         ],
       },
-      send: () => mutate(RESET_PASSWORD, { new_password: password, confirm_password: password_confirmation, email, code }),
+      send: () => mutate((documents) => documents.RESET_PASSWORD, { new_password: password, confirm_password: password_confirmation, email, code }),
       answer: ({ resetPassword }, dispatch, settle) => closeWith(resetPassword, dispatch, settle),
     }),
 
@@ -303,7 +291,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      send: () => query(GET_PROFILE, { id }),
+      send: () => query((documents) => documents.GET_PROFILE, { id }),
       answer: ({ user }, dispatch, settle) => {
         // The saved session must hold a profile record: an answer without one leaves the profile as it was.
         if (!user) return settle.failure(SOMETHING_WENT_WRONG);
@@ -327,7 +315,7 @@ export const ServiceActions = {
         ],
       },
       send: () =>
-        mutate(CHANGE_PASSWORD, { current_password, new_password, confirm_password, user_id, email: email ?? undefined }),
+        mutate((documents) => documents.CHANGE_PASSWORD, { current_password, new_password, confirm_password, user_id, email: email ?? undefined }),
       answer: ({ changePassword }, dispatch, settle) => byStatus(changePassword, isTrue, dispatch, settle),
     });
   },
@@ -346,7 +334,7 @@ export const ServiceActions = {
       },
       send: async () => {
         const fields = { user_id, first_name, last_name, phone };
-        return mutate(EDIT_PROFILE, isNewPhoto(image) ? { ...fields, image: await photoUpload(image) } : fields);
+        return mutate((documents) => documents.EDIT_PROFILE, isNewPhoto(image) ? { ...fields, image: await photoUpload(image) } : fields);
       },
       answer: ({ updateProfile }, dispatch, settle) => closeWith(updateProfile, dispatch, settle),
     });
@@ -365,7 +353,7 @@ export const ServiceActions = {
           [isBlank(message), 'Please enter a message'],
         ],
       },
-      send: () => mutate(CONTACT_US, { first_name, last_name, subject, email, message }),
+      send: () => mutate((documents) => documents.CONTACT_US, { first_name, last_name, subject, email, message }),
       answer: ({ contactUs }, dispatch, settle) => closeWith(contactUs, dispatch, settle),
     });
   },
@@ -374,7 +362,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      send: () => query(_GET_NOTIFICATIONS, { id: id as number }),
+      send: () => query((documents) => documents._GET_NOTIFICATIONS, { id: id as number }),
       answer: ({ notifications }, dispatch, settle) => {
         dispatch({ type: ActionTypes.GET_NOTIFICATION, payload: notifications as NotificationRecord[] });
         settle.success(true);
@@ -385,7 +373,7 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      send: () => query(GET_ORDERS, { id: id as number }),
+      send: () => query((documents) => documents.GET_ORDERS, { id: id as number }),
       answer: (data, dispatch, settle) => {
         if (!Array.isArray(data.productOrderList)) throw new Error('The order list is missing from the answer');
         dispatch({ type: ActionTypes.GET_ORDER, payload: data });
@@ -401,11 +389,11 @@ export const ServiceActions = {
     operation({
       onSuccess,
       onFailure,
-      send: () => query(GET_ORDER_DETAILS, { id }),
+      send: () => query((documents) => documents.GET_ORDER_DETAILS, { id }),
       answer: ({ singleProductOrder }, _dispatch, settle) => settle.success(singleProductOrder),
     }),
 
-  PlaceOrder: (order: OrderInput, onSuccess: SuccessCallback<ServiceText>, onFailure: FailureCallback) =>
+  PlaceOrder: (order: Documents.OrderInput, onSuccess: SuccessCallback<ServiceText>, onFailure: FailureCallback) =>
     operation({
       onSuccess,
       onFailure,
@@ -419,7 +407,7 @@ export const ServiceActions = {
         ],
         errorRule: validationError,
       },
-      send: () => mutate(PLACE_ORDER, { order }),
+      send: () => mutate((documents) => documents.PLACE_ORDER, { order }),
       answer: ({ placeOrder }, dispatch, settle) => byStatus(placeOrder, isTrue, dispatch, settle),
     }),
 } as const;

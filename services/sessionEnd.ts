@@ -4,16 +4,12 @@ import { map } from 'rxjs';
 import { ToastBridge } from '../components/toast/ToastBridge';
 import { ActionTypes } from '../store/ActionTypes';
 import { store } from '../store/store';
-import type { ServiceErrorEntry } from './serviceErrors';
+import { SESSION_ENDED } from './serviceErrors';
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 // The service's refusal of a token it no longer knows (a password reset or change on another device).
 const SIGN_IN_REQUIRED = 'Please sign in to continue.';
-const SESSION_ENDED = 'SESSION_ENDED';
-
-/** Whether the client has already signed out for this failure and told the customer. */
-export const isEndedSession = (errors: ServiceErrorEntry[]) => errors.some((error) => error.extensions?.code === SESSION_ENDED);
 
 /**
  * Signs the phone out when the service refuses the token that a request carried, as a
