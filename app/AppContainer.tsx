@@ -4,11 +4,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { AuthNavigator } from '../screens/auth/AuthNavigator';
+import { linking } from '../screens/linking';
+import { MainNavigator } from '../screens/main/MainNavigator';
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingOverlay } from './LoadingOverlay';
 import { askForPhotoPermissions } from './permissions';
-import { SignedInPlaceholder } from './SignedInPlaceholder';
 import { StatusBarStyle } from './StatusBarStyle';
 
 /** Chooses the flow by the stored token; each switch discards the other flow's navigation state. */
@@ -26,11 +27,13 @@ export function AppContainer() {
   }, [token, dispatch]);
 
   return (
-    <NavigationContainer>
+    // A new container for each flow: the address of the moment picks its first screen, so a link
+    // opened while signed out shows the sign-in flow and the customer then lands on Home.
+    <NavigationContainer key={token ? 'signed-in' : 'signed-out'} linking={linking}>
       <StatusBarStyle />
       <LoadingOverlay blurTarget={blurTarget} />
       <BlurTargetView ref={blurTarget} style={styles.fill}>
-        {token ? <SignedInPlaceholder /> : <AuthNavigator />}
+        {token ? <MainNavigator /> : <AuthNavigator />}
       </BlurTargetView>
     </NavigationContainer>
   );

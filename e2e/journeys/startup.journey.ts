@@ -45,11 +45,10 @@ describe('start-up', () => {
     assert.equal(await page.getByTestId('signed-out').count(), 0);
   });
 
-  test('signing out of a session the service no longer knows returns to the login screen', async () => {
+  test('a saved session that the service does not know is signed out at the first fetch, with a message', async () => {
     const { page } = phone;
-    await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('signed-out').waitFor();
-    await page.getByText('Logged out successfully').waitFor();
+    await page.getByText('Your session has ended. Please sign in again.').waitFor();
     await page.waitForFunction(
       (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').UserReducer ?? '{}').access_token === null,
       KEY,

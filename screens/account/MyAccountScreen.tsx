@@ -9,15 +9,15 @@ import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh } from '../../theme/units';
 import type { MyAccountScreenProps } from '../routes';
+import { useProfileRefreshOnFocus } from '../useProfileRefreshOnFocus';
 import { accountStyles } from './accountStyles';
-import { useOnFocus } from './useOnFocus';
 
 /** The account tab's start: the customer's name and the menu to the profile, the orders, the contact form and sign-out. */
 export function MyAccountScreen({ navigation }: MyAccountScreenProps<'MyAccountScreen'>) {
   const user = useAppSelector((state) => state.UserReducer.user_profile);
   const dispatch = useAppDispatch();
 
-  useOnFocus(navigation, () => dispatch(ServiceActions.Get_Profile(user.id, () => undefined, ToastBridge.show)));
+  useProfileRefreshOnFocus(navigation);
 
   const _onLogoutPress = () => dispatch(ServiceActions.Logout(ToastBridge.show, ToastBridge.show));
 

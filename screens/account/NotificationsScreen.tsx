@@ -10,7 +10,7 @@ import { timeInterval } from '../../theme/timeInterval';
 import { vh, vw } from '../../theme/units';
 import type { NotificationScreenProps } from '../routes';
 import { accountStyles } from './accountStyles';
-import { useOnFocus } from './useOnFocus';
+import { useOnFocus } from '../useOnFocus';
 
 const keyOf = (notification: NotificationRecord) => String(notification.id);
 

@@ -9,7 +9,7 @@ import { appTheme } from '../../theme/appTheme';
 import { timeInterval } from '../../theme/timeInterval';
 import type { MyAccountScreenProps } from '../routes';
 import { accountStyles } from './accountStyles';
-import { useOnFocus } from './useOnFocus';
+import { useOnFocus } from '../useOnFocus';
 
 const keyOf = (order: OrderSummary) => String(order.id);
 

@@ -3,23 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/ImageButton';
 import { LabelValueRow } from '../../components/rows/LabelValueRow';
-import { ToastBridge } from '../../components/toast/ToastBridge';
-import { ServiceActions } from '../../services/ServiceActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 import type { MyProfileScreenProps } from '../routes';
+import { useProfileRefreshOnFocus } from '../useProfileRefreshOnFocus';
 import { accountStyles } from './accountStyles';
 import { ProfilePhoto } from './ProfilePhoto';
-import { useOnFocus } from './useOnFocus';
 
 /** The stored profile, read-only, with the ways to the password and edit forms. */
 export function ViewProfileScreen({ navigation }: MyProfileScreenProps<'ViewProfileScreen'>) {
   const user = useAppSelector((state) => state.UserReducer.user_profile);
-  const dispatch = useAppDispatch();
-
-  useOnFocus(navigation, () => dispatch(ServiceActions.Get_Profile(user.id, () => undefined, ToastBridge.show)));
+  useProfileRefreshOnFocus(navigation);
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.form} showsVerticalScrollIndicator={false}>

@@ -1,35 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { ToastBridge } from '../../components/toast/ToastBridge';
-import { initialGeneralState } from '../../store/GeneralReducer';
-import type { UserProfile } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
-import { renderNavigator } from '../../test/renderNavigator';
+import { renderScreen } from '../../test/renderScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { MyAccountScreen } from './MyAccountScreen';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const show = jest.spyOn(ToastBridge, 'show').mockImplementation(() => undefined);
-
-const Stack = createStackNavigator();
-
-const stateWith = (user_profile: UserProfile): RootState => ({
-  GeneralReducer: initialGeneralState,
-  UserReducer: { access_token: 'token', user_profile },
-});
-
-/** One screen alone in a stack, as its navigator shows it, over a store holding this profile. */
-function renderScreen(component: ComponentType<never>, user: UserProfile, initialParams?: object) {
-  renderNavigator(
-    <Stack.Navigator>
-      <Stack.Screen name="Screen" component={component as ComponentType} initialParams={initialParams} />
-    </Stack.Navigator>,
-    stateWith(user),
-  );
-}
 
 const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update' }));
 

@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
+import { field, graphql, registerCustomer, signIn, toast, type Customer } from './authSteps';
+
+const SITE = SERVICE_URL;
+
+/** Counts the profile fetches the page sends from now on. */
+function countProfileRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /query user\b/.test(request.postData() ?? '')) count += 1;
+  });
+  return () => count;
+}
+
+/** How many of the elements are on the screen: other tabs' pages stay in the page beside it, the screens beneath are hidden. */
+function onScreen(locator: Locator): Promise<number> {
+  return locator.evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        const inside = box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        return inside && style.visibility !== 'hidden' && (element as HTMLElement).offsetParent !== null;
+      }).length,
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const headerBar = (page: Page) => page.getByTestId('header-bar');
+const backButton = (page: Page) => page.getByRole('button', { name: 'Go back' });
+const logo = (page: Page) => page.getByTestId('header-logo');
+
+/** Waits until `count` of the elements are on the screen (a card may still be sliding in or out). */
+async function settlesAt(locator: Locator, count: number, what: string) {
+  for (let tries = 0; tries < 50 && (await onScreen(locator)) !== count; tries += 1) await locator.page().waitForTimeout(100);
+  assert.equal(await onScreen(locator), count, what);
+}
+
+const headerShows = (page: Page, name: string) => settlesAt(heading(page, name), 1, `one header "${name}" on the screen`);
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+async function openTab(page: Page, label: string) {
+  await tab(page, label).click();
+  await page.waitForFunction((name) => {
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    return tabs.find((element) => element.getAttribute('aria-label') === name)?.getAttribute('aria-selected') === 'true';
+  }, label);
+}
+
+async function signedInPhone(customer: Customer, path = '/'): Promise<Phone> {
+  const phone = await openPhone();
+  if (path !== '/') await phone.page.goto(`${WEB_URL}${path}`);
+  await phone.page.getByTestId('signed-out').waitFor();
+  await signIn(phone.page, customer.email, customer.password);
+  await phone.page.getByTestId('signed-in').waitFor();
+  return phone;
+}
+
+async function serviceToken(customer: Customer): Promise<string> {
+  const { login } = await graphql<{ login: { access_token: string } }>(
+    'mutation ($input: LoginInput) { login(input: $input) { access_token } }',
+    { input: { username: customer.email, password: customer.password } },
+  );
+  return login.access_token;
+}
+
+type ListedOrder = { quantity: number; total: string; fuel_type: string };
+
+async function ordersOf(customer: Customer): Promise<ListedOrder[]> {
+  const token = await serviceToken(customer);
+  const { user } = await graphql<{ user: { id: number } }>('{ user { id } }', {}, token);
+  const { productOrderList } = await graphql<{ productOrderList: ListedOrder[] }>(
+    'query ($id: Int!) { productOrderList(user_id: $id) { quantity total fuel_type } }',
+    { id: user.id },
+    token,
+  );
+  return productOrderList;
+}
+
+describe('the signed-in app', () => {
+  let customer: Customer;
+  let phone: Phone;
+  before(async () => {
+    customer = await registerCustomer();
+    phone = await signedInPhone(customer);
+  });
+  after(() => phone.close());
+
+  test('Home shows a header bar without title or back button and the logo below it', async () => {
+    const { page } = phone;
+    await page.getByText('Visit Home Page').waitFor();
+    assert.equal(await onScreen(logo(page)), 1);
+    assert.equal(await onScreen(backButton(page)), 0);
+    assert.equal(await onScreen(headerBar(page)), 1);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await shot(page, 'main-home');
+  });
+
+  test('the focused tab is tinted green and the others grey, with the same pictures', async () => {
+    const { page } = phone;
+    const tints = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].map((element) => {
+        const label = element.getAttribute('aria-label');
+        // Each icon is drawn twice (inactive and active copies cross-fade); the visible copy counts.
+        const copies = [...element.querySelectorAll('[dir="auto"]')] as HTMLElement[];
+        // The copy whose cross-fading wrapper is opaque is the one shown.
+        const shown = copies.find((copy) => {
+          let wrapper: HTMLElement | null = copy;
+          while (wrapper && wrapper.style.opacity === '') wrapper = wrapper.parentElement;
+          return wrapper?.style.opacity === '1';
+        });
+        return [label, shown ? getComputedStyle(shown).color : null];
+      }),
+    );
+    assert.deepEqual(tints, [
+      ['Home', 'rgb(1, 129, 70)'],
+      ['Shop', 'rgb(165, 165, 165)'],
+      ['Notifications', 'rgb(165, 165, 165)'],
+      ['My Account', 'rgb(165, 165, 165)'],
+    ]);
+  });
+
+  test('each card opens its page of the site in a new tab and Home stays', async () => {
+    const { page, context } = phone;
+    for (const [caption, path] of [
+      ['Visit Home Page', '/'],
+      ['Order Home Heating Oil', '/order-home-heating-oil/'],
+      ['Gas Station Locations', '/locations-quillfen-distribution/'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await page.getByRole('link', { name: caption }).click();
+      const site = await opened;
+      await site.waitForLoadState();
+      assert.equal(site.url(), `${SITE}${path}`);
+      await site.close();
+    }
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+
+  test('Shop shows the order page under the header "Shop", keeps it across tab switches and fetches the profile on each focus', async () => {
+    const { page } = phone;
+    const profileRequests = countProfileRequests(page);
+    let frameLoads = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame() && frame.url().startsWith(SITE)) frameLoads += 1;
+    });
+    await openTab(page, 'Shop');
+    await headerShows(page, 'Shop');
+    const frame = page.frameLocator('iframe[title="Order home heating oil"]');
+    await frame.getByRole('heading', { name: 'Order home heating oil' }).waitFor();
+    assert.equal(await onScreen(backButton(page)), 0);
+    assert.equal(await onScreen(logo(page)), 0);
+    assert.equal(new URL(page.url()).pathname, '/shop');
+    await shot(page, 'main-shop');
+    // A link to another page of the site stays inside the frame.
+    await frame.getByRole('link', { name: 'Locations' }).click();
+    await page.waitForTimeout(1500);
+    await shot(page, 'main-shop-link');
+    await frame.getByRole('heading', { name: 'Our locations' }).waitFor();
+
+    await openTab(page, 'Home');
+    await openTab(page, 'Shop');
+    await frame.getByRole('heading', { name: 'Our locations' }).waitFor();
+    await openTab(page, 'Home');
+    await page.waitForTimeout(500);
+    assert.equal(frameLoads, 2, 'the first page and the followed link, nothing reloaded');
+    assert.equal(profileRequests(), 4, 'one per focus: Shop, Home, Shop, Home');
+  });
+
+  test('Notifications and My Account show no header; the profile shows one, titled, whose back arrow returns', async () => {
+    const { page } = phone;
+    await openTab(page, 'Notifications');
+    assert.equal(new URL(page.url()).pathname, '/notifications');
+    await shot(page, 'main-notifications');
+    await settlesAt(headerBar(page), 0, 'no header on Notifications');
+    assert.equal(await onScreen(backButton(page)), 0);
+    await openTab(page, 'My Account');
+    assert.equal(new URL(page.url()).pathname, '/account');
+    await settlesAt(headerBar(page), 0, 'no header on My Account');
+    assert.equal(await onScreen(backButton(page)), 0);
+
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await headerShows(page, 'My Profile');
+    await settlesAt(headerBar(page), 1, 'one header on the profile, not two');
+    assert.equal(await onScreen(backButton(page)), 1, 'the back arrow of the profile');
+    assert.equal(new URL(page.url()).pathname, '/account/profile');
+    await shot(page, 'main-profile-header');
+    await backButton(page).filter({ visible: true }).click();
+    await page.waitForURL(`${WEB_URL}/account`);
+    await settlesAt(heading(page, 'My Profile'), 0, 'the profile has gone');
+    // The browser's history follows the screens.
+    await page.goForward();
+    await headerShows(page, 'My Profile');
+    await page.goBack();
+    await page.waitForURL(`${WEB_URL}/account`);
+    await settlesAt(heading(page, 'My Profile'), 0, 'back on My Account');
+  });
+
+  test('the order link opens the form in the green look; an order of 500 gallons is placed as gas and the cross returns to Home', async () => {
+    const { page } = phone;
+    await page.goto(`${WEB_URL}/order`);
+    await page.getByRole('button', { name: 'Buy 50 Gallons' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Buy / }).count(), 7);
+    assert.equal(await onScreen(logo(page)), 1);
+    assert.equal(await onScreen(backButton(page)), 0);
+    await shot(page, 'main-order-cards');
+    await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
+    assert.equal(await field(page, 'Full name').inputValue(), 'Kim Doe');
+    assert.equal(await field(page, 'Email address').inputValue(), customer.email);
+    await field(page, 'Address').fill('1 Harbour Road');
+    await shot(page, 'main-order-details');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('order-confirmation').waitFor();
+    await toast(page, 'Your order has been placed.').catch(() => undefined);
+    await shot(page, 'main-order-confirmation');
+
+    // A press inside the box, away from the cross, leaves it open.
+    await page.getByText('Your request is successfully forwarded to admin').click();
+    assert.ok(await page.getByTestId('order-confirmation').isVisible());
+    await page.getByTestId('order-confirmation').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('order-confirmation').waitFor({ state: 'detached' });
+    await page.waitForURL(`${WEB_URL}/`);
+    await page.getByText('Visit Home Page').waitFor();
+    assert.deepEqual((await ordersOf(customer))[0], { quantity: 500, total: '839.99', fuel_type: 'gas' });
+  });
+
+  test('the order link with mode=red gives the red look, sends petrol, and the backdrop returns to Home', async () => {
+    const { page } = phone;
+    await page.goto(`${WEB_URL}/order?mode=red`);
+    await page.getByRole('button', { name: 'Buy 150 Gallons' }).waitFor();
+    await page.getByRole('button', { name: 'Buy 150 Gallons' }).click();
+    await field(page, 'Address').fill('24 Mill Lane');
+    await shot(page, 'main-order-red');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('order-confirmation').waitFor();
+    await page.mouse.click(20, 20);
+    await page.getByTestId('order-confirmation').waitFor({ state: 'detached' });
+    await page.waitForURL(`${WEB_URL}/`);
+    assert.deepEqual((await ordersOf(customer))[0], { quantity: 150, total: '281.21', fuel_type: 'petrol' });
+  });
+
+  test('a reload keeps the screen shown', async () => {
+    const { page } = phone;
+    await openTab(page, 'Shop');
+    await page.reload();
+    await headerShows(page, 'Shop');
+    assert.equal(new URL(page.url()).pathname, '/shop');
+  });
+});
+
+describe('links and sessions', () => {
+  test('an order link opened while signed out shows the sign-in flow, and the customer lands on Home after it', async () => {
+    const customer = await registerCustomer();
+    const phone = await signedInPhone(customer, '/order?mode=red');
+    try {
+      await phone.page.getByText('Visit Home Page').waitFor();
+      assert.equal(new URL(phone.page.url()).pathname, '/');
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a session that the service ended elsewhere signs the browser out once, with a message', async () => {
+    const customer = await registerCustomer();
+    const phone = await signedInPhone(customer);
+    try {
+      const { page } = phone;
+      await page.getByText('Visit Home Page').waitFor();
+      // A password change on another device ends every other session.
+      const elsewhere = await serviceToken(customer);
+      await graphql(
+        'mutation ($c: String!, $n: String!) { changePassword(current_password: $c, new_password: $n, confirm_password: $n) { status } }',
+        { c: customer.password, n: 'another-password-2' },
+        elsewhere,
+      );
+      // The focus fetch of Shop meets the refusal.
+      await tab(page, 'Shop').click();
+      await page.getByTestId('signed-out').waitFor();
+      await toast(page, 'Your session has ended. Please sign in again.');
+      await shot(page, 'main-session-ended');
+      assert.equal(await page.getByText('Please sign in to continue.').count(), 0);
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -1,0 +1,136 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme } from '../../theme/appTheme';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
+import { ContactUsScreen } from '../account/ContactUsScreen';
+import { EditProfileScreen } from '../account/EditProfileScreen';
+import { MyAccountScreen } from '../account/MyAccountScreen';
+import { NotificationsScreen } from '../account/NotificationsScreen';
+import { OrderDetailsScreen } from '../account/OrderDetailsScreen';
+import { OrderLogsScreen } from '../account/OrderLogsScreen';
+import { ViewProfileScreen } from '../account/ViewProfileScreen';
+import type {
+  HomeStackParamList,
+  MainTabParamList,
+  MyAccountStackParamList,
+  MyProfileStackParamList,
+  NotificationStackParamList,
+  ShopStackParamList,
+} from '../routes';
+import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
+import { HomeScreen } from './HomeScreen';
+import { ProductScreen } from './ProductScreen';
+import { ShopScreen } from './ShopScreen';
+import { tabBackBehavior } from './tabBackBehavior';
+import { TabIcon, tabLabel } from './TabIcon';
+import { horizontalSlide, verticalSlide, whiteCard } from './transitions';
+
+const Tab = createMaterialTopTabNavigator<MainTabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const ShopStack = createStackNavigator<ShopStackParamList>();
+const NotificationStack = createStackNavigator<NotificationStackParamList>();
+const MyAccountStack = createStackNavigator<MyAccountStackParamList>();
+const MyProfileStack = createStackNavigator<MyProfileStackParamList>();
+
+export function HomeStackNavigator() {
+  return (
+    // Each screen draws its own header (with the logo), so it moves with the screen.
+    <HomeStack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={(args) => ({ ...whiteCard, ..._renderHeaderWithSearch(args), headerMode: 'screen' })}
+    >
+      <HomeStack.Screen name="HomeScreen" component={HomeScreen} options={horizontalSlide} />
+      <HomeStack.Screen name="ProductScreen" component={ProductScreen} options={horizontalSlide} />
+    </HomeStack.Navigator>
+  );
+}
+
+export function ShopStackNavigator() {
+  return (
+    <ShopStack.Navigator screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args) })}>
+      <ShopStack.Screen name="Shop" component={ShopScreen} options={horizontalSlide} />
+    </ShopStack.Navigator>
+  );
+}
+
+export function NotificationStackNavigator() {
+  return (
+    <NotificationStack.Navigator screenOptions={{ ...whiteCard, headerShown: false }}>
+      <NotificationStack.Screen name="NotificationsScreen" component={NotificationsScreen} options={verticalSlide} />
+    </NotificationStack.Navigator>
+  );
+}
+
+export function MyProfileStackNavigator() {
+  return (
+    <MyProfileStack.Navigator screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args), ...horizontalSlide })}>
+      <MyProfileStack.Screen name="ViewProfileScreen" component={ViewProfileScreen} />
+      <MyProfileStack.Screen name="EditProfileScreen" component={EditProfileScreen} />
+      <MyProfileStack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <MyProfileStack.Screen name="ContactUsScreen" component={ContactUsScreen} />
+    </MyProfileStack.Navigator>
+  );
+}
+
+export function MyAccountStackNavigator() {
+  return (
+    <MyAccountStack.Navigator screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args) })}>
+      <MyAccountStack.Screen name="MyAccountScreen" component={MyAccountScreen} />
+      <MyAccountStack.Screen name="OrderLogsScreen" component={OrderLogsScreen} options={horizontalSlide} />
+      <MyAccountStack.Screen name="OrderDetailsScreen" component={OrderDetailsScreen} options={horizontalSlide} />
+      <MyAccountStack.Screen name="MyProfileStack" component={MyProfileStackNavigator} options={horizontalSlide} />
+    </MyAccountStack.Navigator>
+  );
+}
+
+// The other tabs need not wait for a layout pass before they can be swiped to.
+const initialLayout = { width: Dimensions.get('window').width };
+
+function tabOptions(name: keyof MainTabParamList, bottomInset: number): MaterialTopTabNavigationOptions {
+  return {
+    lazy: true,
+    swipeEnabled: true,
+    tabBarShowLabel: false,
+    tabBarShowIcon: true,
+    tabBarAccessibilityLabel: tabLabel(name),
+    tabBarIcon: ({ color }) => <TabIcon name={name} params={{ color }} />,
+    tabBarActiveTintColor: appTheme.green,
+    tabBarInactiveTintColor: appTheme.gray,
+    tabBarIndicatorStyle: styles.noIndicator,
+    tabBarStyle: [styles.bar, { paddingBottom: bottomInset }],
+    tabBarItemStyle: styles.cell,
+    tabBarPressColor: 'transparent',
+  };
+}
+
+/** The signed-in app: four tabs at the bottom, each holding its own stack. */
+export function MainNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    // The root container's checks know the signed-in flow by this id.
+    <View style={styles.fill} testID="signed-in">
+      <Tab.Navigator
+        initialRouteName="HomeStack"
+        backBehavior={tabBackBehavior}
+        tabBarPosition="bottom"
+        initialLayout={initialLayout}
+        screenOptions={({ route }) => tabOptions(route.name, bottom)}
+      >
+        <Tab.Screen name="HomeStack" component={HomeStackNavigator} />
+        <Tab.Screen name="Shop" component={ShopStackNavigator} />
+        <Tab.Screen name="NotificationStack" component={NotificationStackNavigator} />
+        <Tab.Screen name="MyAccountStack" component={MyAccountStackNavigator} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  noIndicator: { height: 0 },
+  bar: { backgroundColor: appTheme.white, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
+  cell: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+});

@@ -1,0 +1,30 @@
+import { Header, type StackHeaderProps } from '@react-navigation/stack';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../../theme/ImageRegistry';
+import { vh, vw } from '../../theme/units';
+
+/** The stack's standard header with the app logo centred below it, reaching a little over the bar. */
+export function StackHeader(props: StackHeaderProps) {
+  return (
+    <View style={styles.frame}>
+      <Header {...props} />
+      <Image
+        source={ImageRegistry.images.logo}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="quillfen"
+        testID="header-logo"
+      />
+    </View>
+  );
+}
+
+// The logo file is 210 x 70.
+const LOGO_WIDTH = 45 * vw;
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'white' },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 3, alignSelf: 'center', marginTop: -2 * vh, marginBottom: 1 * vh },
+});

@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { initialGeneralState } from '../store/GeneralReducer';
+import type { UserProfile } from '../store/models';
+import type { RootState } from '../store/rootReducer';
+import { renderNavigator } from './renderNavigator';
+
+const Stack = createStackNavigator();
+
+/** A signed-in state holding this profile. */
+export const stateWith = (user_profile: UserProfile): RootState => ({
+  GeneralReducer: initialGeneralState,
+  UserReducer: { access_token: 'token', user_profile },
+});
+
+/** One screen alone in a stack, as its navigator shows it, over a store holding this profile. */
+export function renderScreen(component: ComponentType<never>, user: UserProfile, initialParams?: object) {
+  return renderNavigator(
+    <Stack.Navigator>
+      <Stack.Screen name="Screen" component={component as ComponentType} initialParams={initialParams} />
+    </Stack.Navigator>,
+    stateWith(user),
+  );
+}
