@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -21,10 +22,12 @@ export function AppRoot() {
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
               {fontsReady ? (
-                <>
+                // On the web the first flow may still be loading its chunk: the splash stays up
+                // until the container and the end of the splash can be drawn together.
+                <Suspense fallback={null}>
                   <AppContainer />
                   <SplashEnd />
-                </>
+                </Suspense>
               ) : null}
             </PersistGate>
           </Provider>

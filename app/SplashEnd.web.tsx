@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 
-/** Drawn beside the first screen: removes the page's static splash once that screen is on the page. */
+import { startIdleWork } from '../components/idleWork';
+
+/**
+ * Drawn beside the first screen: removes the page's static splash once that screen is on the page,
+ * and lets the fetching of what later screens need begin.
+ */
 export function SplashEnd() {
-  useEffect(() => document.getElementById('splash')?.remove(), []);
+  useEffect(() => {
+    document.getElementById('splash')?.remove();
+    startIdleWork();
+  }, []);
   return null;
 }

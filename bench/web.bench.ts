@@ -63,24 +63,17 @@ function scriptSizes(dist: string) {
   };
 }
 
-/** What shows that a screen is up: a text in the page, or an element by test id, laid out on screen. */
-type Marker = { text: string } | { testId: string };
-
 type Sample = { js: number; visible: number; firstPaint: number };
 
-async function coldLoad(browser: Browser, url: string, marker: Marker, saved?: string): Promise<Sample> {
+/** Loads the page cold and measures until `text`, which shows that its screen is up, is drawn. */
+async function coldLoad(browser: Browser, url: string, text: string, saved?: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     // Runs before any script of the page: plants the saved state and watches every frame for the
-    // marker. A text, since tsx's name helpers would not exist inside the page.
+    // text. Given as source, since tsx's name helpers would not exist inside the page.
     await context.addInitScript(`
       if (${JSON.stringify(saved ?? '')}) localStorage.setItem(${JSON.stringify(SAVED_STATE_ENTRY)}, ${JSON.stringify(saved ?? '')});
-      const wanted = ${JSON.stringify(marker)};
-      const shows = () => {
-        if (wanted.text) return document.body ? document.body.innerText.includes(wanted.text) : false;
-        const element = document.querySelector('[data-testid="' + wanted.testId + '"]');
-        return element !== null && element.getClientRects().length > 0;
-      };
+      const shows = () => (document.body ? document.body.innerText.includes(${JSON.stringify(text)}) : false);
       const check = () => (shows() ? (window.__visibleAt = performance.now()) : requestAnimationFrame(check));
       requestAnimationFrame(check);
     `);
@@ -115,9 +108,10 @@ async function main() {
   });
   const saved = savedSession(SAVED_ORDERS);
   const loads = {
-    blank: () => coldLoad(browser, blankServer.url, { text: BLANK_TEXT }),
-    login: () => coldLoad(browser, appServer.url, { text: 'Forgot Password?' }),
-    home: () => coldLoad(browser, appServer.url, { testId: 'signed-in' }, saved),
+    blank: () => coldLoad(browser, blankServer.url, BLANK_TEXT),
+    login: () => coldLoad(browser, appServer.url, 'Forgot Password?'),
+    // The last of Home's three cards.
+    home: () => coldLoad(browser, appServer.url, 'Gas Station Locations', saved),
   };
   const samples: Record<keyof typeof loads, Sample[]> = { blank: [], login: [], home: [] };
   try {

@@ -1,16 +1,33 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { whenIdle } from '../components/whenIdle';
+import { whenIdle } from '../components/idleWork';
 
 /**
- * A screen whose code comes in a chunk of its own (the web export makes one for each `import()`),
- * fetched once the browser is idle after start, so that the first visit seldom waits for it.
+ * A component whose code comes in a chunk of its own (the web export makes one for each `import()`),
+ * fetched once the browser is idle after the first screen. Until the chunk is in, it suspends and
+ * the nearest Suspense boundary above stands in; once it is in, it draws at once.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((component) => ({ default: component })));
-  const Screen = lazy(loadOnce);
+  const loadOnce = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
+  const Pending = lazy(loadOnce);
   whenIdle(loadOnce);
+  function LazyComponent(props: Props) {
+    // Chosen once per instance: switching later would remount the screen and lose its state.
+    const [Component] = useState(() => loaded ?? Pending);
+    return <Component {...props} />;
+  }
+  return LazyComponent;
+}
+
+/** A lazy screen of a navigator: the screen's own place stays empty while its chunk comes in. */
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const Screen = lazyComponent(load);
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={null}>

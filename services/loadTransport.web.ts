@@ -1,4 +1,4 @@
-import { whenIdle } from '../components/whenIdle';
+import { whenIdle } from '../components/idleWork';
 
 /**
  * The client and the documents come in a chunk of their own, which the login screen does not

@@ -1,4 +1,4 @@
-import { whenIdle } from '../whenIdle';
+import { whenIdle } from '../idleWork';
 import type { ImagePickerModule, PickedImage } from './imagePickerRecord';
 
 // The picker comes in a chunk of its own, fetched once the browser is idle: the file chooser must
