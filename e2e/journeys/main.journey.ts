@@ -95,9 +95,9 @@ describe('the signed-in app', () => {
   test('Home shows a header bar without title or back button and the logo below it', async () => {
     const { page } = phone;
     await page.getByText('Visit Home Page').waitFor();
-    assert.equal(await onScreen(logo(page)), 1);
-    assert.equal(await onScreen(backButton(page)), 0);
-    assert.equal(await onScreen(headerBar(page)), 1);
+    await settlesAt(logo(page), 1, 'logo on the screen: 1');
+    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
+    await settlesAt(headerBar(page), 1, 'headerBar on the screen: 1');
     assert.equal(new URL(page.url()).pathname, '/');
     await shot(page, 'main-home');
   });
@@ -154,8 +154,8 @@ describe('the signed-in app', () => {
     await headerShows(page, 'Shop');
     const frame = page.frameLocator('iframe[title="Order home heating oil"]');
     await frame.getByRole('heading', { name: 'Order home heating oil' }).waitFor();
-    assert.equal(await onScreen(backButton(page)), 0);
-    assert.equal(await onScreen(logo(page)), 0);
+    await settlesAt(backButton(page), 0, 'no back arrow on Shop');
+    await settlesAt(logo(page), 0, 'no logo on Shop');
     assert.equal(new URL(page.url()).pathname, '/shop');
     await shot(page, 'main-shop');
     // A link to another page of the site stays inside the frame.
@@ -179,16 +179,16 @@ describe('the signed-in app', () => {
     assert.equal(new URL(page.url()).pathname, '/notifications');
     await shot(page, 'main-notifications');
     await settlesAt(headerBar(page), 0, 'no header on Notifications');
-    assert.equal(await onScreen(backButton(page)), 0);
+    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await openTab(page, 'My Account');
     assert.equal(new URL(page.url()).pathname, '/account');
     await settlesAt(headerBar(page), 0, 'no header on My Account');
-    assert.equal(await onScreen(backButton(page)), 0);
+    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
 
     await page.getByRole('button', { name: 'My Profile' }).click();
     await headerShows(page, 'My Profile');
     await settlesAt(headerBar(page), 1, 'one header on the profile, not two');
-    assert.equal(await onScreen(backButton(page)), 1, 'the back arrow of the profile');
+    await settlesAt(backButton(page), 1, 'the back arrow of the profile');
     assert.equal(new URL(page.url()).pathname, '/account/profile');
     await shot(page, 'main-profile-header');
     await backButton(page).filter({ visible: true }).click();
@@ -207,8 +207,8 @@ describe('the signed-in app', () => {
     await page.goto(`${WEB_URL}/order`);
     await page.getByRole('button', { name: 'Buy 50 Gallons' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /^Buy / }).count(), 7);
-    assert.equal(await onScreen(logo(page)), 1);
-    assert.equal(await onScreen(backButton(page)), 0);
+    await settlesAt(logo(page), 1, 'logo on the screen: 1');
+    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await shot(page, 'main-order-cards');
     await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
     assert.equal(await field(page, 'Full name').inputValue(), 'Kim Doe');
@@ -217,7 +217,7 @@ describe('the signed-in app', () => {
     await shot(page, 'main-order-details');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('order-confirmation').waitFor();
-    await toast(page, 'Your order has been placed.').catch(() => undefined);
+    await toast(page, 'Thank you! Your order has been placed.');
     await shot(page, 'main-order-confirmation');
 
     // A press inside the box, away from the cross, leaves it open.

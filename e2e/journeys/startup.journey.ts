@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { openPhone, savedEntry, shot, type Phone } from '../browser';
+import { graphql, registerCustomer } from './authSteps';
 
 const KEY = 'persist:quillFen-storage-root';
 
@@ -39,14 +40,25 @@ describe('start-up', () => {
 
   test('a saved token brings back the signed-in screens after a reload', async () => {
     const { page } = phone;
-    await restartWith(entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
+    const customer = await registerCustomer();
+    const { login } = await graphql<{ login: { access_token: string; user: { id: number } } }>(
+      'mutation ($input: LoginInput) { login(input: $input) { access_token user { id } } }',
+      { input: { username: customer.email, password: customer.password } },
+    );
+    await restartWith(entry({}, { access_token: login.access_token, user_profile: { id: login.user.id, email: customer.email } }));
     await page.getByTestId('signed-in').waitFor();
+    // The focus fetch of Home brings the whole profile.
+    await page.waitForFunction(
+      (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').UserReducer ?? '{}').user_profile?.first_name === 'Kim',
+      KEY,
+    );
     await shot(page, 'startup-signed-in');
     assert.equal(await page.getByTestId('signed-out').count(), 0);
   });
 
   test('a saved session that the service does not know is signed out at the first fetch, with a message', async () => {
     const { page } = phone;
+    await restartWith(entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
     await page.getByTestId('signed-out').waitFor();
     await page.getByText('Your session has ended. Please sign in again.').waitFor();
     await page.waitForFunction(
