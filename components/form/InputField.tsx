@@ -19,7 +19,8 @@ import { appTheme } from '../../theme/appTheme';
 import { vh, vw } from '../../theme/units';
 import { AppText } from '../AppText';
 import { FOCUS_AFTER_PICKER_DISMISS } from './focusAfterPickerDismiss';
-import { PhoneCodePicker, type PhoneCodePickerHandle } from './PhoneCodePicker';
+import { PhoneCodePicker } from './PhoneCodePickerOnDemand';
+import type { PhoneCodePickerHandle } from './PhoneCodePicker';
 
 export type InputFieldHandle = {
   focus: () => void;

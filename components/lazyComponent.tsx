@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { whenIdle } from '../components/idleWork';
+import { whenIdle } from './idleWork';
 
 /**
  * A component whose code comes in a chunk of its own (the web export makes one for each `import()`),
@@ -25,15 +25,15 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
   return LazyComponent;
 }
 
-/** A lazy screen of a navigator: the screen's own place stays empty while its chunk comes in. */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  const Screen = lazyComponent(load);
-  function LazyScreen(props: Props) {
+/** A lazy component with a boundary of its own: its place stays empty while its chunk comes in (a screen of a navigator, say). */
+export function lazyInPlace<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const Part = lazyComponent(load);
+  function LazyInPlace(props: Props) {
     return (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Part {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return LazyInPlace;
 }
