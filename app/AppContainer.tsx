@@ -5,7 +5,7 @@ import { StyleSheet, type View } from 'react-native';
 
 import { AuthNavigator } from '../screens/auth/AuthNavigator';
 import { linking } from '../screens/linking';
-import { MainNavigator } from '../screens/main/MainNavigator';
+import { MainNavigator } from '../screens/main/signedInApp';
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingOverlay } from './LoadingOverlay';
