@@ -7,7 +7,7 @@ import { emailRegex } from '../theme/emailRegex';
 import type * as Documents from './documents';
 import { loadTransport } from './loadTransport';
 import { photoUpload } from './photoUpload';
-import { graphQLErrorsOf, isEndedSession, type ServiceErrorEntry } from './serviceErrors';
+import { isEndedSession, type ServiceErrorEntry } from './serviceErrors';
 
 export type SuccessCallback<T> = (value: T) => void;
 export type FailureCallback = (message: string) => void;
@@ -118,7 +118,8 @@ function operation<D, S>({ onSuccess, onFailure, send, answer, change }: Operati
       try {
         data = await send();
       } catch (error) {
-        return fail(graphQLErrorsOf(error));
+        // A client that could not even load (the web page offline at its first request) sent nothing.
+        return fail(await loadTransport().then(({ graphQLErrorsOf }) => graphQLErrorsOf(error), () => []));
       }
       try {
         answer(data, dispatch, settle);

@@ -1,17 +1,5 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-
 /** One entry of the service's `errors` list, as the operations read it. */
 export type ServiceErrorEntry = { message: string; extensions?: Record<string, unknown> };
-
-/**
- * The GraphQL errors behind a failed request. A request that failed outside
- * GraphQL (no connection, an answer that is not GraphQL, an unreadable saved
- * session) has none.
- */
-export function graphQLErrorsOf(error: unknown): ServiceErrorEntry[] {
-  if (!CombinedGraphQLErrors.is(error)) return [];
-  return error.errors.map(({ message, extensions }) => (extensions ? { message, extensions } : { message }));
-}
 
 /** The code the client gives a refusal of an ended session, once it has signed out for it. */
 export const SESSION_ENDED = 'SESSION_ENDED';
