@@ -1,9 +1,10 @@
 import type http from 'node:http';
 import net from 'node:net';
 
-import { CompiledQuery, type Selectable } from 'kysely';
+import type { Selectable } from 'kysely';
 
 import { userColumns, type Database, type Db } from './database.ts';
+import { preparedSelect } from './preparedSelects.ts';
 import { refusal, signInRequired } from './refusals.ts';
 import { sha256 } from './secrets.ts';
 import { settings } from './settings.ts';
@@ -49,7 +50,6 @@ function bearerToken(header = ''): string | undefined {
 
 /** Builds the context of each request from node's own request, so that both ways of answering share it. */
 export function contextFactory(db: Db): (server: ServerContext) => Context {
-  const findUser = userByTokenHash(db);
   return ({ req }) => {
     let viewer: Promise<Viewer | undefined> | undefined;
     let hashed = false;
@@ -57,7 +57,7 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
       db,
       client: clientAddress(req),
       publicUrl: settings.publicUrl ?? `http://${req.headers.host ?? 'localhost'}`,
-      viewer: () => (viewer ??= findViewer(findUser, req.headers.authorization)),
+      viewer: () => (viewer ??= findViewer(db, req.headers.authorization)),
       hashOnce() {
         if (hashed) throw refusal('Please send one sign-in, sign-up or password change per request.');
         hashed = true;
@@ -66,22 +66,18 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
   };
 }
 
-/** One query answers both whether the token is valid and whose it is; built once, as building costs more than running it. */
-function userByTokenHash(db: Db) {
-  const { sql } = db
-    .selectFrom('tokens')
-    .innerJoin('users', 'users.id', 'tokens.user_id')
-    .select(userColumns.map((column) => `users.${column}` as const))
-    .where('token_hash', '=', '')
-    .compile();
-  return async (tokenHash: string) => (await db.executeQuery<Viewer['user']>(CompiledQuery.raw(sql, [tokenHash]))).rows[0];
-}
+const viewerColumns = userColumns.map((column) => `users.${column}` as const);
 
-async function findViewer(findUser: ReturnType<typeof userByTokenHash>, authorization: string | undefined): Promise<Viewer | undefined> {
+/** One query answers both whether the token is valid and whose it is. */
+const userByTokenHash = preparedSelect(viewerColumns, (db) =>
+  db.selectFrom('tokens').innerJoin('users', 'users.id', 'tokens.user_id').select(viewerColumns).where('token_hash', '=', ''),
+);
+
+async function findViewer(db: Db, authorization: string | undefined): Promise<Viewer | undefined> {
   const token = bearerToken(authorization);
   if (!token) return undefined;
   const tokenHash = sha256(token);
-  const user = await findUser(tokenHash);
+  const [user] = await userByTokenHash(db, tokenHash);
   return user && { userId: user.id, tokenHash, user };
 }
 

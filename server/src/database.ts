@@ -97,21 +97,25 @@ export const userColumns = [
   'updated_at',
 ] as const;
 
+/**
+ * A function that names the values of a row read as an array. Its object literal gives every row the same shape
+ * at once; adding the names one by one goes through a generic keyed store per value, which costs more than
+ * reading the row. The names are the statement's own columns, quoted as JSON strings.
+ */
+export function rowNamer(names: readonly string[]): (row: unknown[]) => Record<string, unknown> {
+  const fields = names.map((name, index) => `${JSON.stringify(name)}: row[${index}]`);
+  return new Function('row', `return { ${fields.join(', ')} };`) as (row: unknown[]) => Record<string, unknown>;
+}
+
 /** better-sqlite3 builds row objects slowly; rows read as arrays and named here cost little more than the arrays. */
 class NamedRows implements SqliteStatement {
   readonly reader = true;
-  private readonly names: string[];
+  private readonly named: (row: unknown[]) => Record<string, unknown>;
 
   constructor(private readonly statement: Sqlite.Statement) {
-    this.names = statement.columns().map((column) => column.name);
+    this.named = rowNamer(statement.columns().map((column) => column.name));
     statement.raw(true);
   }
-
-  private named = (row: unknown[]) => {
-    const named: Record<string, unknown> = {};
-    for (let i = 0; i < row.length; i += 1) named[this.names[i]] = row[i];
-    return named;
-  };
 
   all(parameters: readonly unknown[]) {
     return (this.statement.all(parameters) as unknown[][]).map(this.named);

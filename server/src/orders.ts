@@ -3,6 +3,7 @@ import { requireViewer } from './context.ts';
 import { timestamp, type Database, type Db } from './database.ts';
 import { queueMail, sendQueuedMail } from './mail.ts';
 import { ownAccountOnly } from './notifications.ts';
+import { preparedSelect } from './preparedSelects.ts';
 import { Checks, refusal } from './refusals.ts';
 import { settings } from './settings.ts';
 
@@ -140,16 +141,15 @@ const orderColumns = [
   'created_at',
 ] as const;
 
+// A customer's newest orders, the app's most frequent query.
+const newestOrders = preparedSelect(orderColumns, (db) =>
+  db.selectFrom('orders').select(orderColumns).where('user_id', '=', 0).orderBy('id', 'desc').limit(500),
+);
+
 export async function productOrderList(_: unknown, args: { user_id: number }, context: Context) {
   const { userId } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
-  return context.db
-    .selectFrom('orders')
-    .select(orderColumns)
-    .where('user_id', '=', userId)
-    .orderBy('id', 'desc')
-    .limit(500)
-    .execute();
+  return newestOrders(context.db, userId);
 }
 
 export async function singleProductOrder(_: unknown, args: { order_id: number }, context: Context) {
