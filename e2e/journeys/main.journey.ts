@@ -99,6 +99,8 @@ describe('the signed-in app', () => {
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await settlesAt(headerBar(page), 1, 'headerBar on the screen: 1');
     assert.equal(new URL(page.url()).pathname, '/');
+    const veils = await page.getByTestId('card-veil').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
+    assert.deepEqual(veils, ['rgb(212, 0, 23)', 'rgb(212, 0, 23)', 'rgb(0, 158, 37)'], 'red, red, then green for the stations');
     await shot(page, 'main-home');
   });
 
@@ -223,10 +225,13 @@ describe('the signed-in app', () => {
     // A press inside the box, away from the cross, leaves it open.
     await page.getByText('Your request is successfully forwarded to admin').click();
     assert.ok(await page.getByTestId('order-confirmation').isVisible());
+    const profileRequests = countProfileRequests(page);
     await page.getByTestId('order-confirmation').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('order-confirmation').waitFor({ state: 'detached' });
     await page.waitForURL(`${WEB_URL}/`);
     await page.getByText('Visit Home Page').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(profileRequests(), 1, 'Home fetches the profile once as it regains focus');
     assert.deepEqual((await ordersOf(customer))[0], { quantity: 500, total: '839.99', fuel_type: 'gas' });
   });
 
