@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 type PageViewProps = { uri: string; title: string };
 
@@ -8,8 +10,16 @@ type PageViewProps = { uri: string; title: string };
  * leads to stays inside, and a loading indicator shows until the first page has loaded.
  */
 export function PageView({ uri, title }: PageViewProps) {
+  const page = useRef<WebView>(null);
+
+  // A new window (a script's or a link's target="_blank") opens here too: Android would
+  // otherwise hand it to the system browser.
+  const _onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) =>
+    page.current?.injectJavaScript(`window.location.href = ${JSON.stringify(nativeEvent.targetUrl)}; true;`);
+
   return (
     <WebView
+      ref={page}
       source={{ uri }}
       accessibilityLabel={title}
       javaScriptEnabled
@@ -17,6 +27,7 @@ export function PageView({ uri, title }: PageViewProps) {
       startInLoadingState
       originWhitelist={['*']}
       automaticallyAdjustContentInsets
+      onOpenWindow={_onOpenWindow}
       style={styles.page}
     />
   );
