@@ -7,10 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { ToastHost } from '../components/toast/ToastHost';
+import { loadSignedInApp } from '../screens/main/signedInApp';
 import { persistor, store } from '../store/store';
 import { AppContainer } from './AppContainer';
 import { SplashEnd } from './SplashEnd';
 import { useAppFonts } from './useAppFonts';
+
+// Once the saved state is back, a signed-in start fetches what its first screen draws before the gate opens.
+const beforeFirstScreen = () => (store.getState().UserReducer.access_token ? loadSignedInApp()?.then(() => undefined) : undefined);
 
 /** The registered root view: store, persistence gate, then the container once fonts are ready. */
 export function AppRoot() {
@@ -20,10 +24,10 @@ export function AppRoot() {
       <SafeAreaProvider>
         <KeyboardRoot>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeFirstScreen}>
               {fontsReady ? (
-                // On the web the first flow may still be loading its chunk: the splash stays up
-                // until the container and the end of the splash can be drawn together.
+                // Should a screen of the first flow still be loading its chunk on the web, the splash
+                // stays up until the container and the end of the splash can be drawn together.
                 <Suspense fallback={null}>
                   <AppContainer />
                   <SplashEnd />

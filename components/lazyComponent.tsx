@@ -7,7 +7,12 @@ import { whenIdle } from './idleWork';
  * fetched once the browser is idle after the first screen. Until the chunk is in, it suspends and
  * the nearest Suspense boundary above stands in; once it is in, it draws at once.
  */
-export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export type LazyComponent<Props> = ComponentType<Props> & {
+  /** Fetches the chunk now, so that a first drawing that cannot wait for it does not suspend. */
+  load: () => Promise<unknown>;
+};
+
+export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   const loadOnce = () =>
@@ -22,7 +27,7 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
     const [Component] = useState(() => loaded ?? Pending);
     return <Component {...props} />;
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, { load: loadOnce });
 }
 
 /** A lazy component with a boundary of its own: its place stays empty while its chunk comes in (a screen of a navigator, say). */

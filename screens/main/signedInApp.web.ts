@@ -1,5 +1,11 @@
 import { lazyComponent } from '../../components/lazyComponent';
 
 // The signed-in app (tabs, stacks and every screen behind them) comes in a chunk of its own: the
-// login screen never waits for it, and a signed-in start waits for it under the page's splash.
+// login screen never waits for it.
 export const MainNavigator = lazyComponent(() => import('./MainNavigator').then((module) => module.MainNavigator));
+
+/**
+ * Fetched before a signed-in start draws anything: a first drawing that suspended would keep the
+ * page blank for React's pause between a fallback and its content (300 ms).
+ */
+export const loadSignedInApp = (): Promise<unknown> | undefined => MainNavigator.load();
