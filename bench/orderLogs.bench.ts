@@ -1,7 +1,6 @@
 // First draw of the order log with 1,000 saved orders against 10, in the web build in headless
 // Chromium: from the press on "Order logs" to the first frame painted after the first order row
 // is in the page. Alternating runs; prints the medians and their ratio. A script, not a test.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +11,7 @@ import { chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { median } from './median.ts';
 import { SAVED_STATE_ENTRY, savedSession } from './savedSession.ts';
+import { exportWeb } from './webExport.ts';
 
 const ROOT = path.join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -19,25 +19,6 @@ const SIZES = { few: 10, many: 1000 } as const;
 const AIM = 2.0;
 
 const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'quillfen-list-bench-'));
-
-function exportWeb(): string {
-  const out = path.join(work, 'dist');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      // Nothing listens there: the order log's fetch fails at once and the saved list stays.
-      EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:9',
-    },
-  });
-  if (result.status !== 0) throw new Error('The web export failed');
-  return out;
-}
 
 type Sample = { firstRows: number; rowsDrawn: number };
 
@@ -84,7 +65,7 @@ async function openOrderLog(browser: Browser, url: string, orders: number): Prom
 
 async function main() {
   console.log('building the app for the web …');
-  const web = await serveStatic(exportWeb());
+  const web = await serveStatic(exportWeb(ROOT, path.join(work, 'dist')));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const samples: Record<keyof typeof SIZES, Sample[]> = { few: [], many: [] };
   try {

@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { median } from './median.ts';
+import { exportWeb } from './webExport.ts';
 import { SAVED_STATE_ENTRY, savedSession } from './savedSession.ts';
 
 const ROOT = path.join(import.meta.dirname, '..');
@@ -24,29 +25,13 @@ const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const SAVED_ORDERS = 1000;
 
 const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'quillfen-web-bench-'));
-const exportEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  // Nothing listens there: the signed-in screens' fetches fail at once and change nothing on screen.
-  EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:9',
-};
-
-function run(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, { cwd, env: exportEnv, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-function exportWeb(project: string, name: string): string {
-  const out = path.join(work, `${name}-dist`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], project);
-  return out;
-}
-
 function createBlank(): string {
-  run('npx', ['-y', 'create-expo-app@5', 'blank', '--template', BLANK_TEMPLATE, '--no-install', '--yes'], work);
+  const created = spawnSync('npx', ['-y', 'create-expo-app@5', 'blank', '--template', BLANK_TEMPLATE, '--no-install', '--yes'], {
+    cwd: work,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (created.status !== 0) throw new Error('create-expo-app failed');
   const project = path.join(work, 'blank');
   // The blank app's packages are a subset of the app's: share the installed tree.
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
@@ -99,8 +84,8 @@ async function coldLoad(browser: Browser, url: string, text: string, saved?: str
 
 async function main() {
   console.log(`building the blank app (${BLANK_TEMPLATE}) and the app for the web …`);
-  const blankDist = exportWeb(createBlank(), 'blank');
-  const appDist = exportWeb(APP, 'app');
+  const blankDist = exportWeb(createBlank(), path.join(work, 'blank-dist'));
+  const appDist = exportWeb(APP, path.join(work, 'app-dist'));
   const [blankServer, appServer] = await Promise.all([serveStatic(blankDist), serveStatic(appDist)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
