@@ -27,7 +27,7 @@ const matches = (asked: string, type: string) => {
  * The media type yoga answers with: the first accepted type (in the header's order, UTF-8 only) that a JSON
  * answer can take, plain JSON where a wildcard allows both. The type decides the status of a refusal.
  */
-function answerType(accept = '*/*'): string | undefined {
+function typeFor(accept = '*/*'): string | undefined {
   for (const entry of accept.replace(/\s/g, '').toLowerCase().split(',')) {
     const [asked, ...params] = entry.split(';');
     if ((params.find((param) => param.startsWith('charset=')) ?? 'charset=utf-8') !== 'charset=utf-8') continue;
@@ -35,6 +35,14 @@ function answerType(accept = '*/*'): string | undefined {
     if (fitting.length > 0) return fitting[fitting.length - 1];
   }
   return undefined;
+}
+
+// A client sends the same Accept header with every request: the last header's type is kept for the next.
+let lastAccept = { header: undefined as string | undefined, type: typeFor(undefined) };
+
+function answerType(accept: string | undefined): string | undefined {
+  if (accept !== lastAccept.header) lastAccept = { header: accept, type: typeFor(accept) };
+  return lastAccept.type;
 }
 
 /**
@@ -144,14 +152,15 @@ function prepare(query: string): Prepared {
 
 /**
  * A query compiled to plain JavaScript by graphql-jit, once per valid document and operation name: graphql-js
- * works out each field of each row anew, which is most of the cost of a list. Mutations, and what graphql-jit
- * will not compile, run on graphql-js.
+ * works out each field of each row anew, which is most of the cost of a list. Its answers are written by a
+ * serialiser compiled for the document's shape, which writes the same text as JSON.stringify in less time.
+ * Mutations, and what graphql-jit will not compile, run on graphql-js.
  */
 function compiledFor(entry: Prepared, document: DocumentNode, operationName: string | null | undefined) {
   entry.compiled ??= new Map();
   const name = operationName ?? '';
   if (!entry.compiled.has(name)) {
-    const compiled = getOperationAST(document, operationName)?.operation === 'query' ? compileQuery(schema, document, operationName ?? undefined) : undefined;
+    const compiled = getOperationAST(document, operationName)?.operation === 'query' ? compileQuery(schema, document, operationName ?? undefined, { customJSONSerializer: true }) : undefined;
     entry.compiled.set(name, compiled && isCompiledQuery(compiled) ? compiled : undefined);
   }
   return entry.compiled.get(name);
@@ -179,11 +188,11 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
   if (refusals.length > 0) return send(req, res, { errors: [...refusals] });
   const contextValue = context({ req, res });
-  const run = () => execute({ schema, document, contextValue, variableValues: params.variables, operationName: params.operationName });
   const compiled = compiledFor(entry, document, params.operationName);
-  let result = compiled ? await compiled.query(undefined, contextValue, params.variables) : await run();
+  const answer = compiled && (await compiled.query(undefined, contextValue, params.variables));
+  if (answer && !answer.errors) return send(req, res, { ...answer, stringify: compiled.stringify });
   // graphql-jit words and places errors its own way; a query has no side effects, so graphql-js answers it again.
-  if (compiled && result.errors) result = await run();
+  const result = await execute({ schema, document, contextValue, variableValues: params.variables, operationName: params.operationName });
   // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
   const started = 'data' in result;
   const errors = result.errors?.map((error) => {

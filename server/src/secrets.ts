@@ -1,6 +1,7 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { hash, randomBytes, randomInt } from 'node:crypto';
 
-export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+// The one-shot hash costs less than half of a Hash object's create, update and digest.
+export const sha256 = (text: string) => hash('sha256', text, 'hex');
 
 export const newToken = () => randomBytes(32).toString('base64url');
 
