@@ -2,8 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Sqlite from 'better-sqlite3';
-
+import { openSqlite } from '../server/src/sqliteHandles.ts';
 import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
 import { engines, newCustomer, orderFor, startService, type Customer } from '../server/test/service.ts';
 import { load, type LoadResult } from './load.ts';
@@ -29,7 +28,7 @@ async function bare(response: string, body: string): Promise<LoadResult> {
 
 /** Adds orders of other customers (and the given customer's own every `every` rows) straight into the SQLite file. */
 function fillOrders(file: string, count: number, customer: Customer, every = 0) {
-  const db = new Sqlite(file);
+  const db = openSqlite(file);
   db.pragma('busy_timeout = 10000');
   const now = '2026-01-01 00:00:00';
   const insertUser = db.prepare(

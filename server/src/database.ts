@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Sqlite from 'better-sqlite3';
+import type Sqlite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
 import { settings } from './settings.ts';
+import { openSqlite } from './sqliteHandles.ts';
 
 export interface Database {
   users: {
@@ -125,8 +126,9 @@ class NamedRows implements SqliteStatement {
     return this.statement.run(parameters);
   }
 
+  // better-sqlite3's iterate makes an object per call that must not be collected on Node 24 (see sqliteHandles.ts).
   *iterate(parameters: readonly unknown[]) {
-    for (const row of this.statement.iterate(parameters)) yield this.named(row as unknown[]);
+    yield* this.all(parameters);
   }
 }
 
@@ -147,9 +149,9 @@ function withStatementCache(database: Sqlite.Database): SqliteDatabase {
   };
 }
 
-function openSqlite(file: string) {
+function sqliteDialect(file: string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const database = new Sqlite(file);
+  const database = openSqlite(file);
   database.pragma('journal_mode = WAL');
   // WAL with NORMAL keeps every commit across a crash of the process; only a power loss could drop the last ones.
   database.pragma('synchronous = NORMAL');
@@ -163,7 +165,7 @@ export async function openDatabase(): Promise<Db> {
   const dialect =
     setting.kind === 'postgres'
       ? new PostgresDialect({ pool: new pg.Pool({ connectionString: setting.url, max: 10 }) })
-      : openSqlite(setting.file);
+      : sqliteDialect(setting.file);
   const db = new Kysely<Database>({ dialect });
   const migrate = async () => {
     const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import Sqlite from 'better-sqlite3';
-
+import { openSqlite } from '../src/sqliteHandles.ts';
 import { GET_ORDERS, PLACE_ORDER } from './documents.ts';
 import { newCustomer, orderFor, serviceSuite } from './service.ts';
 
@@ -33,7 +32,7 @@ serviceSuite('durability', (service) => {
     assert.deepEqual([...stored].sort(), [...noticed].sort(), 'every stored order has its notification and no more');
 
     if (!s.env.DATABASE_URL.startsWith('postgres')) {
-      const db = new Sqlite(s.env.DATABASE_URL, { readonly: true });
+      const db = openSqlite(s.env.DATABASE_URL, { readonly: true });
       assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
       db.close();
     }

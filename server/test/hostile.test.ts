@@ -8,6 +8,20 @@ import { codeFor, newCustomer, serviceSuite, type Service } from './service.ts';
 
 const residentMb = (service: Service) => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${service.pid()}/status`, 'utf8'))![1]) / 1024;
 
+const maxGrowthMb = 400;
+
+/**
+ * How much the service's resident memory grows over the burst, in MB. Growth rather than a level: a service at rest
+ * holds 200 to 280 MB, more on Node 24 than on 20, and what the burst leaves behind is what counts. Without a fault
+ * these bursts grow it by up to about 150 MB (the garbage of 1 MB bodies not yet collected); the faults they guard
+ * against keep 1 MB per request, and grow it by 1,000 MB or run out of memory, well past `maxGrowthMb`.
+ */
+async function growthMb(service: Service, burst: () => Promise<unknown>) {
+  const before = residentMb(service);
+  await burst();
+  return residentMb(service) - before;
+}
+
 async function stillServing(service: Service) {
   assert.equal((await fetch(`${service.url}/health`, { signal: AbortSignal.timeout(1000) })).status, 200);
 }
@@ -58,11 +72,11 @@ serviceSuite('hostile requests', (service) => {
     }
   });
 
-  test('64 documents of 1 MB, each varied by a comment, leave resident memory below 300 MB', async () => {
+  test('64 documents of 1 MB, each varied by a comment, grow resident memory by less than 400 MB', async () => {
     const operations = Array.from({ length: 40_000 }, (_, i) => `query q${i}{__typename}`).join('');
-    await inParallel(64, 4, (i) => json(`#${i}\n${operations.slice(0, 1_000_000)}`).then((response) => response.text()));
+    const growth = await growthMb(service(), () => inParallel(64, 4, (i) => json(`#${i}\n${operations.slice(0, 1_000_000)}`).then((response) => response.text())));
     await stillServing(service());
-    assert.ok(residentMb(service()) < 300, `${residentMb(service())} MB`);
+    assert.ok(growth < maxGrowthMb, `${growth} MB more`);
   });
 
   const big = 'a'.repeat(1_000_000);
@@ -75,15 +89,17 @@ serviceSuite('hostile requests', (service) => {
   ];
 
   test('over-long inputs are refused before any limit keeps them: 1,000 of them leave memory and limit keys small', async () => {
-    for (const [name, document, variables] of longInputs()) {
-      await inParallel(200, 8, async () => {
-        const { body } = await service().gql(document, variables);
-        const answer = Object.values(body.data ?? {})[0] as { status?: string } | string | null;
-        assert.ok(body.errors || (typeof answer === 'object' && answer?.status === 'false'), `${name}: ${JSON.stringify(body).slice(0, 200)}`);
-      });
-    }
+    const growth = await growthMb(service(), async () => {
+      for (const [name, document, variables] of longInputs()) {
+        await inParallel(200, 8, async () => {
+          const { body } = await service().gql(document, variables);
+          const answer = Object.values(body.data ?? {})[0] as { status?: string } | string | null;
+          assert.ok(body.errors || (typeof answer === 'object' && answer?.status === 'false'), `${name}: ${JSON.stringify(body).slice(0, 200)}`);
+        });
+      }
+    });
     await stillServing(service());
-    assert.ok(residentMb(service()) < 300, `${residentMb(service())} MB`);
+    assert.ok(growth < maxGrowthMb, `${growth} MB more`);
     const [{ longest }] = await service().sql('select max(length(key)) as longest from rate_limits');
     assert.ok(Number(longest ?? 0) < 100, String(longest));
   });

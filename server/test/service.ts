@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe } from 'node:test';
 
-import Sqlite from 'better-sqlite3';
 import pg from 'pg';
 
+import { openSqlite } from '../src/sqliteHandles.ts';
 import { LOG_IN, REGISTER } from './documents.ts';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
@@ -130,7 +130,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
           await client.end();
         }
       }
-      const db = new Sqlite(env.DATABASE_URL);
+      const db = openSqlite(env.DATABASE_URL);
       try {
         const prepared = db.prepare(statement.replace(/\$\d+/g, '?'));
         return prepared.reader ? prepared.all(parameters) : (prepared.run(parameters), []);
