@@ -1,8 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +14,8 @@ import {
 
 import { vh, vw } from '../theme/units';
 import { HitSlopArea } from './HitSlopArea';
+import { RippleCircle } from './RippleCircle';
+import type { Ripple } from './rippleShape';
 
 export type RippleTouchableProps = {
   onPress?: () => void;
@@ -36,11 +35,6 @@ export type RippleTouchableProps = {
 // The touch area grows by 4 vh in height and 4 vw in width, half on each side.
 const defaultHitSlop: Insets = { top: 2 * vh, bottom: 2 * vh, left: 2 * vw, right: 2 * vw };
 
-// react-native-web has no native animation driver and warns once when asked for it.
-const useNativeDriver = Platform.OS !== 'web';
-
-type Ripple = { x: number; y: number; radius: number };
-
 /** A press area that spreads a ripple circle from the point where it was touched. */
 export function RippleTouchable({
   onPress,
@@ -56,9 +50,8 @@ export function RippleTouchable({
   children,
 }: RippleTouchableProps) {
   const size = useRef({ width: 0, height: 0 });
-  const [spread] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
   const [ripple, setRipple] = useState<Ripple | null>(null);
+  const [held, setHeld] = useState(false);
 
   const _onLayout = (event: LayoutChangeEvent) => {
     size.current = event.nativeEvent.layout;
@@ -71,15 +64,11 @@ export function RippleTouchable({
     const y = event.nativeEvent.locationY ?? height / 2;
     // Large enough to reach the farthest corner from the touch point.
     const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
-    setRipple({ x, y, radius });
-    spread.setValue(0);
-    opacity.setValue(0.3);
-    Animated.timing(spread, { toValue: 1, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver }).start();
+    setRipple({ x, y, radius, press: (ripple?.press ?? 0) + 1 });
+    setHeld(true);
   };
 
-  const _onPressOut = () => {
-    Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver }).start();
-  };
+  const _onPressOut = () => setHeld(false);
 
   return (
     <Pressable
@@ -102,21 +91,7 @@ export function RippleTouchable({
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rippleContainerBorderRadius }]}
       >
-        {ripple ? (
-          <Animated.View
-            style={{
-              position: 'absolute',
-              left: ripple.x - ripple.radius,
-              top: ripple.y - ripple.radius,
-              width: 2 * ripple.radius,
-              height: 2 * ripple.radius,
-              borderRadius: ripple.radius,
-              backgroundColor: rippleColor,
-              opacity,
-              transform: [{ scale: spread }],
-            }}
-          />
-        ) : null}
+        {ripple ? <RippleCircle key={ripple.press} ripple={ripple} held={held} color={rippleColor} /> : null}
       </View>
     </Pressable>
   );

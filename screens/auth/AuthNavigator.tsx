@@ -1,9 +1,10 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { appTheme } from '../../theme/appTheme';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from '../routes';
 import { PasswordRecoveryScreen, SignupScreen } from './signupAndRecovery';
+import { createStackNavigator } from './stackNavigator';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * A style in the browser's own properties that React Native's types do not name (CSS transitions,
+ * animations and keyframes); react-native-web writes them into its style sheet as they are.
+ */
+export const webStyle = (style: Record<string, unknown>) => style as ViewStyle;
