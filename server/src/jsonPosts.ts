@@ -7,6 +7,7 @@ import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'gr
 import type { Context, ServerContext } from './context.ts';
 import { documentProblem, maxJsonBytes, parseQuery, requestProblem, tooLarge, validationRules, withoutSuggestions } from './limits.ts';
 import { maskUnexpected } from './masking.ts';
+import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
 import { schema } from './schema.ts';
 import { SizedCache } from './sizedCache.ts';
 
@@ -114,7 +115,12 @@ function operationParams(body: Buffer): Params | undefined {
 }
 
 /** The parsed document, unless it does not parse, and every error of parsing or validation. */
-type Prepared = { document?: DocumentNode; errors: readonly GraphQLError[]; compiled?: Map<string, CompiledQuery | undefined> };
+type Prepared = {
+  document?: DocumentNode;
+  errors: readonly GraphQLError[];
+  compiled?: Map<string, CompiledQuery | undefined>;
+  direct?: Map<string, DirectAnswer | undefined>;
+};
 // Bounded by the length of the texts it holds; each is below the cap of a query text.
 const prepared = new SizedCache<Prepared>(512 * 1024);
 
@@ -166,6 +172,14 @@ function compiledFor(entry: Prepared, document: DocumentNode, operationName: str
   return entry.compiled.get(name);
 }
 
+/** The database's own text for the operation where it can write the whole answer (orderListJson.ts), once per operation name. */
+function directFor(entry: Prepared, document: DocumentNode, operationName: string | null | undefined) {
+  entry.direct ??= new Map();
+  const name = operationName ?? '';
+  if (!entry.direct.has(name)) entry.direct.set(name, orderListAnswer(document, operationName));
+  return entry.direct.get(name);
+}
+
 /**
  * Answers a plain JSON post with graphql-js on node's own request and response: the same schema, context,
  * validation rules, masking and error shapes as yoga, without adapting both to the Fetch API, which costs
@@ -188,6 +202,9 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
   if (refusals.length > 0) return send(req, res, { errors: [...refusals] });
   const contextValue = context({ req, res });
+  const direct = directFor(entry, document, params.operationName);
+  const text = direct && (await direct(contextValue, params.variables));
+  if (text !== undefined) return send(req, res, { data: {}, stringify: () => text });
   const compiled = compiledFor(entry, document, params.operationName);
   const answer = compiled && (await compiled.query(undefined, contextValue, params.variables));
   if (answer && !answer.errors) return send(req, res, { ...answer, stringify: compiled.stringify });

@@ -141,9 +141,12 @@ const orderColumns = [
   'created_at',
 ] as const;
 
-// A customer's newest orders, the app's most frequent query.
+/** The longest order list answered; older orders are left out. */
+export const maxListedOrders = 500;
+
+// A customer's newest orders, the app's most frequent query (orderListJson.ts answers it as text where it can).
 const newestOrders = preparedSelect(orderColumns, (db) =>
-  db.selectFrom('orders').select(orderColumns).where('user_id', '=', 0).orderBy('id', 'desc').limit(500),
+  db.selectFrom('orders').select(orderColumns).where('user_id', '=', 0).orderBy('id', 'desc').limit(maxListedOrders),
 );
 
 export async function productOrderList(_: unknown, args: { user_id: number }, context: Context) {

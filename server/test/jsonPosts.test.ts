@@ -4,14 +4,27 @@ import { before, test } from 'node:test';
 import * as documents from './documents.ts';
 import { newCustomer, orderFor, serviceSuite, type Customer } from './service.ts';
 
+const allOrderFields = 'id status fuel_type unit quantity price sub_total discount total first_name last_name email phone phone_code address created_at';
+
 // A configured web origin sends the same request through yoga whole; without one it takes the lean JSON path.
 const webOrigin = 'http://localhost:8081';
 
 serviceSuite('plain JSON posts', (service) => {
   let customer: Customer;
   let other: Customer;
+  let buyer: Customer;
+  // Texts that JSON writes with escapes, or that take more than one byte, wherever a customer can type them.
+  const oddTexts = ['Line 1\nLine 2\t"quoted" \\ and \r', 'Émile Zoë – 北京 😀', '\u0001\u001f\u007f\u2028\u2029 </script>'];
   before(async () => {
-    [customer, other] = await Promise.all([newCustomer(service()), newCustomer(service())]);
+    [customer, other, buyer] = await Promise.all([newCustomer(service()), newCustomer(service()), newCustomer(service())]);
+    for (let i = 0; i < oddTexts.length; i += 1) {
+      const { body } = await service().gql(documents.PLACE_ORDER, { order: orderFor(buyer) }, buyer.token);
+      assert.equal(body.data.placeOrder.status, 'true', JSON.stringify(body));
+    }
+    const orders = await service().sql('select id from orders where user_id = $1 order by id', [buyer.id]);
+    for (const [index, { id }] of orders.entries()) {
+      await service().sql('update orders set address = $1, first_name = $2 where id = $3', [oddTexts[index], oddTexts[(index + 1) % oddTexts.length], id]);
+    }
   });
 
   const operation = (query: string, variables: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
@@ -20,6 +33,20 @@ serviceSuite('plain JSON posts', (service) => {
   const requests = (): Array<[string, string, string | undefined]> => [
     ['the profile', operation(documents.GET_PROFILE, { id: customer.id }, { operationName: 'user' }), customer.token],
     ['the orders', operation(documents.GET_ORDERS, { id: customer.id }), customer.token],
+    ['orders with odd texts', operation(documents.GET_ORDERS, { id: buyer.id }), buyer.token],
+    ['every order field, some under aliases, one twice', operation(`query ($id: Int!) { log: productOrderList(user_id: $id) { ${allOrderFields} when: created_at n: id id } }`, { id: buyer.id }), buyer.token],
+    ['the orders by a literal id', operation(`{ productOrderList(user_id: ${buyer.id}) { id address } }`), buyer.token],
+    ['the orders by a default id', operation(`query ($id: Int! = ${buyer.id}) { productOrderList(user_id: $id) { id address } }`), buyer.token],
+    ['the orders by a named operation among two', operation(`query a { __typename } query b($id: Int!) { productOrderList(user_id: $id) { id } }`, { id: buyer.id }, { operationName: 'b' }), buyer.token],
+    ['another customer\'s orders', operation(documents.GET_ORDERS, { id: other.id }), buyer.token],
+    ['orders without a token', operation(documents.GET_ORDERS, { id: buyer.id }), undefined],
+    ['orders by an id as text', operation(documents.GET_ORDERS, { id: String(buyer.id) }), buyer.token],
+    ['orders by a fractional id', operation(documents.GET_ORDERS, { id: buyer.id + 0.5 }), buyer.token],
+    ['orders by a null id', operation(documents.GET_ORDERS, { id: null }), buyer.token],
+    ['orders with __typename', operation('query ($id: Int!) { productOrderList(user_id: $id) { __typename id } }', { id: buyer.id }), buyer.token],
+    ['orders through a fragment', operation('query ($id: Int!) { productOrderList(user_id: $id) { ...F } } fragment F on Order { id total }', { id: buyer.id }), buyer.token],
+    ['orders under a directive', operation('query ($id: Int!, $yes: Boolean!) { productOrderList(user_id: $id) { id total @include(if: $yes) } }', { id: buyer.id, yes: false }), buyer.token],
+    ['orders beside the profile', operation('query ($id: Int!) { productOrderList(user_id: $id) { id } user { id } }', { id: buyer.id }), buyer.token],
     ['no token', operation(documents.GET_PROFILE, { id: customer.id }), undefined],
     ['another customer', operation(documents.GET_PROFILE, { id: other.id }), customer.token],
     ['invalid order', operation(documents.PLACE_ORDER, { order: orderFor(customer, { quantity: 7, email: 'nope' }) }), customer.token],
