@@ -7,24 +7,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { ToastHost } from '../components/toast/ToastHost';
-import { loadSignedInApp } from '../screens/main/signedInApp';
 import { persistor, store } from '../store/store';
 import { AppContainer } from './AppContainer';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
+import { onBeforeLift } from './startApp';
 import { SplashEnd } from './SplashEnd';
 import { useAppFonts } from './useAppFonts';
-
-// Once the saved state is back, a signed-in start fetches what its first screen draws before the gate opens.
-const beforeFirstScreen = () => (store.getState().UserReducer.access_token ? loadSignedInApp()?.then(() => undefined) : undefined);
 
 /** The registered root view: store, persistence gate, then the container once fonts are ready. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <KeyboardRoot>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeFirstScreen}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={onBeforeLift}>
               {fontsReady ? (
                 // Should a screen of the first flow still be loading its chunk on the web, the splash
                 // stays up until the container and the end of the splash can be drawn together.
