@@ -14,14 +14,15 @@ const largeTable = Number(process.env.BENCH_LARGE_TABLE ?? 1_000_000);
 const format = (result: LoadResult) =>
   `${Math.round(result.requestsPerSecond).toLocaleString('en-US')} req/s, p99 ${result.p99Ms.toFixed(1)} ms${result.errors ? `, ${result.errors} errors` : ''}`;
 
-/** Runs the bare node:http baseline answering exactly `response`, measures it and stops it. */
-async function bare(response: string, body: string): Promise<LoadResult> {
+/** Runs the bare node:http baseline answering exactly `response` to the same requests, warmed up and measured as the service is, and stops it. */
+async function bare(response: string, body: string, headers: Record<string, string>): Promise<LoadResult> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'bareServer.ts')], {
     env: { ...process.env, BENCH_RESPONSE: response },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve) => child.stdout.on('data', (chunk: Buffer) => resolve(/(http:\S+)/.exec(chunk.toString())![1])));
-  const result = await load(url, body, {}, connections, seconds);
+  await load(url, body, headers, connections, 1);
+  const result = await load(url, body, headers, connections, seconds);
   child.kill('SIGTERM');
   return result;
 }
@@ -65,7 +66,7 @@ try {
   console.log(`customer with ${orderCount} orders; ${connections} connections, ${seconds} s per run\n`);
 
   for (const [name, body] of [['user', userBody], ['productOrderList', ordersBody]] as const) {
-    const baseline = await bare(await answerTo(body), body);
+    const baseline = await bare(await answerTo(body), body, headers);
     await load(service.endpoint, body, headers, connections, 1);
     const measured = await load(service.endpoint, body, headers, connections, seconds);
     console.log(`${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`);

@@ -26,6 +26,8 @@ export type Context = {
   publicUrl: string;
   /** The signed-in customer and the token's hash, or undefined without a valid token. */
   viewer(): Promise<Viewer | undefined>;
+  /** The hash of the bearer token sent, valid or not, or undefined without one. */
+  tokenHash(): string | undefined;
   /** Called by every field that hashes a password: one such field per request, so aliases cannot multiply the work. */
   hashOnce(): void;
 };
@@ -52,17 +54,26 @@ function bearerToken(header = ''): string | undefined {
 export function contextFactory(db: Db): (server: ServerContext) => Context {
   return ({ req }) => {
     let viewer: Promise<Viewer | undefined> | undefined;
+    let tokenHash: string | undefined | null = null;
     let hashed = false;
-    return {
+    const context: Context = {
       db,
       client: clientAddress(req),
       publicUrl: settings.publicUrl ?? `http://${req.headers.host ?? 'localhost'}`,
-      viewer: () => (viewer ??= findViewer(db, req.headers.authorization)),
+      viewer: () => (viewer ??= findViewer(db, context.tokenHash())),
+      tokenHash() {
+        if (tokenHash === null) {
+          const token = bearerToken(req.headers.authorization);
+          tokenHash = token ? sha256(token) : undefined;
+        }
+        return tokenHash;
+      },
       hashOnce() {
         if (hashed) throw refusal('Please send one sign-in, sign-up or password change per request.');
         hashed = true;
       },
     };
+    return context;
   };
 }
 
@@ -73,10 +84,8 @@ const userByTokenHash = preparedSelect(viewerColumns, (db) =>
   db.selectFrom('tokens').innerJoin('users', 'users.id', 'tokens.user_id').select(viewerColumns).where('token_hash', '=', ''),
 );
 
-async function findViewer(db: Db, authorization: string | undefined): Promise<Viewer | undefined> {
-  const token = bearerToken(authorization);
-  if (!token) return undefined;
-  const tokenHash = sha256(token);
+async function findViewer(db: Db, tokenHash: string | undefined): Promise<Viewer | undefined> {
+  if (!tokenHash) return undefined;
   const [user] = await userByTokenHash(db, tokenHash);
   return user && { userId: user.id, tokenHash, user };
 }

@@ -70,8 +70,18 @@ class Answer {
 }
 const capture = { Response: Answer } as unknown as FetchAPI;
 
+type Plain = { errors?: readonly unknown[]; extensions?: unknown; stringify?: (result: unknown) => string };
+
 function send(req: http.IncomingMessage, res: http.ServerResponse, result: Result) {
-  const { body, init } = processRegularResult(result, capture, answerType(req.headers.accept)!) as unknown as Answer;
+  const type = answerType(req.headers.accept)!;
+  const plain = result as Plain;
+  if (!plain.errors?.length && plain.extensions === undefined) {
+    // What yoga answers to a result without errors or extensions (200, its own header), without building its answer.
+    const body = (plain.stringify ?? JSON.stringify)(result);
+    res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'content-length': Buffer.byteLength(body) }).end(body);
+    return;
+  }
+  const { body, init } = processRegularResult(result, capture, type) as unknown as Answer;
   res.writeHead(init.status, { ...init.headers, 'content-length': Buffer.byteLength(body) }).end(body);
 }
 

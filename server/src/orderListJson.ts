@@ -13,7 +13,6 @@ import {
 import { CompiledQuery } from 'kysely';
 
 import type { Context } from './context.ts';
-import type { Db } from './database.ts';
 import { maxListedOrders } from './orders.ts';
 import { schema } from './schema.ts';
 import { settings } from './settings.ts';
@@ -61,15 +60,17 @@ function selectedFields(field: FieldNode): Field[] | undefined {
  * Both engines escape strings exactly as JSON.stringify does.
  */
 function listSql(fields: Field[]): string {
-  const from = `from (select ${[...new Set(['id', ...fields.map((field) => field.column)])].join(', ')} from orders where user_id = $1 order by id desc limit ${maxListedOrders}) as newest`;
+  // In the same statement, so in one read of the database: whose the token is (as context.ts finds it).
+  const owner = 'select tokens.user_id from tokens inner join users on users.id = tokens.user_id where tokens.token_hash = $1';
+  const from = `from (select ${[...new Set(['id', ...fields.map((field) => field.column)])].join(', ')} from orders where user_id = $2 order by id desc limit ${maxListedOrders}) as newest`;
   if (settings.database.kind === 'sqlite') {
     const pairs = fields.map((field) => `'${field.key}', ${field.column}`).join(', ');
-    return `select json_group_array(json_object(${pairs}) order by id desc) as list ${from.replace('$1', '?')}`;
+    return `select (${owner}) as owner, (select json_group_array(json_object(${pairs}) order by id desc) ${from}) as list`.replace(/\$\d/g, '?');
   }
   const object = fields
     .map((field, index) => `'${index === 0 ? '{' : ','}"${field.key}":' || ${field.kind === 'int' ? `${field.column}::text` : `to_json(${field.column})::text`}`)
     .join(' || ');
-  return `select coalesce('[' || string_agg(${object} || '}', ',' order by id desc) || ']', '[]') as list ${from}`;
+  return `select (${owner}) as owner, (select coalesce('[' || string_agg(${object} || '}', ',' order by id desc) || ']', '[]') ${from}) as list`;
 }
 
 /** The value the argument takes: a literal, or the variable as sent (its default when it is not sent). */
@@ -103,11 +104,12 @@ export function orderListAnswer(document: DocumentNode, operationName: string | 
   const prefix = `{"data":{${JSON.stringify(field.alias?.value ?? field.name.value)}:`;
   return async (context, variables) => {
     try {
-      const viewer = await context.viewer();
-      // The customer's own id, as an Int GraphQL accepts; anything else gets GraphQL's own answer.
-      if (!viewer || argumentValue(argument.value, defaults, variables) !== viewer.userId) return undefined;
-      const { rows } = await (context.db as Db).executeQuery<{ list: string }>(CompiledQuery.raw(query.sql, [viewer.userId]));
-      return `${prefix}${rows[0].list}}}`;
+      const tokenHash = context.tokenHash();
+      const requested = argumentValue(argument.value, defaults, variables);
+      if (!tokenHash || typeof requested !== 'number') return undefined;
+      const { rows } = await context.db.executeQuery<{ owner: number | null; list: string }>(CompiledQuery.raw(query.sql, [tokenHash, requested]));
+      // The signed-in customer's own id, so an Int that GraphQL accepts; anything else gets GraphQL's own answer.
+      return rows[0].owner === requested ? `${prefix}${rows[0].list}}}` : undefined;
     } catch {
       return undefined;
     }
