@@ -2,10 +2,13 @@ import { Worker } from 'node:worker_threads';
 
 export type LoadResult = { requestsPerSecond: number; p99Ms: number; errors: number };
 
+/** The answered requests' latencies of one stretch of load, with its length. */
+export type LoadSample = { latencies: number[]; errors: number; seconds: number };
+
 const workerCount = 4;
 
-/** Spreads the connections over a few threads so that the load itself is not the limit. */
-export async function load(url: string, body: string, headers: Record<string, string>, connections = 50, seconds = 5): Promise<LoadResult> {
+/** Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit. */
+export async function sample(url: string, body: string, headers: Record<string, string>, connections = 50, seconds = 5): Promise<LoadSample> {
   const allHeaders = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), ...headers };
   const results = await Promise.all(
     Array.from({ length: workerCount }, (_, index) => {
@@ -19,10 +22,20 @@ export async function load(url: string, body: string, headers: Record<string, st
       });
     }),
   );
-  const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
+  return { latencies: results.flatMap((result) => result.latencies), errors: results.reduce((sum, result) => sum + result.errors, 0), seconds };
+}
+
+/** Requests per second and p99 over all the samples together. */
+export function summary(samples: LoadSample[]): LoadResult {
+  const latencies = samples.flatMap((one) => one.latencies).sort((a, b) => a - b);
+  const seconds = samples.reduce((sum, one) => sum + one.seconds, 0);
   return {
     requestsPerSecond: latencies.length / seconds,
     p99Ms: latencies[Math.floor(latencies.length * 0.99)] ?? NaN,
-    errors: results.reduce((sum, result) => sum + result.errors, 0),
+    errors: samples.reduce((sum, one) => sum + one.errors, 0),
   };
+}
+
+export async function load(url: string, body: string, headers: Record<string, string>, connections = 50, seconds = 5): Promise<LoadResult> {
+  return summary([await sample(url, body, headers, connections, seconds)]);
 }

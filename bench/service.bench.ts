@@ -5,7 +5,7 @@ import path from 'node:path';
 import { openSqlite } from '../server/src/sqliteHandles.ts';
 import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
 import { engines, newCustomer, orderFor, startService, type Customer } from '../server/test/service.ts';
-import { load, type LoadResult } from './load.ts';
+import { load, sample, summary, type LoadResult, type LoadSample } from './load.ts';
 
 const connections = 50;
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
@@ -14,17 +14,37 @@ const largeTable = Number(process.env.BENCH_LARGE_TABLE ?? 1_000_000);
 const format = (result: LoadResult) =>
   `${Math.round(result.requestsPerSecond).toLocaleString('en-US')} req/s, p99 ${result.p99Ms.toFixed(1)} ms${result.errors ? `, ${result.errors} errors` : ''}`;
 
-/** Runs the bare node:http baseline answering exactly `response` to the same requests, warmed up and measured as the service is, and stops it. */
-async function bare(response: string, body: string, headers: Record<string, string>): Promise<LoadResult> {
+/** Starts the bare node:http baseline answering exactly `response`; answers its address and a way to stop it. */
+async function startBare(response: string) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'bareServer.ts')], {
     env: { ...process.env, BENCH_RESPONSE: response },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve) => child.stdout.on('data', (chunk: Buffer) => resolve(/(http:\S+)/.exec(chunk.toString())![1])));
-  await load(url, body, headers, connections, 1);
-  const result = await load(url, body, headers, connections, seconds);
-  child.kill('SIGTERM');
-  return result;
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+/**
+ * The service and the bare server, each warmed up and then loaded with the same requests in one-second turns,
+ * alternating which goes first: on a busy machine both then see the same moments, and their ratio holds still
+ * better than two measurements taken one after the other.
+ */
+async function sideBySide(url: string, response: string, body: string, headers: Record<string, string>) {
+  const baseline = await startBare(response);
+  try {
+    await load(url, body, headers, connections, 1);
+    await load(baseline.url, body, headers, connections, 1);
+    const measured: LoadSample[] = [];
+    const bare: LoadSample[] = [];
+    for (let turn = 0; turn < seconds; turn += 1) {
+      const service = () => sample(url, body, headers, connections, 1).then((one) => measured.push(one));
+      const plain = () => sample(baseline.url, body, headers, connections, 1).then((one) => bare.push(one));
+      for (const run of turn % 2 === 0 ? [service, plain] : [plain, service]) await run();
+    }
+    return { measured: summary(measured), baseline: summary(bare) };
+  } finally {
+    baseline.stop();
+  }
 }
 
 /** Adds orders of other customers (and the given customer's own every `every` rows) straight into the SQLite file. */
@@ -66,9 +86,7 @@ try {
   console.log(`customer with ${orderCount} orders; ${connections} connections, ${seconds} s per run\n`);
 
   for (const [name, body] of [['user', userBody], ['productOrderList', ordersBody]] as const) {
-    const baseline = await bare(await answerTo(body), body, headers);
-    await load(service.endpoint, body, headers, connections, 1);
-    const measured = await load(service.endpoint, body, headers, connections, seconds);
+    const { measured, baseline } = await sideBySide(service.endpoint, await answerTo(body), body, headers);
     console.log(`${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`);
   }
 
