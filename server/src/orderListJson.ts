@@ -73,6 +73,14 @@ function listSql(fields: Field[]): string {
   return `select (${owner}) as owner, (select coalesce('[' || string_agg(${object} || '}', ',' order by id desc) || ']', '[]') ${from}) as list`;
 }
 
+/**
+ * Each shape of list (its fields, keys and order) is a statement that stays prepared for the life of the process
+ * (sqliteHandles.ts); aliases would let a client make them without end. The app sends one; past this many, further
+ * shapes run as usual.
+ */
+const maxShapes = 64;
+const shapes = new Set<string>();
+
 /** The value the argument takes: a literal, or the variable as sent (its default when it is not sent). */
 function argumentValue(value: ValueNode, defaults: ReadonlyMap<string, ValueNode | undefined>, variables: Record<string, unknown> | null | undefined): unknown {
   if (value.kind === Kind.INT) return Number(value.value);
@@ -100,14 +108,18 @@ export function orderListAnswer(document: DocumentNode, operationName: string | 
   const fields = selectedFields(field);
   if (!fields) return undefined;
   const defaults = new Map((operation.variableDefinitions ?? []).map((definition) => [definition.variable.name.value, definition.defaultValue]));
-  const query = CompiledQuery.raw(listSql(fields), []);
+  const statement = listSql(fields);
+  if (!shapes.has(statement)) {
+    if (shapes.size >= maxShapes) return undefined;
+    shapes.add(statement);
+  }
   const prefix = `{"data":{${JSON.stringify(field.alias?.value ?? field.name.value)}:`;
   return async (context, variables) => {
     try {
       const tokenHash = context.tokenHash();
       const requested = argumentValue(argument.value, defaults, variables);
       if (!tokenHash || typeof requested !== 'number') return undefined;
-      const { rows } = await context.db.executeQuery<{ owner: number | null; list: string }>(CompiledQuery.raw(query.sql, [tokenHash, requested]));
+      const { rows } = await context.db.executeQuery<{ owner: number | null; list: string }>(CompiledQuery.raw(statement, [tokenHash, requested]));
       // The signed-in customer's own id, so an Int that GraphQL accepts; anything else gets GraphQL's own answer.
       return rows[0].owner === requested ? `${prefix}${rows[0].list}}}` : undefined;
     } catch {

@@ -93,6 +93,16 @@ serviceSuite('plain JSON posts', (service) => {
     }
   });
 
+  test('order lists of more shapes than are kept prepared are all answered exactly as yoga does', async () => {
+    for (let shape = 0; shape < 80; shape += 1) {
+      const body = operation(`query ($id: Int!) { productOrderList(user_id: $id) { id k${shape}: address } }`, { id: buyer.id });
+      const send = async (headers: Record<string, string>) => (await service().post(body, { 'content-type': 'application/json', authorization: `Bearer ${buyer.token}`, ...headers })).text();
+      const [lean, yoga] = await Promise.all([send({}), send({ origin: webOrigin })]);
+      assert.equal(lean, yoga, `shape ${shape}`);
+      assert.match(lean, new RegExp(`"k${shape}":`));
+    }
+  });
+
   test('the app\'s Accept header and a charset are answered as GraphQL JSON', async () => {
     const response = await service().post(operation(documents.GET_PROFILE, { id: customer.id }), {
       'content-type': 'application/json; charset=utf-8',
