@@ -1,6 +1,4 @@
 import { Suspense } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +7,7 @@ import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { ToastHost } from '../components/toast/ToastHost';
 import { persistor, store } from '../store/store';
 import { AppContainer } from './AppContainer';
+import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { onBeforeLift } from './startApp';
 import { SplashEnd } from './SplashEnd';
@@ -18,7 +17,7 @@ import { useAppFonts } from './useAppFonts';
 export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <KeyboardRoot>
           <Provider store={store}>
@@ -36,8 +35,6 @@ export function AppRoot() {
           <ToastHost />
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,6 +3,12 @@
 
 const waiting: (() => void)[] = [];
 let started = false;
+let painted = () => {};
+
+/** Settles once the first screen has been painted. */
+export const firstScreenPainted = new Promise<void>((resolve) => {
+  painted = resolve;
+});
 
 // Safari has no requestIdleCallback; a late timer stands in for it there.
 function schedule(task: () => void) {
@@ -20,4 +26,6 @@ export function whenIdle(task: () => void): void {
 export function startIdleWork(): void {
   started = true;
   waiting.splice(0).forEach(schedule);
+  // A timer set in the frame after the first screen's commit runs once that frame is painted.
+  requestAnimationFrame(() => setTimeout(painted, 0));
 }

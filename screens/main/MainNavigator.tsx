@@ -4,14 +4,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
-import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
-import { ContactUsScreen } from '../account/ContactUsScreen';
-import { EditProfileScreen } from '../account/EditProfileScreen';
-import { MyAccountScreen } from '../account/MyAccountScreen';
-import { NotificationsScreen } from '../account/NotificationsScreen';
-import { OrderDetailsScreen } from '../account/OrderDetailsScreen';
-import { OrderLogsScreen } from '../account/OrderLogsScreen';
-import { ViewProfileScreen } from '../account/ViewProfileScreen';
 import type {
   HomeStackParamList,
   MainTabParamList,
@@ -22,8 +14,18 @@ import type {
 } from '../routes';
 import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
 import { HomeScreen } from './HomeScreen';
-import { ProductScreen } from './ProductScreen';
-import { ShopScreen } from './ShopScreen';
+import {
+  ChangePasswordScreen,
+  ContactUsScreen,
+  EditProfileScreen,
+  MyAccountScreen,
+  NotificationsScreen,
+  OrderDetailsScreen,
+  OrderLogsScreen,
+  ProductScreen,
+  ShopScreen,
+  ViewProfileScreen,
+} from './signedInScreens';
 import { tabBackBehavior } from './tabBackBehavior';
 import { TabIcon, tabLabel } from './TabIcon';
 import { horizontalSlide, verticalSlide, whiteCard } from './transitions';
