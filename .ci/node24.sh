@@ -23,6 +23,12 @@ mkdir "$copy/repo"
 git ls-files --cached --others --exclude-standard -z | xargs -0 cp --parents -t "$copy/repo"
 cd "$copy/repo"
 npm ci --no-audit --no-fund
-npm test --silent -w server
+# A native module that aborts a service process (or the test runner's own) may not fail a suite by itself: its
+# output is kept and searched as well.
+npm test --silent -w server 2>&1 | tee "$copy/server-tests.log"
+if grep -q 'Assertion failed' "$copy/server-tests.log"; then
+  echo "Node $(node --version): a process aborted on a failed native assertion during the service suites" >&2
+  exit 1
+fi
 npm run --silent build:web -- --output-dir "$copy/dist" >/dev/null
 echo "Node $(node --version): service suites and web build passed"
