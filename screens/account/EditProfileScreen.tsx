@@ -1,20 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
 import { useFormRecord } from '../../components/form/useFormRecord';
 import { GradientButton } from '../../components/GradientButton';
-import { ImageButton } from '../../components/ImageButton';
-import { choosePhoto } from '../../components/imagePicker/choosePhoto';
+import { ChoosePhotoButton } from '../../components/imagePicker/ChoosePhotoButton';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ServiceActions, type EditProfileInput } from '../../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserProfile } from '../../store/models';
-import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
-import { vh, vw } from '../../theme/units';
+import { vw } from '../../theme/units';
 import type { MyProfileScreenProps } from '../routes';
 import { accountStyles } from './accountStyles';
 import { closeWithToast } from './closeWithToast';
@@ -50,7 +47,6 @@ export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProf
   const lastName = useRef<InputFieldHandle>(null);
   const phone = useRef<InputFieldHandle>(null);
 
-  const _pickImage = () => choosePhoto((uri) => setForm((state) => ({ ...state, image: uri })));
 
   const _onUpdatePress = () =>
     dispatch(
@@ -64,13 +60,7 @@ export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProf
   return (
     <KeyboardAwareScrollView contentContainerStyle={accountStyles.form}>
       <ProfilePhoto uri={form.image || user.image}>
-        <ImageButton
-          image={ImageRegistry.icons.camera}
-          onPress={_pickImage}
-          style={styles.camera}
-          imageStyle={styles.cameraIcon}
-          accessibilityLabel="Choose photo"
-        />
+        <ChoosePhotoButton onChosen={(uri) => setForm((state) => ({ ...state, image: uri }))} inset={-1 * vw} />
       </ProfilePhoto>
       <AppText style={accountStyles.userId}>User ID: {user.id ?? ''}</AppText>
       <InputField
@@ -109,14 +99,3 @@ export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProf
     </KeyboardAwareScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  camera: {
-    position: 'absolute',
-    right: -1 * vw,
-    bottom: -1 * vw,
-    backgroundColor: appTheme.white,
-    boxShadow: `0px ${0.3 * vh}px ${1 * vh}px rgba(0, 0, 0, 0.2)`,
-  },
-  cameraIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
-});

@@ -4,8 +4,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { ImageButton } from '../../components/ImageButton';
-import { choosePhoto } from '../../components/imagePicker/choosePhoto';
+import { ChoosePhotoButton } from '../../components/imagePicker/ChoosePhotoButton';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { ToastBridge } from '../../components/toast/ToastBridge';
@@ -47,7 +46,6 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   const password = useRef<InputFieldHandle>(null);
   const confirmation = useRef<InputFieldHandle>(null);
 
-  const _pickImage = () => choosePhoto((uri) => setForm((state) => ({ ...state, image: uri })));
 
   // The keyboard would otherwise stay up over the picker's list.
   const _openPhoneCodes = () => {
@@ -87,13 +85,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
         style={styles.photo}
         accessibilityLabel={form.image ? 'Chosen photo' : 'No photo chosen'}
       />
-      <ImageButton
-        image={ImageRegistry.icons.camera}
-        onPress={_pickImage}
-        style={styles.camera}
-        imageStyle={styles.cameraIcon}
-        accessibilityLabel="Choose photo"
-      />
+      <ChoosePhotoButton onChosen={(uri) => setForm((state) => ({ ...state, image: uri }))} inset={0} />
     </View>
   );
 
@@ -182,12 +174,4 @@ const AVATAR = 28 * vw;
 const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, marginVertical: 2.5 * vh },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 0.8 * vw, borderColor: appTheme.green },
-  camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    backgroundColor: appTheme.white,
-    boxShadow: `0px ${0.3 * vh}px ${1 * vh}px rgba(0, 0, 0, 0.2)`,
-  },
-  cameraIcon: { width: 5 * vw, height: 5 * vw, tintColor: appTheme.green },
 });
