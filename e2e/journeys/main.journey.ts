@@ -109,13 +109,12 @@ describe('the signed-in app', () => {
     const tints = await page.evaluate(() =>
       [...document.querySelectorAll('[role="tab"]')].map((element) => {
         const label = element.getAttribute('aria-label');
-        // Each icon is drawn twice (inactive and active copies cross-fade); the visible copy counts.
+        // The label drawn visibly counts (a bar that cross-fades an inactive and an active copy hides one).
         const copies = [...element.querySelectorAll('[dir="auto"]')] as HTMLElement[];
-        // The copy whose cross-fading wrapper is opaque is the one shown.
         const shown = copies.find((copy) => {
-          let wrapper: HTMLElement | null = copy;
-          while (wrapper && wrapper.style.opacity === '') wrapper = wrapper.parentElement;
-          return wrapper?.style.opacity === '1';
+          let opacity = 1;
+          for (let node: Element | null = copy; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          return opacity > 0.5;
         });
         return [label, shown ? getComputedStyle(shown).color : null];
       }),
@@ -200,6 +199,16 @@ describe('the signed-in app', () => {
     await page.goForward();
     await headerShows(page, 'My Profile');
     await page.goBack();
+    await page.waitForURL(`${WEB_URL}/account`);
+    await settlesAt(heading(page, 'My Profile'), 0, 'back on My Account');
+  });
+
+  test('a press on the focused tab brings its stack back to its first screen', async () => {
+    const { page } = phone;
+    await openTab(page, 'My Account');
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await headerShows(page, 'My Profile');
+    await tab(page, 'My Account').click();
     await page.waitForURL(`${WEB_URL}/account`);
     await settlesAt(heading(page, 'My Profile'), 0, 'back on My Account');
   });

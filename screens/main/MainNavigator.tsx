@@ -1,7 +1,10 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/appTheme';
 import type {
@@ -13,6 +16,7 @@ import type {
   ShopStackParamList,
 } from '../routes';
 import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
+import { MainTabBar } from './MainTabBar';
 import { HomeScreen } from './HomeScreen';
 import {
   ChangePasswordScreen,
@@ -91,26 +95,21 @@ export function MyAccountStackNavigator() {
 // The other tabs need not wait for a layout pass before they can be swiped to.
 const initialLayout = { width: Dimensions.get('window').width };
 
-function tabOptions(name: keyof MainTabParamList, bottomInset: number): MaterialTopTabNavigationOptions {
+function tabOptions(name: keyof MainTabParamList): MaterialTopTabNavigationOptions {
   return {
     lazy: true,
     swipeEnabled: true,
-    tabBarShowLabel: false,
-    tabBarShowIcon: true,
     tabBarAccessibilityLabel: tabLabel(name),
     tabBarIcon: ({ color }) => <TabIcon name={name} params={{ color }} />,
     tabBarActiveTintColor: appTheme.green,
     tabBarInactiveTintColor: appTheme.gray,
-    tabBarIndicatorStyle: styles.noIndicator,
-    tabBarStyle: [styles.bar, { paddingBottom: bottomInset }],
-    tabBarItemStyle: styles.cell,
-    tabBarPressColor: 'transparent',
   };
 }
 
+const renderTabBar = (props: MaterialTopTabBarProps) => <MainTabBar {...props} />;
+
 /** The signed-in app: four tabs at the bottom, each holding its own stack. */
 export function MainNavigator() {
-  const { bottom } = useSafeAreaInsets();
   return (
     // The root container's checks know the signed-in flow by this id.
     <View style={styles.fill} testID="signed-in">
@@ -119,7 +118,8 @@ export function MainNavigator() {
         backBehavior={tabBackBehavior}
         tabBarPosition="bottom"
         initialLayout={initialLayout}
-        screenOptions={({ route }) => tabOptions(route.name, bottom)}
+        tabBar={renderTabBar}
+        screenOptions={({ route }) => tabOptions(route.name)}
       >
         <Tab.Screen name="HomeStack" component={HomeStackNavigator} />
         <Tab.Screen name="Shop" component={ShopStackNavigator} />
@@ -132,7 +132,4 @@ export function MainNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  noIndicator: { height: 0 },
-  bar: { backgroundColor: appTheme.white, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
-  cell: { backgroundColor: 'transparent', paddingHorizontal: 0 },
 });
