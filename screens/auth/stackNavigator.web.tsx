@@ -38,14 +38,14 @@ const SLIDE_MS = 350;
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /** The card that was on top and is no longer in the stack, kept while it slides out. */
-function useLeavingCard(routes: Route<string>[], descriptors: Record<string, Card['descriptor']>) {
+function useLeavingCard(routes: Route<string>[], descriptors: Record<string, Card['descriptor']>, motion: boolean) {
   const [shown, setShown] = useState({ routes, descriptors });
   const [leaving, setLeaving] = useState<Card | null>(null);
   if (shown.routes !== routes) {
     const top = shown.routes[shown.routes.length - 1];
     const gone = !routes.some((route) => route.key === top.key);
     setShown({ routes, descriptors });
-    const slides = gone && shown.descriptors[top.key].options.animation === 'slide_from_right' && !reducedMotion();
+    const slides = motion && gone && shown.descriptors[top.key].options.animation === 'slide_from_right';
     setLeaving(slides ? { route: top, descriptor: shown.descriptors[top.key] } : null);
   }
   useEffect(() => {
@@ -64,7 +64,8 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
     StackNavigationOptions,
     StackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
-  const leaving = useLeavingCard(state.routes, descriptors);
+  const motion = !reducedMotion();
+  const leaving = useLeavingCard(state.routes, descriptors, motion);
   // The first screen is on the page from the start; every later one slides in.
   const [firstKey] = useState(state.routes[0].key);
 
@@ -75,7 +76,7 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
       <View style={styles.stack}>
         {cards.map(({ route, descriptor }, index) => {
           const { options } = descriptor;
-          const slides = options.animation === 'slide_from_right' && !reducedMotion();
+          const slides = motion && options.animation === 'slide_from_right';
           const place = route === leaving?.route ? styles.leaving : index < state.index ? styles.beneath : styles.onTop;
           return (
             <View
