@@ -174,6 +174,31 @@ describe('the signed-in app', () => {
     assert.equal(profileRequests(), 4, 'one per focus: Shop, Home, Shop, Home');
   });
 
+  test('a sideways drag over Home turns to Shop without pressing the card it started on; a short one stays', async () => {
+    const { page, context } = phone;
+    let opened = 0;
+    const countOpened = () => (opened += 1);
+    context.on('page', countOpened);
+    const drag = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, 400);
+      await page.mouse.down();
+      await page.mouse.move((fromX + toX) / 2, 402, { steps: 4 });
+      await page.mouse.move(toX, 404, { steps: 4 });
+      await page.mouse.up();
+    };
+    await drag(300, 260);
+    await page.waitForTimeout(400);
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true', 'a short drag stays on Home');
+    await drag(340, 40);
+    await page.waitForURL(`${WEB_URL}/shop`);
+    assert.equal(await tab(page, 'Shop').getAttribute('aria-selected'), 'true');
+    await headerShows(page, 'Shop');
+    await openTab(page, 'Home');
+    await settlesAt(logo(page), 1, 'back on Home');
+    context.off('page', countOpened);
+    assert.equal(opened, 0, 'no card opened its page');
+  });
+
   test('Notifications and My Account show no header; the profile shows one, titled, whose back arrow returns', async () => {
     const { page } = phone;
     await openTab(page, 'Notifications');

@@ -4,7 +4,7 @@ import { appTheme } from '../../theme/appTheme';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from '../routes';
 import { PasswordRecoveryScreen, SignupScreen } from './signupAndRecovery';
-import { createStackNavigator } from './stackNavigator';
+import { createStackNavigator } from '../../components/navigation/stackNavigator';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,11 +1,9 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
+import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { createStackNavigator } from '../../components/navigation/stackNavigator';
+import { createTabNavigator } from '../../components/navigation/tabNavigator';
 import { appTheme } from '../../theme/appTheme';
 import type {
   HomeStackParamList,
@@ -34,7 +32,7 @@ import { tabBackBehavior } from './tabBackBehavior';
 import { TabIcon, tabLabel } from './TabIcon';
 import { horizontalSlide, verticalSlide, whiteCard } from './transitions';
 
-const Tab = createMaterialTopTabNavigator<MainTabParamList>();
+const Tab = createTabNavigator<MainTabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const ShopStack = createStackNavigator<ShopStackParamList>();
 const NotificationStack = createStackNavigator<NotificationStackParamList>();
@@ -113,6 +111,8 @@ export function MainNavigator() {
   return (
     // The root container's checks know the signed-in flow by this id.
     <View style={styles.fill} testID="signed-in">
+      {/* The size of the frame, which the header bars read; on phones each card stack also gives its own. */}
+      <SafeAreaProviderCompat>
       <Tab.Navigator
         initialRouteName="HomeStack"
         backBehavior={tabBackBehavior}
@@ -126,6 +126,7 @@ export function MainNavigator() {
         <Tab.Screen name="NotificationStack" component={NotificationStackNavigator} />
         <Tab.Screen name="MyAccountStack" component={MyAccountStackNavigator} />
       </Tab.Navigator>
+      </SafeAreaProviderCompat>
     </View>
   );
 }

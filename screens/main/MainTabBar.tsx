@@ -9,7 +9,7 @@ import { appTheme } from '../../theme/appTheme';
  * indicator and no press colour. It stands in for the material tab bar, which lays its tabs out
  * in a scrollable list with an animated indicator and labels that these tabs do not show.
  */
-export function MainTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+export function MainTabBar({ state, descriptors, navigation }: Pick<MaterialTopTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist">

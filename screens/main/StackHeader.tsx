@@ -1,6 +1,7 @@
-import { Header, type StackHeaderProps } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { StackBar } from '../../components/navigation/StackBar';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 
@@ -8,7 +9,7 @@ import { vh, vw } from '../../theme/units';
 export function StackHeader(props: StackHeaderProps) {
   return (
     <View style={styles.frame}>
-      <Header {...props} />
+      <StackBar {...props} />
       <Image
         source={ImageRegistry.images.logo}
         resizeMode="contain"

@@ -30,7 +30,6 @@ describe('the header rules of every route', () => {
     expect(options).toMatchObject({ headerShown: shown, title, headerTitleAlign: 'left' });
     expect(Get_Header_Title(name)).toBe(title);
     expect(_renderBackButton(name, navigation) !== null).toBe(back);
-    expect(options.header).toBeUndefined();
   });
 
   test('the back button goes back one step in the navigation of its route', () => {
@@ -42,8 +41,9 @@ describe('the header rules of every route', () => {
   test('the home stack keeps the same options and draws its header with the logo below', () => {
     const args = { route: { name: 'ProductScreen' }, navigation };
     const { header, ...options } = _renderHeaderWithSearch(args);
-    const { header: _none, ...standard } = Default_Header_Options(args);
+    const { header: standardHeader, ...standard } = Default_Header_Options(args);
     expect(JSON.stringify(options)).toBe(JSON.stringify(standard));
     expect(header).toEqual(expect.any(Function));
+    expect(header).not.toBe(standardHeader);
   });
 });

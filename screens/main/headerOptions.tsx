@@ -3,6 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { View } from 'react-native';
 
 import { ImageButton } from '../../components/ImageButton';
+import { StackBar } from '../../components/navigation/StackBar';
 import { AppFonts } from '../../theme/AppFonts';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
@@ -75,6 +76,7 @@ export function Default_Header_Options({ route, navigation }: HeaderArguments): 
     headerBackground: () => <View style={styles.barGround} testID="header-bar" />,
     headerShadowVisible: false,
     headerLeft: () => _renderBackButton(route.name, navigation),
+    header: (props) => <StackBar {...props} />,
   };
 }
 

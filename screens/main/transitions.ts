@@ -1,4 +1,6 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { forVerticalCard } from '../../components/navigation/verticalCard';
 
 // Named animations also run on the web, where the stack animates nothing by default.
 
@@ -12,7 +14,7 @@ export const horizontalSlide: StackNavigationOptions = {
 /** The iOS-style slide up from the bottom, popped by a downward swipe on phones. */
 export const verticalSlide: StackNavigationOptions = {
   animation: 'default',
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  cardStyleInterpolator: forVerticalCard,
   gestureEnabled: true,
   gestureDirection: 'vertical',
 };

@@ -1,9 +1,12 @@
 import {
   createNavigatorFactory,
+  StackActions,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type Descriptor,
+  type EventArg,
+  type NavigationHelpers,
   type NavigationProp,
   type ParamListBase,
   type Route,
@@ -11,16 +14,23 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { createStackNavigator as createCardStackNavigator, StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  createStackNavigator as createCardStackNavigator,
+  StackHeaderProps,
+  StackNavigationEventMap,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webStyle } from '../../components/webStyle';
+import { webStyle } from '../webStyle';
+import { reducedMotion } from './motion';
 
-// The signed-out screens on the web: a stack that slides its cards with the browser's own CSS
-// transitions, in place of React Navigation's card stack, whose animation, gesture and header code
-// would all load and run before the login screen. Only the screen options these screens use are
-// read: `cardStyle`, and `animation` ('slide_from_right' slides, anything else cuts).
+// The stacks of the web app: cards slide with the browser's own CSS transitions, in place of React
+// Navigation's card stack, whose animation, gesture and header code would all load and run before
+// the first screen. The screen options read are `cardStyle`, `animation` ('slide_from_right'
+// slides, anything else cuts), `headerShown` and `header`: the stack has no header bar of its own,
+// so that the screens that show none (the signed-out ones) load none.
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -32,13 +42,13 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-type Card = { route: Route<string>; descriptor: Descriptor<StackNavigationOptions, NavigationProp<ParamListBase>, Route<string>> };
+type StackDescriptor = Descriptor<StackNavigationOptions, NavigationProp<ParamListBase>, Route<string>>;
+type Card = { route: Route<string>; descriptor: StackDescriptor };
 
 const SLIDE_MS = 350;
-const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /** The card that was on top and is no longer in the stack, kept while it slides out. */
-function useLeavingCard(routes: Route<string>[], descriptors: Record<string, Card['descriptor']>, motion: boolean) {
+function useLeavingCard(routes: Route<string>[], descriptors: Record<string, StackDescriptor>, motion: boolean) {
   const [shown, setShown] = useState({ routes, descriptors });
   const [leaving, setLeaving] = useState<Card | null>(null);
   if (shown.routes !== routes) {
@@ -56,14 +66,55 @@ function useLeavingCard(routes: Route<string>[], descriptors: Record<string, Car
   return leaving;
 }
 
+type TabPressListener = (event: EventArg<'tabPress', true>) => void;
+
+/** A press on the focused tab that holds this stack brings the stack back to its first screen. */
+function usePopToTopOnTabPress(navigation: NavigationHelpers<ParamListBase>, stateKey: string) {
+  useEffect(() => {
+    // The helpers carry the listeners of the screen the stack sits in, where a tab navigator emits its presses.
+    const screen = navigation as { addListener?: (type: 'tabPress', listener: TabPressListener) => () => void };
+    let frame = 0;
+    const unsubscribe = screen.addListener?.('tabPress', (event) => {
+      const focused = navigation.isFocused();
+      cancelAnimationFrame(frame);
+      // A frame later every listener has run and could have prevented the default.
+      frame = requestAnimationFrame(() => {
+        if (focused && navigation.getState().index > 0 && !event.defaultPrevented) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: stateKey });
+        }
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [navigation, stateKey]);
+}
+
+// The title a header shows for the card beneath, as React Navigation's elements read it: the
+// elements themselves load with the first header, not with this stack.
+const titleOf = ({ route, descriptor: { options } }: Card) =>
+  typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
+
+/** The header of a card, drawn by the screen's `header` option unless `headerShown` is false. */
+function renderHeader({ route, descriptor }: Card, previous: Card | undefined) {
+  const { options, navigation } = descriptor;
+  if (options.headerShown === false || !options.header) return null;
+  const back = previous && { title: titleOf(previous), href: undefined };
+  // No header animates here: the whole card slides, so the animated header's progress, layout and
+  // interpolator are not given, and the headers of this app read none of them.
+  return options.header({ options, route, navigation, back } as StackHeaderProps);
+}
+
 function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  usePopToTopOnTabPress(navigation, state.key);
   const motion = !reducedMotion();
   const leaving = useLeavingCard(state.routes, descriptors, motion);
   // The first screen is on the page from the start; every later one slides in.
@@ -74,7 +125,8 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {cards.map(({ route, descriptor }, index) => {
+        {cards.map((card, index) => {
+          const { route, descriptor } = card;
           const { options } = descriptor;
           const slides = motion && options.animation === 'slide_from_right';
           const place = route === leaving?.route ? styles.leaving : index < state.index ? styles.beneath : styles.onTop;
@@ -87,11 +139,13 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
                 styles.card,
                 options.cardStyle,
                 place,
-                slides && styles.sliding,
+                // A covered card moves aside as the card above slides in, whatever its own animation.
+                motion && styles.sliding,
                 slides && route.key !== firstKey && styles.entering,
               ]}
             >
-              {descriptor.render()}
+              {renderHeader(card, cards[index - 1])}
+              <View style={styles.content}>{descriptor.render()}</View>
             </View>
           );
         })}
@@ -101,9 +155,12 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
+  // Clipped, not scrollable: focus moving into a card that slides must not scroll the stack.
+  stack: webStyle({ flex: 1, overflow: 'clip' }),
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  onTop: webStyle({ transform: 'translateX(0)', visibility: 'visible' }),
+  content: { flex: 1 },
+  // Visible as its stack is: a stack on a tab page out of sight stays hidden.
+  onTop: webStyle({ transform: 'translateX(0)' }),
   // Hidden once covered, which also takes its fields out of the focus order.
   beneath: webStyle({ transform: 'translateX(-30%)', visibility: 'hidden', transitionDelay: `0ms, ${SLIDE_MS}ms` }),
   leaving: webStyle({ transform: 'translateX(100%)', pointerEvents: 'none' }),
