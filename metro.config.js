@@ -15,17 +15,9 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
-const stackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.js');
 const color = path.join(__dirname, 'metro/color.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: color };
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

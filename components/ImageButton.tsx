@@ -1,5 +1,6 @@
-import { Image, StyleSheet, type AccessibilityRole, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type AccessibilityRole, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture } from './Picture';
 import { appTheme } from '../theme/appTheme';
 import { vw } from '../theme/units';
 import { RippleTouchable } from './RippleTouchable';
@@ -21,7 +22,7 @@ export type ImageButtonProps = {
 export function ImageButton({ image, imageStyle, style, ...touchable }: ImageButtonProps) {
   return (
     <RippleTouchable style={[styles.box, style]} rippleContainerBorderRadius={5 * vw} {...touchable}>
-      <Image source={image} resizeMode="contain" style={[styles.picture, imageStyle]} />
+      <Picture source={image} resizeMode="contain" style={[styles.picture, imageStyle]} />
     </RippleTouchable>
   );
 }

@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   TextInput,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from '../Picture';
 import { AppFonts } from '../../theme/AppFonts';
 import { appTheme } from '../../theme/appTheme';
 import { vh, vw } from '../../theme/units';
@@ -120,16 +120,16 @@ export function InputField({
   };
 
   const leftPicture = leftIcon ? (
-    <Image source={leftIcon} resizeMode="contain" style={[styles.leftIcon, { tintColor: quiet }, imageStyle]} />
+    <Picture source={leftIcon} resizeMode="contain" style={[styles.leftIcon, { tintColor: quiet }, imageStyle]} />
   ) : null;
 
   const rightPicture = rightIcon ? (
     toggleEye ? (
       <Pressable onPress={toggleEye} accessibilityRole="button" accessibilityLabel={rightIconLabel} style={styles.rightButton}>
-        <Image source={rightIcon} resizeMode="contain" style={[styles.rightIcon, { tintColor: accent }]} />
+        <Picture source={rightIcon} resizeMode="contain" style={[styles.rightIcon, { tintColor: accent }]} />
       </Pressable>
     ) : (
-      <Image source={rightIcon} resizeMode="contain" style={[styles.rightIcon, styles.rightButton, { tintColor: accent }]} />
+      <Picture source={rightIcon} resizeMode="contain" style={[styles.rightIcon, styles.rightButton, { tintColor: accent }]} />
     )
   ) : null;
 

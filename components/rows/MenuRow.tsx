@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture } from '../Picture';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
@@ -20,7 +21,7 @@ export function MenuRow({ title, source, onPress, style }: MenuRowProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={[styles.box, styles.tile]}>
-        <Image source={source} resizeMode="contain" style={styles.icon} />
+        <Picture source={source} resizeMode="contain" style={styles.icon} />
       </View>
       <RippleTouchable
         onPress={onPress}
@@ -30,7 +31,7 @@ export function MenuRow({ title, source, onPress, style }: MenuRowProps) {
         accessibilityLabel={title}
       >
         <AppText style={styles.title}>{title}</AppText>
-        <Image source={ImageRegistry.icons.rightBlack} resizeMode="contain" style={styles.chevron} />
+        <Picture source={ImageRegistry.icons.rightBlack} resizeMode="contain" style={styles.chevron} />
       </RippleTouchable>
     </View>
   );

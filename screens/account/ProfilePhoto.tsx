@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vw } from '../../theme/units';
@@ -16,7 +17,7 @@ type ProfilePhotoProps = {
 export function ProfilePhoto({ uri, children }: ProfilePhotoProps) {
   return (
     <View style={styles.frame}>
-      <Image
+      <Picture
         source={uri ? { uri } : ImageRegistry.images.personImage}
         style={styles.photo}
         resizeMode="cover"

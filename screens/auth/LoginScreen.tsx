@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -40,7 +41,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
     Linking.openURL(SHOP_ORDER_URL).catch(() => ToastBridge.show('The shop page could not be opened'));
   };
 
-  const _renderIcon = () => <Image source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />;
+  const _renderIcon = () => <Picture source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />;
 
   const _renderFields = () => (
     <>

@@ -1,5 +1,6 @@
-import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -181,7 +182,7 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
   return (
     <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
       {_renderBackContainer()}
-      <Image source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />
+      <Picture source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />
       {_renderSteps()}
       <GradientButton onPress={_onContinue}>
         <AppText style={authStyles.buttonLabel}>Continue</AppText>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -80,7 +81,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
 
   const _renderProfileIcon = () => (
     <View style={styles.avatar}>
-      <Image
+      <Picture
         source={form.image ? { uri: form.image } : ImageRegistry.images.personImage}
         style={styles.photo}
         accessibilityLabel={form.image ? 'Chosen photo' : 'No photo chosen'}

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { BoldWhiteText } from '../../components/BoldWhiteText';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { appTheme } from '../../theme/appTheme';
@@ -26,7 +27,7 @@ export function ImageCard({ text, backgroundImage, tintColor = appTheme.red, bac
       accessibilityLabel={text}
       rippleColor="white"
     >
-      <Image source={backgroundImage} resizeMode="cover" style={styles.fill} />
+      <Picture source={backgroundImage} resizeMode="cover" style={styles.fill} />
       <View style={[styles.fill, styles.veil, { backgroundColor: tintColor }]} testID="card-veil" />
       <BoldWhiteText style={styles.caption}>{text}</BoldWhiteText>
     </RippleTouchable>

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { appTheme } from '../../theme/appTheme';
@@ -39,9 +40,9 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
           accessibilityLabel="Close"
           rippleContainerBorderRadius={3 * vw}
         >
-          <Image source={ImageRegistry.icons.cross} resizeMode="contain" style={styles.crossPicture} />
+          <Picture source={ImageRegistry.icons.cross} resizeMode="contain" style={styles.crossPicture} />
         </RippleTouchable>
-        <Image source={ImageRegistry.icons.orderLogo} resizeMode="contain" style={styles.logo} />
+        <Picture source={ImageRegistry.icons.orderLogo} resizeMode="contain" style={styles.logo} />
         <AppText style={styles.message}>Your request is successfully forwarded to admin</AppText>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { BoldWhiteText } from '../../components/BoldWhiteText';
 import { InputField } from '../../components/form/InputField';
@@ -73,7 +74,7 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
 
   const _renderOilCards = (card: OilCard) => (
     <View key={card.title} style={styles.card}>
-      <Image source={ImageRegistry.images.truckImage} resizeMode="cover" style={styles.cardFill} />
+      <Picture source={ImageRegistry.images.truckImage} resizeMode="cover" style={styles.cardFill} />
       <View style={[styles.cardFill, styles.cardVeil]} />
       <BoldWhiteText style={styles.cardTitle}>{card.title}</BoldWhiteText>
       <BoldWhiteText style={styles.cardText}>{card.subtitle}</BoldWhiteText>

@@ -1,6 +1,7 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { StackBar } from '../../components/navigation/StackBar';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
@@ -10,7 +11,7 @@ export function StackHeader(props: StackHeaderProps) {
   return (
     <View style={styles.frame}>
       <StackBar {...props} />
-      <Image
+      <Picture
         source={ImageRegistry.images.logo}
         resizeMode="contain"
         style={styles.logo}

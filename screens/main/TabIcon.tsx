@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
@@ -23,7 +24,7 @@ export function TabIcon({ name, params: { color } }: TabIconProps) {
   const { picture, label } = tabs[name];
   return (
     <View style={styles.cell}>
-      <Image source={picture} resizeMode="contain" style={[styles.picture, { tintColor: color }]} />
+      <Picture source={picture} resizeMode="contain" style={[styles.picture, { tintColor: color }]} />
       <AppText style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </AppText>
