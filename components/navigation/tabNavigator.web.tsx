@@ -71,7 +71,9 @@ function useSwipe(
     const down = (event: PointerEvent) => {
       // A touch that moved sends no click: the next press is a new one.
       swallowClick = false;
-      if (event.isPrimary && event.button === 0) drag = { id: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp, swiping: false };
+      // A drag in a text field selects its text.
+      const editing = event.target instanceof Element && event.target.closest('input, textarea, select, [contenteditable="true"]');
+      if (event.isPrimary && event.button === 0 && !editing) drag = { id: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp, swiping: false };
     };
     const move = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;

@@ -49,6 +49,25 @@ describe('profile', () => {
     await shot(page, 'account-edit-profile-refused');
   });
 
+  test('a mouse drag across a field selects its text and leaves the tab where it is', async () => {
+    const { page } = phone;
+    await field(page, 'First Name*').fill('Alexandria');
+    const box = (await field(page, 'First Name*').boundingBox())!;
+    // Rightwards, the way a swipe would turn to the tab before.
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2 + 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.equal(new URL(page.url()).pathname, '/account/profile/edit');
+    await showsScreen(page, 'Edit Profile');
+    const selected = await page.evaluate(() => {
+      const input = document.activeElement as HTMLInputElement;
+      return input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0);
+    });
+    assert.ok(selected.length > 5 && 'Alexandria'.includes(selected), `the drag selected "${selected}"`);
+  });
+
   test('a new photo from the file chooser shows at once, is saved by "Update" and shows in My Profile', async () => {
     const { page } = phone;
     await field(page, 'First Name*').fill('Robin');
