@@ -1,12 +1,7 @@
-import os from 'node:os';
-
-// scrypt runs on libuv's pool, which is sized once, when first used; each hash holds 128 MiB while it runs.
-process.env.UV_THREADPOOL_SIZE ??= String(Math.min(16, Math.max(4, os.availableParallelism())));
-
-const { openDatabase } = await import('./database.ts');
-const { startMailQueue } = await import('./mail.ts');
-const { createService } = await import('./server.ts');
-const { settings } = await import('./settings.ts');
+import { openDatabase } from './database.ts';
+import { startMailQueue } from './mail.ts';
+import { createService } from './server.ts';
+import { settings } from './settings.ts';
 
 // The request's own Host header would let anyone choose where the photo addresses point.
 if (settings.production && !settings.publicUrl) {

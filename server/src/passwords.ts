@@ -7,12 +7,28 @@ const p = 1;
 const keyLength = 32;
 const maxmem = 256 * 1024 * 1024;
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    ),
-  );
+// Hashes share libuv's pool with everything else that runs there, the database driver's sign-in to PostgreSQL
+// among them. The pool takes jobs first come, first served, so a burst of hashes would hold a new database
+// connection back until its sign-in times out; hashes wait here instead, and one thread stays free for the rest.
+const hashSlots = Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 1);
+let hashesRunning = 0;
+const waitingHashes: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer): Promise<Buffer> {
+  if (hashesRunning >= hashSlots) await new Promise<void>((resolve) => waitingHashes.push(resolve));
+  else hashesRunning += 1;
+  try {
+    return await new Promise((resolve, reject) =>
+      scrypt(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem }, (error, key) =>
+        error ? reject(error) : resolve(key),
+      ),
+    );
+  } finally {
+    // The slot passes straight to the next waiting hash, so a hash that has just come cannot take it first.
+    const next = waitingHashes.shift();
+    if (next) next();
+    else hashesRunning -= 1;
+  }
 }
 
 export async function hashPassword(password: string): Promise<string> {
