@@ -1,6 +1,5 @@
 // https://docs.expo.dev/guides/customizing-metro/
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,11 +13,5 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
-
-const color = path.join(__dirname, 'metro/color.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: color };
-  return context.resolveRequest(context, moduleName, platform);
-};
 
 module.exports = config;

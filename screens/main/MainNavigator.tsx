@@ -1,4 +1,3 @@
-import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -111,8 +110,6 @@ export function MainNavigator() {
   return (
     // The root container's checks know the signed-in flow by this id.
     <View style={styles.fill} testID="signed-in">
-      {/* The size of the frame, which the header bars read; on phones each card stack also gives its own. */}
-      <SafeAreaProviderCompat>
       <Tab.Navigator
         initialRouteName="HomeStack"
         backBehavior={tabBackBehavior}
@@ -126,7 +123,6 @@ export function MainNavigator() {
         <Tab.Screen name="NotificationStack" component={NotificationStackNavigator} />
         <Tab.Screen name="MyAccountStack" component={MyAccountStackNavigator} />
       </Tab.Navigator>
-      </SafeAreaProviderCompat>
     </View>
   );
 }
