@@ -8,7 +8,7 @@ import { linking } from '../screens/linking';
 import { MainNavigator } from '../screens/main/signedInApp';
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from './loadingOverlayOnDemand';
 import { askForPhotoPermissions } from './permissions';
 import { StatusBarStyle } from './StatusBarStyle';
 

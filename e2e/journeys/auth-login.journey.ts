@@ -65,10 +65,16 @@ describe('login', () => {
     assert.equal(await field(page, 'Enter Email').inputValue(), customer.email);
   });
 
-  test("a wrong password shows the service's message and keeps the input", async () => {
+  test("a wrong password shows the overlay while the service answers, then the service's message, and keeps the input", async () => {
     const { page } = phone;
+    // The answer is held back a little, so that the overlay stays long enough to be seen.
+    const held = `${SERVICE_URL}/**`;
+    await page.route(held, (route) => setTimeout(() => void route.continue(), 400));
     await signIn(page, customer.email, 'not the password');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await toast(page, 'The e-mail or password is incorrect.');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
+    await page.unroute(held);
     assert.equal(await field(page, 'Enter Password').inputValue(), 'not the password');
     await page.getByTestId('signed-out').waitFor();
   });
