@@ -11,7 +11,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { ToastBridge } from '../../components/toast/ToastBridge';
 import type { OrderInput } from '../../services/documents';
 import { ServiceActions } from '../../services/ServiceActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
@@ -43,9 +43,8 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
   const { mode, color, backgroundColor } = route.params ?? {};
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const profile = useAppSelector((state) => state.UserReducer.user_profile);
   // Built once: later changes of the stored profile do not reach an open form.
-  const [openedWith] = useState(profile);
+  const [openedWith] = useState(() => store.getState().UserReducer.user_profile);
   const [order, setOrder] = useState<OrderInput>(() => initialOrder(openedWith, mode));
   const [full_name, setFullName] = useState(UNTOUCHED_FULL_NAME);
   const orderRef = useRef<OrderConfirmationHandle>(null);
