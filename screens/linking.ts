@@ -56,12 +56,19 @@ function withoutInitialRoutes(screens: ScreenConfigs): ScreenConfigs {
   );
 }
 
-/** Puts each stack's first screen beneath the one an address opened, so that back leads there. */
+// The profile stack has no first screen for every address: the profile's own buttons open the edit
+// and password forms above it, while My Account opens Contact us as that stack's only screen.
+const OPENED_FROM: Record<string, string> = { EditProfileScreen: 'ViewProfileScreen', ChangePasswordScreen: 'ViewProfileScreen' };
+
+/**
+ * Puts beneath the screen an address opened the screens the app's own controls would have left
+ * there (each stack's first screen, the profile beneath its forms), so that back leads there.
+ */
 function withInitialRoutes<S extends State>(state: S, initialRoutes: Record<string, string>): S {
   const routes = state.routes.map((route) => {
     if (!route.state) return route;
     const nested = withInitialRoutes(route.state, initialRoutes);
-    const initial = initialRoutes[route.name];
+    const initial = initialRoutes[route.name] ?? OPENED_FROM[nested.routes[0]?.name];
     if (!initial || nested.routes[0]?.name === initial) return { ...route, state: nested };
     return { ...route, state: { ...nested, index: nested.routes.length, routes: [{ name: initial }, ...nested.routes] } };
   });

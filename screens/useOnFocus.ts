@@ -1,17 +1,20 @@
-import { useEffect, useRef } from 'react';
-
-/** The part of a screen's navigation handle that this needs. */
-type Focusable = { addListener: (type: 'focus', callback: () => void) => () => void };
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Runs `onFocus` each time the screen gains focus, its first showing included.
- * The subscription is made once, when the screen mounts, and lasts as long as
- * the screen; each focus runs the latest `onFocus`, so it reads the current store.
+ * Runs `onFocus` each time the screen gains focus, its first showing included, however the screen
+ * was reached: a screen that mounts already focused (opened by its address, or drawn only once its
+ * chunk came in, after the focus event had fired) runs it as it mounts. Each focus runs the latest
+ * `onFocus`, so it reads the current store, and a new `onFocus` does not count as a new focus.
  */
-export function useOnFocus(navigation: Focusable, onFocus: () => void) {
+export function useOnFocus(onFocus: () => void) {
   const latest = useRef(onFocus);
   useEffect(() => {
     latest.current = onFocus;
   });
-  useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
 }

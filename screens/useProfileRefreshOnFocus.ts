@@ -8,10 +8,10 @@ import { useOnFocus } from './useOnFocus';
  * included; the operation stores the answer, a failure shows as a toast. Nothing is sent
  * without a profile id.
  */
-export function useProfileRefreshOnFocus(navigation: Parameters<typeof useOnFocus>[0]) {
+export function useProfileRefreshOnFocus() {
   const dispatch = useAppDispatch();
   const id = useAppSelector((state) => state.UserReducer.user_profile.id);
-  useOnFocus(navigation, () => {
+  useOnFocus(() => {
     if (id) dispatch(ServiceActions.Get_Profile(id, () => undefined, ToastBridge.show));
   });
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { AppState } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { ActionTypes } from './ActionTypes';
@@ -122,5 +123,22 @@ describe('saving a burst of changes', () => {
     expect(writes).toBeGreaterThan(0);
     expect(writes).toBeLessThanOrEqual(5);
     expect(JSON.parse((await savedEntry()).GeneralReducer).orders).toHaveLength(100);
+  });
+});
+
+describe('leaving the app', () => {
+  test('a change made just before the app goes to the background is written then, before the throttle would', async () => {
+    const app = await startApp();
+    await jest.advanceTimersByTimeAsync(1000);
+    const [, onAppState] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+
+    app.store.dispatch({ type: ActionTypes.LOG_IN, payload: { access_token: 'tok-4', user: { id: 4 } } });
+    onAppState('inactive');
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await readSavedState())?.UserReducer.access_token).toBeNull();
+
+    onAppState('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await readSavedState())?.UserReducer).toEqual({ access_token: 'tok-4', user_profile: { id: 4 } });
   });
 });

@@ -3,13 +3,16 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actions';
+import { flushOnLeave } from './flushOnLeave';
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 
-/** A store that restores the saved state and saves every change; the app makes one at start. */
+/** A store that restores the saved state and saves every change, at the latest when the app is left; the app makes one at start. */
 export function createPersistedStore() {
   const store = createStore(persistReducer(persistConfig, rootReducer), applyMiddleware(thunk));
-  return { store, persistor: persistStore(store) };
+  const persistor = persistStore(store);
+  flushOnLeave(persistor);
+  return { store, persistor };
 }
 
 export const { store, persistor } = createPersistedStore();

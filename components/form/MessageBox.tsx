@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppFonts } from '../../theme/AppFonts';
@@ -14,10 +14,12 @@ export type MessageBoxProps = {
   textColor?: ColorValue;
   secureTextEntry?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The text area itself, for a form whose previous field hands the focus on to it. */
+  ref?: Ref<TextInput>;
 };
 
 /** A multi-line text area in the tinted box of the form fields; it keeps its own text. */
-export function MessageBox({ placeholder, type, onChangeText, textColor, secureTextEntry, style }: MessageBoxProps) {
+export function MessageBox({ placeholder, type, onChangeText, textColor, secureTextEntry, style, ref }: MessageBoxProps) {
   const [text, setText] = useState('');
 
   const _onChangeText = (next: string) => {
@@ -28,6 +30,7 @@ export function MessageBox({ placeholder, type, onChangeText, textColor, secureT
   return (
     <View style={[styles.box, style]}>
       <TextInput
+        ref={ref}
         style={[styles.input, { color: textColor ?? appTheme.green }]}
         value={text}
         onChangeText={_onChangeText}

@@ -23,6 +23,8 @@ export function ToastMessageHost() {
 
 const styles = StyleSheet.create({
   pill: {
+    // A toast only tells: taps and clicks pass through it to the control beneath.
+    pointerEvents: 'none',
     maxWidth: 90 * vw,
     paddingVertical: 1.5 * vh,
     paddingHorizontal: 5 * vw,

@@ -32,7 +32,7 @@ export async function customerId(page: Page): Promise<number> {
 }
 
 /** Waits until the element stops moving: the tab pager slides a tab in before it settles. */
-async function settled(element: Locator): Promise<void> {
+export async function settled(element: Locator): Promise<void> {
   let last = '';
   for (;;) {
     const box = JSON.stringify(await element.boundingBox());

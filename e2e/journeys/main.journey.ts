@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
 import { field, graphql, registerCustomer, signIn, toast, type Customer } from './authSteps';
+import { settled } from './accountSteps';
 
 const SITE = SERVICE_URL;
 
@@ -15,6 +16,22 @@ function countProfileRequests(page: Page): () => number {
     if (request.method() === 'POST' && /query user\b/.test(request.postData() ?? '')) count += 1;
   });
   return () => count;
+}
+
+/**
+ * Whether the toast showing `text` covers the middle of the button, and whether a click there
+ * would reach the button all the same (the browser's own hit test).
+ */
+function middleUnderToast(button: Locator, text: string): Promise<{ covered: boolean; reached: boolean }> {
+  return button.evaluate((element, message) => {
+    const text = [...document.querySelectorAll('div')].find((node) => node.textContent === message && node.children.length === 0)!;
+    // The toast's pill holds its text.
+    const { left, top, right, bottom } = text.parentElement!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const covered = x >= left && x <= right && y >= top && y <= bottom;
+    return { covered, reached: element.contains(document.elementFromPoint(x, y)) };
+  }, text);
 }
 
 /** How many of the elements are on the screen: other tabs' pages stay in the page beside it, the screens beneath are hidden. */
@@ -274,9 +291,16 @@ describe('the signed-in app', () => {
     await page.goto(`${WEB_URL}/order?mode=red`);
     await page.getByRole('button', { name: 'Buy 150 Gallons' }).waitFor();
     await page.getByRole('button', { name: 'Buy 150 Gallons' }).click();
+    // The refusal's toast stands over the middle of "Submit", which a click there still reaches.
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await toast(page, 'Please enter an address');
+    await settled(page.getByText('Please enter an address', { exact: true }));
+    await shot(page, 'main-order-toast-over-submit');
+    assert.deepEqual(await middleUnderToast(submit, 'Please enter an address'), { covered: true, reached: true });
     await field(page, 'Address').fill('24 Mill Lane');
     await shot(page, 'main-order-red');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await submit.click();
     await page.getByTestId('order-confirmation').waitFor();
     await page.mouse.click(20, 20);
     await page.getByTestId('order-confirmation').waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
@@ -31,6 +32,7 @@ export function ContactUsScreen({ navigation }: MyProfileScreenProps<'ContactUsS
   const email = useRef<InputFieldHandle>(null);
   const phone = useRef<InputFieldHandle>(null);
   const subject = useRef<InputFieldHandle>(null);
+  const message = useRef<TextInput>(null);
 
   // The phone is shown for the customer's sake only: the message carries name, e-mail, subject and text.
   const _onUpdatePress = () =>
@@ -75,8 +77,11 @@ export function ContactUsScreen({ navigation }: MyProfileScreenProps<'ContactUsS
         {...field('subject')}
         leftIcon={ImageRegistry.icons.subject}
         placeholder="Mention subject*"
+        returnKeyType="next"
+        onSubmitEditing={() => message.current?.focus()}
       />
       <MessageBox
+        ref={message}
         type="message"
         placeholder="type message*"
         onChangeText={field('message').onChangeText}

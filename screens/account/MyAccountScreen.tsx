@@ -17,7 +17,7 @@ export function MyAccountScreen({ navigation }: MyAccountScreenProps<'MyAccountS
   const user = useAppSelector((state) => state.UserReducer.user_profile);
   const dispatch = useAppDispatch();
 
-  useProfileRefreshOnFocus(navigation);
+  useProfileRefreshOnFocus();
 
   const _onLogoutPress = () => dispatch(ServiceActions.Logout(ToastBridge.show, ToastBridge.show));
 

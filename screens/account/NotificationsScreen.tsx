@@ -36,13 +36,13 @@ function NotificationsHeader() {
 }
 
 /** The notifications the service holds for the customer, all under one heading. */
-export function NotificationsScreen({ navigation }: NotificationScreenProps<'NotificationsScreen'>) {
+export function NotificationsScreen(_props: NotificationScreenProps<'NotificationsScreen'>) {
   const userId = useAppSelector((state) => state.UserReducer.user_profile.id);
   const notifications = useAppSelector((state) => state.GeneralReducer.notifications);
   const dispatch = useAppDispatch();
 
   // A failed fetch keeps the saved list on screen, without a message.
-  useOnFocus(navigation, () => dispatch(ServiceActions.getNotifications(userId, () => undefined, () => undefined)));
+  useOnFocus(() => dispatch(ServiceActions.getNotifications(userId, () => undefined, () => undefined)));
 
   return (
     <FlatList

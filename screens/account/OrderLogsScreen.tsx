@@ -26,7 +26,7 @@ export function OrderLogsScreen({ navigation }: MyAccountScreenProps<'OrderLogsS
   }, []);
 
   // A failed fetch keeps the saved list on screen, without a message.
-  useOnFocus(navigation, () => dispatch(ServiceActions.getMyOrders(userId, () => undefined, () => undefined)));
+  useOnFocus(() => dispatch(ServiceActions.getMyOrders(userId, () => undefined, () => undefined)));
 
   const _openOrder = (id: number) =>
     dispatch(

@@ -15,7 +15,7 @@ import { ProfilePhoto } from './ProfilePhoto';
 /** The stored profile, read-only, with the ways to the password and edit forms. */
 export function ViewProfileScreen({ navigation }: MyProfileScreenProps<'ViewProfileScreen'>) {
   const user = useAppSelector((state) => state.UserReducer.user_profile);
-  useProfileRefreshOnFocus(navigation);
+  useProfileRefreshOnFocus();
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.form} showsVerticalScrollIndicator={false}>

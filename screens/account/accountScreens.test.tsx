@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastBridge } from '../../components/toast/ToastBridge';
 import { renderScreen } from '../../test/renderScreen';
+import { focusedPlaceholder } from '../../test/focusedPlaceholder';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ContactUsScreen } from './ContactUsScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { MyAccountScreen } from './MyAccountScreen';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -44,6 +46,22 @@ describe('ChangePasswordScreen', () => {
     expect(masked()).toEqual([true, true, true]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
     expect(masked()).toEqual([true, false, true]);
+  });
+});
+
+describe('ContactUsScreen', () => {
+  test('the submit key moves from each field to the next, from the subject to the message', async () => {
+    renderScreen(ContactUsScreen, { id: 7, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com', phone: '5551234567' });
+    await screen.findByPlaceholderText('Complete name*');
+    for (const [from, to] of [
+      ['Complete name*', 'name@example.com'],
+      ['name@example.com', '001-8895-8879-2259'],
+      ['001-8895-8879-2259', 'Mention subject*'],
+      ['Mention subject*', 'type message*'],
+    ]) {
+      fireEvent(screen.getByPlaceholderText(from), 'submitEditing');
+      expect(focusedPlaceholder()).toBe(to);
+    }
   });
 });
 

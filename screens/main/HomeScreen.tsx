@@ -28,8 +28,8 @@ export function _onPress(
   navigation.navigate('ProductScreen', { color, mode, title, backgroundColor });
 }
 
-export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
-  useProfileRefreshOnFocus(navigation);
+export function HomeScreen(_props: HomeScreenProps<'HomeScreen'>) {
+  useProfileRefreshOnFocus();
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastBridge } from '../../components/toast/ToastBridge';
+import { focusedPlaceholder } from '../../test/focusedPlaceholder';
 import { renderScreen } from '../../test/renderScreen';
 import { ProductScreen } from './ProductScreen';
 
@@ -29,5 +30,20 @@ describe('ProductScreen', () => {
     expect(show).toHaveBeenCalledWith('Please enter a last name');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('1 Harbour Road');
     expect(screen.getByPlaceholderText('Full name').props.value).toBe('Kim');
+  });
+
+  test('the submit key moves from the address through the name and phone to the e-mail, whose key submits as the button does', async () => {
+    renderScreen(ProductScreen, profile);
+    fireEvent.press(await screen.findByRole('button', { name: 'Buy 50 Gallons' }));
+    for (const [from, to] of [
+      ['Address', 'Full name'],
+      ['Full name', 'Phone no'],
+      ['Phone no', 'Email address'],
+    ]) {
+      fireEvent(screen.getByPlaceholderText(from), 'submitEditing');
+      expect(focusedPlaceholder()).toBe(to);
+    }
+    fireEvent(screen.getByPlaceholderText('Email address'), 'submitEditing');
+    expect(show).toHaveBeenLastCalledWith('Please enter an address');
   });
 });

@@ -1,17 +1,17 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { BoldWhiteText } from '../../components/BoldWhiteText';
-import { InputField } from '../../components/form/InputField';
+import { InputField, type InputFieldHandle } from '../../components/form/InputField';
 import { GradientButton } from '../../components/GradientButton';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { ToastBridge } from '../../components/toast/ToastBridge';
 import type { OrderInput } from '../../services/documents';
 import { ServiceActions } from '../../services/ServiceActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
@@ -21,11 +21,13 @@ import { OrderConfirmationDialog, type OrderConfirmationHandle } from './OrderCo
 import {
   buyCard,
   initialOrder,
+  lacksDetails,
   namesFromFullName,
   orderLook,
   showsDetails,
   shownFullName,
   UNTOUCHED_FULL_NAME,
+  withProfileDetails,
 } from './orderForm';
 
 const PROMOTION =
@@ -40,12 +42,24 @@ const BUY_GREEN = '#009E25';
 export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScreen'>) {
   const { mode, color, backgroundColor } = route.params ?? {};
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.UserReducer.user_profile);
+  const store = useAppStore();
   // Built once: later changes of the stored profile do not reach an open form.
-  const [order, setOrder] = useState<OrderInput>(() => initialOrder(profile, mode));
+  const [openedWith] = useState(() => store.getState().UserReducer.user_profile);
+  const [order, setOrder] = useState<OrderInput>(() => initialOrder(openedWith, mode));
   const [full_name, setFullName] = useState(UNTOUCHED_FULL_NAME);
   const orderRef = useRef<OrderConfirmationHandle>(null);
+  const fullNameField = useRef<InputFieldHandle>(null);
+  const phoneField = useRef<InputFieldHandle>(null);
+  const emailField = useRef<InputFieldHandle>(null);
   const look = orderLook(mode);
+
+  // A form opened before the profile was ever fetched (its link followed right after a sign-in, the
+  // login having saved only the id and the e-mail) fetches it and fills in the details it lacks.
+  useEffect(() => {
+    if (!openedWith.id || !lacksDetails(openedWith)) return;
+    const _fillDetails = () => setOrder((current) => withProfileDetails(current, store.getState().UserReducer.user_profile));
+    dispatch(ServiceActions.Get_Profile(openedWith.id, _fillDetails, ToastBridge.show));
+  }, [openedWith, dispatch, store]);
 
   const handleTextChange = (type: string, text: string) => {
     if (type === 'full_name') setFullName(text);
@@ -96,28 +110,37 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
       <AppText style={styles.heading}>Personal detail</AppText>
       <InputField
         {...fieldLook}
+        ref={fullNameField}
         type="full_name"
         placeholder="Full name"
         value={shownFullName(full_name, order)}
         filled={full_name !== ''}
         leftIcon={look.addressIcon}
+        returnKeyType="next"
+        onSubmitEditing={() => phoneField.current?.focus()}
       />
       <InputField
         {...fieldLook}
+        ref={phoneField}
         type="phone"
         placeholder="Phone no"
         value={order.phone}
         filled={order.phone !== ''}
         maxLength={12}
         leftIcon={look.phoneIcon}
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
       />
       <InputField
         {...fieldLook}
+        ref={emailField}
         type="email"
         placeholder="Email address"
         value={order.email}
         filled={order.email !== ''}
         leftIcon={look.emailIcon}
+        returnKeyType="go"
+        onSubmitEditing={_onButtonPress}
       />
       <GradientButton onPress={_onButtonPress} colors={look.submitColors} style={styles.submit}>
         <AppText style={styles.submitLabel}>Submit</AppText>
@@ -134,6 +157,8 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
         value={order.address}
         filled={order.address !== ''}
         leftIcon={look.addressIcon}
+        returnKeyType="next"
+        onSubmitEditing={() => fullNameField.current?.focus()}
       />
       {_renderPersonalDetails()}
     </View>

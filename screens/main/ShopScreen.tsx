@@ -9,8 +9,8 @@ import { useProfileRefreshOnFocus } from '../useProfileRefreshOnFocus';
 const ORDER_PAGE_URL = `${SITE_URL}/order-home-heating-oil/`;
 
 /** The distributor's order page inside the app; it stays where the customer left it while the tab is away. */
-export function ShopScreen({ navigation }: ShopScreenProps<'Shop'>) {
-  useProfileRefreshOnFocus(navigation);
+export function ShopScreen(_props: ShopScreenProps<'Shop'>) {
+  useProfileRefreshOnFocus();
   return (
     <View style={styles.screen}>
       <PageView uri={ORDER_PAGE_URL} title="Order home heating oil" />

@@ -1,7 +1,17 @@
 import type { OrderInput } from '../../services/documents';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { oil_cards } from './oilCards';
-import { buyCard, initialOrder, namesFromFullName, orderLook, showsDetails, shownFullName, UNTOUCHED_FULL_NAME } from './orderForm';
+import {
+  buyCard,
+  initialOrder,
+  lacksDetails,
+  namesFromFullName,
+  orderLook,
+  showsDetails,
+  shownFullName,
+  UNTOUCHED_FULL_NAME,
+  withProfileDetails,
+} from './orderForm';
 
 const profile = { id: 7, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com', phone: '5551234567' };
 
@@ -70,5 +80,29 @@ describe('the order record', () => {
     const bought = buyCard({ ...initialOrder(profile, undefined), unit: 'litre' }, card);
     expect(bought).toEqual({ ...initialOrder(profile, undefined), quantity: card.quantity, price: card.price, unit: 'gallon' });
     expect(showsDetails(bought)).toBe(true);
+  });
+});
+
+describe('a form opened before the profile was fetched', () => {
+  const loginOnly = { id: 7, email: 'kim@example.com' };
+
+  test.each([
+    ['the login answer alone', loginOnly, true],
+    ['a fetched profile', profile, false],
+    ['a fetched profile without a phone', { ...profile, phone: null }, true],
+    ['a fetched profile with an empty last name', { ...profile, last_name: '' }, true],
+  ])('%s: fetches the profile %p', (_case, stored, fetches) => {
+    expect(lacksDetails(stored)).toBe(fetches);
+  });
+
+  test('fills in the fetched names, phone and e-mail where the form is still empty, and keeps what was typed', () => {
+    const opened = buyCard(initialOrder(loginOnly, undefined), oil_cards[0]);
+    expect(withProfileDetails(opened, profile)).toEqual({ ...opened, first_name: 'Kim', last_name: 'Doe', phone: '5551234567' });
+    const typed = { ...opened, phone: '5550000000', address: '1 Harbour Road' };
+    expect(withProfileDetails(typed, { ...profile, email: 'other@example.com', last_name: null })).toEqual({
+      ...typed,
+      first_name: 'Kim',
+      last_name: '',
+    });
   });
 });

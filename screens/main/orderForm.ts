@@ -52,6 +52,18 @@ export function initialOrder(profile: UserProfile, mode: string | undefined): Or
   };
 }
 
+/** The details the form fills in from the profile, as a profile fetched from the service holds them. */
+const DETAILS = ['first_name', 'last_name', 'phone', 'email'] as const;
+
+/** Whether the profile lacks a detail the form fills in: one saved from the login answer holds only the id and the e-mail. */
+export const lacksDetails = (profile: UserProfile) => DETAILS.some((key) => !profile[key]);
+
+/** The order with the profile's details in the fields that are still empty: what the customer typed stays. */
+export function withProfileDetails(order: OrderInput, profile: UserProfile): OrderInput {
+  const filled = DETAILS.map((key) => [key, order[key] || (profile[key] ?? '')]);
+  return { ...order, ...Object.fromEntries(filled) };
+}
+
 /** "Buy": the card's quantity and price, in gallons. */
 export const buyCard = (order: OrderInput, card: OilCard): OrderInput => ({
   ...order,

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { savedEntry, shot, WEB_URL, type Phone } from '../browser';
+import { field, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
+import { accessToken, goBack, placeOrder, showsScreen, signedInPhone } from './accountSteps';
+
+// The fetches a screen makes as it gains focus, told apart by their documents.
+const FETCHES = {
+  profile: /query user\b/,
+  orders: /productOrderList/,
+  notifications: /notifications\(/,
+} as const;
+type Fetch = keyof typeof FETCHES;
+
+/** Counts, from now on, the page's fetches of each kind. */
+function countFetches(page: Page): () => Record<Fetch, number> {
+  const counts: Record<Fetch, number> = { profile: 0, orders: 0, notifications: 0 };
+  page.on('request', (request: Request) => {
+    const body = request.postData() ?? '';
+    for (const kind of Object.keys(FETCHES) as Fetch[]) if (FETCHES[kind].test(body)) counts[kind] += 1;
+  });
+  return () => ({ ...counts });
+}
+
+const none = { profile: 0, orders: 0, notifications: 0 };
+
+/** Waits until the screen is drawn (its title, or for Home its first card) and its fetches have gone out. */
+async function showsTitled(page: Page, title: string): Promise<void> {
+  if (title === 'Home') await page.getByText('Visit Home Page').waitFor();
+  else await page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(1000);
+}
+
+const orderRows = (page: Page) => page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
+
+describe('screens opened by their address', () => {
+  let phone: Phone;
+  let customer: Customer;
+  let token: string;
+  before(async () => {
+    ({ phone, customer } = await signedInPhone());
+    token = await accessToken(phone.page);
+    await placeOrder(token, customer, { quantity: 100, address: '12 First Street, Springfield' });
+  });
+  after(() => phone.close());
+
+  // Each screen that fetches as it gains focus, opened by a new page load at its address.
+  for (const [path, title, fetch] of [
+    ['/', 'Home', 'profile'],
+    ['/shop', 'Shop', 'profile'],
+    ['/notifications', 'Notifications', 'notifications'],
+    ['/account', 'My Account', 'profile'],
+    ['/account/orders', 'Order Logs', 'orders'],
+    ['/account/profile', 'My Profile', 'profile'],
+  ] as const) {
+    test(`${path} fetches once as it shows, and the screens beneath it not at all`, async () => {
+      const { page } = phone;
+      const fetches = countFetches(page);
+      await page.goto(`${WEB_URL}${path}`);
+      await showsTitled(page, title);
+      assert.deepEqual(fetches(), { ...none, [fetch]: 1 });
+    });
+  }
+
+  test('a reload of the order log shows an order placed meanwhile through the service', async () => {
+    const { page } = phone;
+    await page.goto(`${WEB_URL}/account/orders`);
+    await showsScreen(page, 'Order Logs');
+    await orderRows(page).first().waitFor();
+    assert.equal(await orderRows(page).count(), 1);
+    await placeOrder(token, customer, { quantity: 500, address: '3 Last Lane, Shelbyville' });
+    await page.reload();
+    await orderRows(page).nth(1).waitFor();
+    assert.match((await orderRows(page).first().getAttribute('aria-label')) ?? '', /^Quantity 500 gallon/);
+    await shot(page, 'addresses-order-log-reloaded');
+  });
+
+  test('a tab pressed before the screens beyond Home have come in fetches once they are drawn', async () => {
+    const { page } = phone;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const chunk = '**/laterScreens-*.js';
+    await page.route(chunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      // The page's load waits for the chunk that is held.
+      await page.goto(`${WEB_URL}/`, { waitUntil: 'commit' });
+      await page.getByText('Visit Home Page').waitFor();
+      const fetches = countFetches(page);
+      await page.getByRole('tab', { name: 'Notifications' }).click();
+      await page.waitForTimeout(500);
+      assert.equal(fetches().notifications, 0, 'nothing drawn yet');
+      release();
+      await showsTitled(page, 'Notifications');
+      assert.equal(fetches().notifications, 1);
+    } finally {
+      release();
+      await page.unroute(chunk);
+    }
+  });
+
+  test('edit profile opened by its address goes back to My Profile, which fetches as it shows, and then to My Account', async () => {
+    const { page } = phone;
+    await page.goto(`${WEB_URL}/account/profile/edit`);
+    await showsScreen(page, 'Edit Profile');
+    const fetches = countFetches(page);
+    await goBack(page);
+    await showsScreen(page, 'My Profile');
+    assert.equal(new URL(page.url()).pathname, '/account/profile');
+    await page.waitForTimeout(500);
+    assert.deepEqual(fetches(), { ...none, profile: 1 });
+    await goBack(page);
+    await page.getByRole('heading', { name: 'My Account', exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/account');
+  });
+});
+
+describe('the order form opened by its link right after a sign-in', () => {
+  test('fetches the profile the login did not bring and fills in the name and phone', async () => {
+    const customer = await registerCustomer();
+    const phone = await openLoginScreen();
+    try {
+      const { page } = phone;
+      // Profile fetches wait: Home's is still under way when the link is opened.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname.includes('/graphql'),
+        async (route) => {
+          if (FETCHES.profile.test(route.request().postData() ?? '')) await released;
+          // Home's request went with the page it was sent from.
+          await route.fallback().catch(() => undefined);
+        },
+      );
+      await signIn(page, customer.email, customer.password);
+      await page.getByText('Visit Home Page').waitFor();
+      const fetches = countFetches(page);
+      await page.goto(`${WEB_URL}/order`);
+      await page.getByRole('button', { name: 'Buy 100 Gallons' }).waitFor();
+      const user = (await savedEntry(page))?.UserReducer as { user_profile: object };
+      assert.deepEqual(Object.keys(user.user_profile).sort(), ['__typename', 'email', 'id'], 'only what the login answered was saved');
+
+      release();
+      await page.getByRole('button', { name: 'Buy 100 Gallons' }).click();
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[aria-label="Phone no"]')?.value !== '');
+      assert.equal(await field(page, 'Full name').inputValue(), `${customer.first_name} ${customer.last_name}`);
+      assert.equal(await field(page, 'Phone no').inputValue(), customer.phone);
+      assert.equal(await field(page, 'Email address').inputValue(), customer.email);
+      assert.equal(fetches().profile, 1, 'the form fetches, Home beneath it does not');
+      await shot(page, 'addresses-order-form-after-sign-in');
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a sign-in made just before the page is left is saved as it goes, and the reload shows Home', async () => {
+    const customer = await registerCustomer();
+    const phone = await openLoginScreen();
+    try {
+      const { page } = phone;
+      // The moment the sign-in takes the login screen away, in the same task and so before the
+      // write throttle's next turn, the page is left as the browser leaves it: the saved token then is what counts.
+      await page.evaluate(() => {
+        new MutationObserver((_changes, observer) => {
+          if (document.querySelector('[data-testid="signed-out"]')) return;
+          observer.disconnect();
+          window.dispatchEvent(new PageTransitionEvent('pagehide'));
+          const saved = JSON.parse(localStorage.getItem('persist:quillFen-storage-root') ?? '{}');
+          document.body.dataset.tokenSavedOnLeave = String(Boolean(JSON.parse(saved.UserReducer ?? '{}').access_token));
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await signIn(page, customer.email, customer.password);
+      await page.getByText('Visit Home Page').waitFor();
+      assert.equal(await page.evaluate(() => document.body.dataset.tokenSavedOnLeave), 'true');
+      await page.reload();
+      await page.getByText('Visit Home Page').waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+});
