@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000';
@@ -14,27 +14,37 @@ export function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-export type Phone = { browser: Browser; context: BrowserContext; page: Page; close: () => Promise<void> };
+// Keep Chromium off the network: this machine refuses everything but loopback.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
-/** A fresh Chromium with empty storage at a phone-sized viewport, opened at the web app. */
-export async function openPhone(): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // Keep Chromium off the network: this machine refuses everything but loopback.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+/** Opens the web app at `path` on the page, with the page's errors printed. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(WEB_URL);
-  return { browser, context, page, close: () => browser.close() };
+  await page.goto(`${WEB_URL}${path}`);
+}
+
+/** Expects the page to show the app's screen at `path`. */
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}
+
+export type Phone = { context: BrowserContext; page: Page; close: () => Promise<void> };
+
+/**
+ * A fresh browser context with empty storage and a blank page, for the tests of a file that go on
+ * where the one before stopped; it takes the config's settings, as the `page` of a single test does.
+ */
+export async function openPhone(browser: Browser): Promise<Phone> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  return { context, page, close: () => context.close() };
 }
 
 /** Saves a screenshot of the page as e2e/out/<name>.png. */

@@ -1,9 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import type { Phone } from '../browser';
+import { openPhone, type Phone } from '../browser';
 import { openLoginScreen } from './authSteps';
 
 type AxeResult = { id: string; nodes: { target: string[] }[] };
@@ -22,12 +19,14 @@ async function findings(page: Page): Promise<AxeResult[]> {
   return violations.filter((violation) => !ACCEPTED.has(violation.id));
 }
 
-describe('accessibility of the signed-out screens', () => {
+test.describe('accessibility of the signed-out screens', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
-  before(async () => {
-    phone = await openLoginScreen();
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    await openLoginScreen(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   for (const [screen, open, title] of [
     ['login', null, 'Login'],
@@ -38,13 +37,13 @@ describe('accessibility of the signed-out screens', () => {
       const { page } = phone;
       if (open) {
         await page.goto(new URL('/', page.url()).href);
-        await page.getByTestId('signed-out').waitFor();
+        await expect(page.getByTestId('signed-out')).toBeVisible();
         await page.getByText(open, { exact: true }).click();
       }
       const main = page.getByRole('main');
-      await main.getByRole('heading', { level: 1, name: title }).waitFor();
-      assert.equal(await main.count(), 1);
-      assert.deepEqual(await findings(page), []);
+      await expect(main.getByRole('heading', { level: 1, name: title })).toBeVisible();
+      await expect(main).toHaveCount(1);
+      expect(await findings(page)).toEqual([]);
     });
   }
 });

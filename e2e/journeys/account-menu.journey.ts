@@ -1,28 +1,29 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import { shot, type Phone } from '../browser';
+import { openPhone, shot, type Phone } from '../browser';
 import { toast, type Customer } from './authSteps';
-import { goBack, headerTitle, menuEntry, openAccountTab, showsScreen, signedInPhone } from './accountSteps';
+import { goBack, headerTitle, menuEntry, openAccountTab, showsScreen, signInAt } from './accountSteps';
 
-describe('my account', () => {
+test.describe('my account', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
   let customer: Customer;
-  before(async () => {
-    ({ phone, customer } = await signedInPhone());
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    customer = await signInAt(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   test('greets the customer by name over the four entries of the menu, Logout set apart', async () => {
     const { page } = phone;
     await openAccountTab(page);
-    await page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true }).waitFor();
+    await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
     await shot(page, 'account-my-account');
     const boxes: { y: number }[] = [];
     for (const title of ['My Profile', 'Order logs', 'Contact us', 'Logout']) boxes.push((await menuEntry(page, title).boundingBox())!);
     const gaps = boxes.slice(1).map((box, i) => box.y - boxes[i].y);
-    assert.equal(gaps[0], gaps[1]);
-    assert.ok(gaps[2] > gaps[1] * 1.5, `Logout stands further down (${gaps.join(', ')})`);
+    expect(gaps[0]).toBe(gaps[1]);
+    expect(gaps[2], `Logout stands further down (${gaps.join(', ')})`).toBeGreaterThan(gaps[1] * 1.5);
   });
 
   test('the icon tile of an entry does nothing; the label box and its chevron open the entry', async () => {
@@ -31,12 +32,12 @@ describe('my account', () => {
     // The tile is the square left of the label box, as high as the box.
     await page.mouse.click(entry.x - entry.height / 2 - 8, entry.y + entry.height / 2);
     await page.waitForTimeout(500);
-    assert.equal(await headerTitle(page, 'Order Logs').count(), 0);
+    await expect(headerTitle(page, 'Order Logs')).toHaveCount(0);
     // The chevron sits at the right end of the box.
     await page.mouse.click(entry.x + entry.width - 20, entry.y + entry.height / 2);
     await showsScreen(page, 'Order Logs');
     await goBack(page);
-    await page.getByRole('heading', { name: 'My Account' }).waitFor();
+    await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
   });
 
   test('"My Profile" and "Contact us" each open one screen under one header, and back returns here', async () => {
@@ -47,21 +48,21 @@ describe('my account', () => {
     ]) {
       await menuEntry(page, entry).click();
       await showsScreen(page, title);
-      assert.equal(await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).count(), 1);
+      await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(1);
       await goBack(page);
-      await page.getByRole('heading', { name: 'My Account' }).waitFor();
-      await headerTitle(page, title).waitFor({ state: 'hidden' });
+      await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+      await expect(headerTitle(page, title)).toBeHidden();
     }
   });
 
   test('"Logout" returns to the login screen with its toast, and a reload stays signed out', async () => {
     const { page } = phone;
     await menuEntry(page, 'Logout').click();
-    await page.getByTestId('signed-out').waitFor();
+    await expect(page.getByTestId('signed-out')).toBeVisible();
     await toast(page, 'Logged out successfully');
     await shot(page, 'account-logged-out');
     await page.reload();
-    await page.getByTestId('signed-out').waitFor();
-    assert.equal(await page.getByTestId('signed-in').count(), 0);
+    await expect(page.getByTestId('signed-out')).toBeVisible();
+    await expect(page.getByTestId('signed-in')).toHaveCount(0);
   });
 });

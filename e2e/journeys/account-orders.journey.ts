@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import { SERVICE_URL, shot, type Phone } from '../browser';
+import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
 import { graphql, type Customer } from './authSteps';
 import {
   accessToken,
@@ -12,9 +11,9 @@ import {
   openAccountTab,
   openNotificationsTab,
   placeOrder,
-  signedInPhone,
   showsScreen,
   type PlacedOrder,
+  signInAt,
 } from './accountSteps';
 
 const LONG_ADDRESS = `${'1200 Long Meadow Road, Apartment 4B, '.repeat(6)}Springfield`;
@@ -26,16 +25,18 @@ const ORDERS: PlacedOrder[] = [
 
 type ServiceOrder = { id: number; created_at: string };
 
-describe('orders and notifications', () => {
+test.describe('orders and notifications', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
   let customer: Customer;
   let token: string;
-  before(async () => {
-    ({ phone, customer } = await signedInPhone());
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    customer = await signInAt(phone.page);
     token = await accessToken(phone.page);
     for (const order of ORDERS) await placeOrder(token, customer, order);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   const orderRows = () => phone.page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
 
@@ -44,15 +45,12 @@ describe('orders and notifications', () => {
     await openAccountTab(page);
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
-    await orderRows().nth(2).waitFor();
+    await expect(orderRows().nth(2)).toBeVisible();
     const names = await orderRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-    assert.deepEqual(
-      names.map((name) => name.split(',')[0]),
-      ['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon'],
-    );
+    expect(names.map((name) => name.split(',')[0])).toEqual(['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon']);
     const oneLine = (await orderRows().nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
     const cut = (await orderRows().nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
-    assert.equal(Math.round(cut / oneLine), 3, `three lines (${cut} px, one line ${oneLine} px)`);
+    expect(Math.round(cut / oneLine), `three lines (${cut} px, one line ${oneLine} px)`).toBe(3);
     await shot(page, 'account-order-logs');
   });
 
@@ -89,7 +87,7 @@ describe('orders and notifications', () => {
       shownDate,
       String(newest.id),
     ]) {
-      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+      await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     }
     await goBack(page);
     await showsScreen(page, 'Order Logs');
@@ -99,12 +97,12 @@ describe('orders and notifications', () => {
     const { page } = phone;
     notify(customer.email, 'Delivery tomorrow', 'Your truck comes between 8 and 10.');
     await openNotificationsTab(page);
-    await page.getByText('New', { exact: true }).waitFor();
-    await page.getByText('Delivery tomorrow', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Order received', { exact: true }).count(), ORDERS.length);
+    await expect(page.getByText('New', { exact: true })).toBeVisible();
+    await expect(page.getByText('Delivery tomorrow', { exact: true })).toBeVisible();
+    await expect(page.getByText('Order received', { exact: true })).toHaveCount(ORDERS.length);
     const heading = (await page.getByText('New', { exact: true }).boundingBox())!;
     const first = (await page.getByText('Delivery tomorrow', { exact: true }).boundingBox())!;
-    assert.ok(first.y > heading.y);
+    expect(first.y).toBeGreaterThan(heading.y);
     await shot(page, 'account-notifications');
   });
 
@@ -112,16 +110,16 @@ describe('orders and notifications', () => {
     const { page } = phone;
     await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
     await page.reload();
-    await page.getByTestId('signed-in').waitFor();
+    await expect(page.getByTestId('signed-in')).toBeVisible();
     await openNotificationsTab(page);
-    await page.getByText('Delivery tomorrow', { exact: true }).waitFor();
+    await expect(page.getByText('Delivery tomorrow', { exact: true })).toBeVisible();
     await shot(page, 'account-notifications-offline');
     await openAccountTab(page);
-    await page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true }).waitFor();
+    await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
-    await orderRows().nth(2).waitFor();
-    assert.equal(await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(), 0);
+    await expect(orderRows().nth(2)).toBeVisible();
+    await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0);
     await shot(page, 'account-order-logs-offline');
   });
 });

@@ -1,39 +1,41 @@
-import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
 
-import { SERVICE_URL, shot, type Phone } from '../browser';
+import { expect, test } from '@playwright/test';
+
+import { expectPath, openPhone, SERVICE_URL, shot, type Phone } from '../browser';
 import { field, signIn, toast, type Customer } from './authSteps';
-import { goBack, menuEntry, openAccountTab, showsScreen, signedInPhone } from './accountSteps';
+import { goBack, menuEntry, openAccountTab, showsScreen, signInAt } from './accountSteps';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'photo.png');
 
-describe('profile', () => {
+test.describe('profile', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
   let customer: Customer;
-  before(async () => {
-    ({ phone, customer } = await signedInPhone());
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    customer = await signInAt(phone.page);
     await openAccountTab(phone.page);
     await menuEntry(phone.page, 'My Profile').click();
     await showsScreen(phone.page, 'My Profile');
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   const photo = () => phone.page.locator('[role="img"][aria-label$="rofile photo"]').filter({ visible: true });
 
   test('shows the user id, every field and the stand-in picture without a photo', async () => {
     const { page } = phone;
-    await page.getByText(/^User ID: \d+$/).waitFor();
+    await expect(page.getByText(/^User ID: \d+$/)).toBeVisible();
     for (const [label, value] of [
       ['First name', customer.first_name],
       ['Last name', customer.last_name],
       ['Email', customer.email],
       ['Phone', customer.phone],
     ]) {
-      await page.getByText(label, { exact: true }).waitFor();
-      await page.getByText(value, { exact: true }).first().waitFor();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
     }
-    assert.equal(await photo().getAttribute('aria-label'), 'No profile photo');
+    await expect(photo()).toHaveAttribute('aria-label', 'No profile photo');
     await shot(page, 'account-profile');
   });
 
@@ -41,11 +43,11 @@ describe('profile', () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await showsScreen(page, 'Edit Profile');
-    assert.equal(await field(page, 'Email').isEditable(), false);
+    await expect(field(page, 'Email')).not.toBeEditable();
     await field(page, 'First Name*').fill('   ');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Please enter first name');
-    assert.equal(await field(page, 'First Name*').inputValue(), '   ');
+    await expect(field(page, 'First Name*')).toHaveValue('   ');
     await shot(page, 'account-edit-profile-refused');
   });
 
@@ -59,13 +61,13 @@ describe('profile', () => {
     await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2 + 2, { steps: 8 });
     await page.mouse.up();
     await page.waitForTimeout(400);
-    assert.equal(new URL(page.url()).pathname, '/account/profile/edit');
+    await expectPath(page, '/account/profile/edit');
     await showsScreen(page, 'Edit Profile');
     const selected = await page.evaluate(() => {
       const input = document.activeElement as HTMLInputElement;
       return input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0);
     });
-    assert.ok(selected.length > 5 && 'Alexandria'.includes(selected), `the drag selected "${selected}"`);
+    expect(selected.length > 5 && 'Alexandria'.includes(selected), `the drag selected "${selected}"`).toBeTruthy();
   });
 
   test('a new photo from the file chooser shows at once, is saved by "Update" and shows in My Profile', async () => {
@@ -73,12 +75,12 @@ describe('profile', () => {
     await field(page, 'First Name*').fill('Robin');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
     await chooser.setFiles(PHOTO);
-    await photo().and(page.getByLabel('Profile photo', { exact: true })).waitFor();
+    await expect(photo().and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
     await shot(page, 'account-edit-profile-photo');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Your profile has been updated.');
     await showsScreen(page, 'My Profile');
-    await page.getByText('Robin', { exact: true }).waitFor();
+    await expect(page.getByText('Robin', { exact: true })).toBeVisible();
     // The focus fetch brings the photo's address on the service.
     await page.waitForFunction(
       (service) => [...document.querySelectorAll('img')].some((img) => img.src.startsWith(`${service}/uploads/`) && img.complete),
@@ -105,8 +107,8 @@ describe('profile', () => {
 
     await goBack(page);
     await menuEntry(page, 'Logout').click();
-    await page.getByTestId('signed-out').waitFor();
+    await expect(page.getByTestId('signed-out')).toBeVisible();
     await signIn(page, customer.email, 'a new heating password');
-    await page.getByTestId('signed-in').waitFor();
+    await expect(page.getByTestId('signed-in')).toBeVisible();
   });
 });

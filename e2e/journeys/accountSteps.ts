@@ -1,20 +1,20 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { savedEntry, type Phone } from '../browser';
+import { savedEntry } from '../browser';
 import { graphql, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
 
 const ROOT = join(__dirname, '..', '..');
 
-/** A fresh phone signed in as a new customer, on the first tab. */
-export async function signedInPhone(): Promise<{ phone: Phone; customer: Customer }> {
-  const customer = await registerCustomer();
-  const phone = await openLoginScreen();
-  await signIn(phone.page, customer.email, customer.password);
-  await phone.page.getByTestId('signed-in').waitFor();
-  return { phone, customer };
+/** Opens the app at `path` on a signed-out page and signs a customer in there (a new one unless given). */
+export async function signInAt(page: Page, path = '/', customer?: Customer): Promise<Customer> {
+  const signingIn = customer ?? (await registerCustomer());
+  await openLoginScreen(page, path);
+  await signIn(page, signingIn.email, signingIn.password);
+  await expect(page.getByTestId('signed-in')).toBeVisible();
+  return signingIn;
 }
 
 /** The access token of the signed-in customer, as the page saved it. */
@@ -31,22 +31,27 @@ export async function customerId(page: Page): Promise<number> {
   return user.user_profile.id;
 }
 
-/** Waits until the element stops moving: the tab pager slides a tab in before it settles. */
+/** Expects the element to stop moving: the tab pager slides a tab in before it settles. */
 export async function settled(element: Locator): Promise<void> {
   let last = '';
-  for (;;) {
-    const box = JSON.stringify(await element.boundingBox());
-    if (box === last) return;
-    last = box;
-    await element.page().waitForTimeout(150);
-  }
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await element.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { message: 'the element stands still', intervals: [150] },
+    )
+    .toBe(true);
 }
 
 /** Opens a tab through the tab bar and waits until its screen, titled `heading`, has slid into place. */
 async function openTab(page: Page, tab: string, heading: string): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
   const title = page.getByRole('heading', { name: heading, exact: true });
-  await title.waitFor();
+  await expect(title).toBeVisible();
   await settled(title);
 }
 
@@ -63,9 +68,9 @@ export function headerTitle(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 }
 
-/** Waits until the screen with this header title has slid in and stands still. */
+/** Expects the screen with this header title to have slid in and to stand still. */
 export async function showsScreen(page: Page, title: string): Promise<void> {
-  await headerTitle(page, title).waitFor();
+  await expect(headerTitle(page, title)).toBeVisible();
   await settled(headerTitle(page, title));
 }
 

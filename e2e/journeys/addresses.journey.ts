@@ -1,11 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
-import type { Page, Request } from 'playwright-core';
-
-import { savedEntry, shot, WEB_URL, type Phone } from '../browser';
+import { expectPath, openPhone, savedEntry, shot, WEB_URL, type Phone } from '../browser';
 import { field, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
-import { accessToken, goBack, placeOrder, showsScreen, signedInPhone } from './accountSteps';
+import { accessToken, goBack, placeOrder, showsScreen, signInAt } from './accountSteps';
 
 // The fetches a screen makes as it gains focus, told apart by their documents.
 const FETCHES = {
@@ -29,23 +26,25 @@ const none = { profile: 0, orders: 0, notifications: 0 };
 
 /** Waits until the screen is drawn (its title, or for Home its first card) and its fetches have gone out. */
 async function showsTitled(page: Page, title: string): Promise<void> {
-  if (title === 'Home') await page.getByText('Visit Home Page').waitFor();
-  else await page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).waitFor();
+  if (title === 'Home') await expect(page.getByText('Visit Home Page')).toBeVisible();
+  else await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
   await page.waitForTimeout(1000);
 }
 
 const orderRows = (page: Page) => page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
 
-describe('screens opened by their address', () => {
+test.describe('screens opened by their address', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
   let customer: Customer;
   let token: string;
-  before(async () => {
-    ({ phone, customer } = await signedInPhone());
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    customer = await signInAt(phone.page);
     token = await accessToken(phone.page);
     await placeOrder(token, customer, { quantity: 100, address: '12 First Street, Springfield' });
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   // Each screen that fetches as it gains focus, opened by a new page load at its address.
   for (const [path, title, fetch] of [
@@ -61,7 +60,7 @@ describe('screens opened by their address', () => {
       const fetches = countFetches(page);
       await page.goto(`${WEB_URL}${path}`);
       await showsTitled(page, title);
-      assert.deepEqual(fetches(), { ...none, [fetch]: 1 });
+      expect(fetches()).toEqual({ ...none, [fetch]: 1 });
     });
   }
 
@@ -69,12 +68,12 @@ describe('screens opened by their address', () => {
     const { page } = phone;
     await page.goto(`${WEB_URL}/account/orders`);
     await showsScreen(page, 'Order Logs');
-    await orderRows(page).first().waitFor();
-    assert.equal(await orderRows(page).count(), 1);
+    await expect(orderRows(page).first()).toBeVisible();
+    await expect(orderRows(page)).toHaveCount(1);
     await placeOrder(token, customer, { quantity: 500, address: '3 Last Lane, Shelbyville' });
     await page.reload();
-    await orderRows(page).nth(1).waitFor();
-    assert.match((await orderRows(page).first().getAttribute('aria-label')) ?? '', /^Quantity 500 gallon/);
+    await expect(orderRows(page).nth(1)).toBeVisible();
+    await expect(orderRows(page).first()).toHaveAttribute('aria-label', /^Quantity 500 gallon/);
     await shot(page, 'addresses-order-log-reloaded');
   });
 
@@ -90,14 +89,14 @@ describe('screens opened by their address', () => {
     try {
       // The page's load waits for the chunk that is held.
       await page.goto(`${WEB_URL}/`, { waitUntil: 'commit' });
-      await page.getByText('Visit Home Page').waitFor();
+      await expect(page.getByText('Visit Home Page')).toBeVisible();
       const fetches = countFetches(page);
       await page.getByRole('tab', { name: 'Notifications' }).click();
       await page.waitForTimeout(500);
-      assert.equal(fetches().notifications, 0, 'nothing drawn yet');
+      expect(fetches().notifications, 'nothing drawn yet').toBe(0);
       release();
       await showsTitled(page, 'Notifications');
-      assert.equal(fetches().notifications, 1);
+      expect(fetches().notifications).toBe(1);
     } finally {
       release();
       await page.unroute(chunk);
@@ -111,76 +110,67 @@ describe('screens opened by their address', () => {
     const fetches = countFetches(page);
     await goBack(page);
     await showsScreen(page, 'My Profile');
-    assert.equal(new URL(page.url()).pathname, '/account/profile');
+    await expectPath(page, '/account/profile');
     await page.waitForTimeout(500);
-    assert.deepEqual(fetches(), { ...none, profile: 1 });
+    expect(fetches()).toEqual({ ...none, profile: 1 });
     await goBack(page);
-    await page.getByRole('heading', { name: 'My Account', exact: true }).filter({ visible: true }).waitFor();
-    assert.equal(new URL(page.url()).pathname, '/account');
+    await expect(page.getByRole('heading', { name: 'My Account', exact: true }).filter({ visible: true })).toBeVisible();
+    await expectPath(page, '/account');
   });
 });
 
-describe('the order form opened by its link right after a sign-in', () => {
-  test('fetches the profile the login did not bring and fills in the name and phone', async () => {
-    const customer = await registerCustomer();
-    const phone = await openLoginScreen();
-    try {
-      const { page } = phone;
-      // Profile fetches wait: Home's is still under way when the link is opened.
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(
-        (url) => url.pathname.includes('/graphql'),
-        async (route) => {
-          if (FETCHES.profile.test(route.request().postData() ?? '')) await released;
-          // Home's request went with the page it was sent from.
-          await route.fallback().catch(() => undefined);
-        },
-      );
-      await signIn(page, customer.email, customer.password);
-      await page.getByText('Visit Home Page').waitFor();
-      const fetches = countFetches(page);
-      await page.goto(`${WEB_URL}/order`);
-      await page.getByRole('button', { name: 'Buy 100 Gallons' }).waitFor();
-      const user = (await savedEntry(page))?.UserReducer as { user_profile: object };
-      assert.deepEqual(Object.keys(user.user_profile).sort(), ['__typename', 'email', 'id'], 'only what the login answered was saved');
+test.describe('the order form opened by its link right after a sign-in', () => {
+  test.describe.configure({ mode: 'parallel' });
 
-      release();
-      await page.getByRole('button', { name: 'Buy 100 Gallons' }).click();
-      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[aria-label="Phone no"]')?.value !== '');
-      assert.equal(await field(page, 'Full name').inputValue(), `${customer.first_name} ${customer.last_name}`);
-      assert.equal(await field(page, 'Phone no').inputValue(), customer.phone);
-      assert.equal(await field(page, 'Email address').inputValue(), customer.email);
-      assert.equal(fetches().profile, 1, 'the form fetches, Home beneath it does not');
-      await shot(page, 'addresses-order-form-after-sign-in');
-    } finally {
-      await phone.close();
-    }
+  test('fetches the profile the login did not bring and fills in the name and phone', async ({ page }) => {
+    const customer = await registerCustomer();
+    await openLoginScreen(page);
+    // Profile fetches wait: Home's is still under way when the link is opened.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.includes('/graphql'),
+      async (route) => {
+        if (FETCHES.profile.test(route.request().postData() ?? '')) await released;
+        // Home's request went with the page it was sent from.
+        await route.fallback().catch(() => undefined);
+      },
+    );
+    await signIn(page, customer.email, customer.password);
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
+    const fetches = countFetches(page);
+    await page.goto(`${WEB_URL}/order`);
+    await expect(page.getByRole('button', { name: 'Buy 100 Gallons' })).toBeVisible();
+    const user = (await savedEntry(page))?.UserReducer as { user_profile: object };
+    expect(Object.keys(user.user_profile).sort(), 'only what the login answered was saved').toEqual(['__typename', 'email', 'id']);
+
+    release();
+    await page.getByRole('button', { name: 'Buy 100 Gallons' }).click();
+    await expect(field(page, 'Full name')).toHaveValue(`${customer.first_name} ${customer.last_name}`);
+    await expect(field(page, 'Phone no')).toHaveValue(customer.phone);
+    await expect(field(page, 'Email address')).toHaveValue(customer.email);
+    expect(fetches().profile, 'the form fetches, Home beneath it does not').toBe(1);
+    await shot(page, 'addresses-order-form-after-sign-in');
   });
 
-  test('a sign-in made just before the page is left is saved as it goes, and the reload shows Home', async () => {
+  test('a sign-in made just before the page is left is saved as it goes, and the reload shows Home', async ({ page }) => {
     const customer = await registerCustomer();
-    const phone = await openLoginScreen();
-    try {
-      const { page } = phone;
-      // The moment the sign-in takes the login screen away, in the same task and so before the
-      // write throttle's next turn, the page is left as the browser leaves it: the saved token then is what counts.
-      await page.evaluate(() => {
-        new MutationObserver((_changes, observer) => {
-          if (document.querySelector('[data-testid="signed-out"]')) return;
-          observer.disconnect();
-          window.dispatchEvent(new PageTransitionEvent('pagehide'));
-          const saved = JSON.parse(localStorage.getItem('persist:quillFen-storage-root') ?? '{}');
-          document.body.dataset.tokenSavedOnLeave = String(Boolean(JSON.parse(saved.UserReducer ?? '{}').access_token));
-        }).observe(document.body, { childList: true, subtree: true });
-      });
-      await signIn(page, customer.email, customer.password);
-      await page.getByText('Visit Home Page').waitFor();
-      assert.equal(await page.evaluate(() => document.body.dataset.tokenSavedOnLeave), 'true');
-      await page.reload();
-      await page.getByText('Visit Home Page').waitFor();
-    } finally {
-      await phone.close();
-    }
+    await openLoginScreen(page);
+    // The moment the sign-in takes the login screen away, in the same task and so before the
+    // write throttle's next turn, the page is left as the browser leaves it: the saved token then is what counts.
+    await page.evaluate(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('[data-testid="signed-out"]')) return;
+        observer.disconnect();
+        window.dispatchEvent(new PageTransitionEvent('pagehide'));
+        const saved = JSON.parse(localStorage.getItem('persist:quillFen-storage-root') ?? '{}');
+        document.body.dataset.tokenSavedOnLeave = String(Boolean(JSON.parse(saved.UserReducer ?? '{}').access_token));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await signIn(page, customer.email, customer.password);
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
+    expect(await page.evaluate(() => document.body.dataset.tokenSavedOnLeave)).toBe('true');
+    await page.reload();
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
   });
 });

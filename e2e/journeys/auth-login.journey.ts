@@ -1,17 +1,18 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import { SERVICE_URL, shot, type Phone } from '../browser';
+import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
 import { countServiceRequests, field, focusedField, inputType, openLoginScreen, registerCustomer, signIn, toast, type Customer } from './authSteps';
 
-describe('login', () => {
+test.describe('login', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
   let customer: Customer;
-  before(async () => {
+  test.beforeAll(async ({ browser }) => {
     customer = await registerCustomer();
-    phone = await openLoginScreen();
+    phone = await openPhone(browser);
+    await openLoginScreen(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   test('the login screen shows its title, fields, links and button in order', async () => {
     const { page } = phone;
@@ -22,7 +23,7 @@ describe('login', () => {
       const element = page.getByText(text, { exact: true }).or(page.getByLabel(text, { exact: true })).first();
       tops.push((await element.boundingBox())!.y);
     }
-    assert.deepEqual([...tops].sort((a, b) => a - b), tops);
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   });
 
   for (const [name, email, password, message] of [
@@ -37,22 +38,22 @@ describe('login', () => {
       await field(page, 'Enter Email').fill(email);
       await field(page, 'Enter Password').fill(password);
       // The same text may still show from the case before.
-      await page.getByText(message, { exact: true }).waitFor({ state: 'hidden' });
+      await expect(page.getByText(message, { exact: true })).toBeHidden();
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await toast(page, message);
-      assert.equal(requests(), 0);
-      assert.equal(await field(page, 'Enter Email').inputValue(), email);
+      expect(requests()).toBe(0);
+      await expect(field(page, 'Enter Email')).toHaveValue(email);
     });
   }
 
   test('the eye shows and hides the password', async () => {
     const { page } = phone;
     const password = field(page, 'Enter Password');
-    assert.equal(await inputType(password), 'password');
+    expect(await inputType(password)).toBe('password');
     await page.getByRole('button', { name: 'Show password' }).click();
-    assert.equal(await inputType(password), 'text');
+    expect(await inputType(password)).toBe('text');
     await page.getByRole('button', { name: 'Hide password' }).click();
-    assert.equal(await inputType(password), 'password');
+    expect(await inputType(password)).toBe('password');
   });
 
   test('Go To Shop opens the order page in a new tab and leaves the login screen as it was', async () => {
@@ -60,9 +61,9 @@ describe('login', () => {
     await field(page, 'Enter Email').fill(customer.email);
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Go To Shop' }).click()]);
     await tab.waitForLoadState();
-    assert.equal(tab.url(), `${SERVICE_URL}/order-home-heating-oil/`);
+    expect(tab.url()).toBe(`${SERVICE_URL}/order-home-heating-oil/`);
     await tab.close();
-    assert.equal(await field(page, 'Enter Email').inputValue(), customer.email);
+    await expect(field(page, 'Enter Email')).toHaveValue(customer.email);
   });
 
   test("a wrong password shows the overlay while the service answers, then the service's message, and keeps the input", async () => {
@@ -71,27 +72,27 @@ describe('login', () => {
     const held = `${SERVICE_URL}/**`;
     await page.route(held, (route) => setTimeout(() => void route.continue(), 400));
     await signIn(page, customer.email, 'not the password');
-    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await toast(page, 'The e-mail or password is incorrect.');
-    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
     await page.unroute(held);
-    assert.equal(await field(page, 'Enter Password').inputValue(), 'not the password');
-    await page.getByTestId('signed-out').waitFor();
+    await expect(field(page, 'Enter Password')).toHaveValue('not the password');
+    await expect(page.getByTestId('signed-out')).toBeVisible();
   });
 
   test('Enter moves from the e-mail to the password and signs in there; a reload keeps the customer signed in', async () => {
     const { page } = phone;
     await field(page, 'Enter Email').fill(customer.email);
     await field(page, 'Enter Email').press('Enter');
-    assert.equal(await focusedField(page), 'Enter Password');
+    expect(await focusedField(page)).toBe('Enter Password');
     await field(page, 'Enter Password').fill(customer.password);
     await field(page, 'Enter Password').press('Enter');
-    await page.getByTestId('signed-in').waitFor();
+    await expect(page.getByTestId('signed-in')).toBeVisible();
     await toast(page, 'Signed in successfully.');
     await shot(page, 'auth-signed-in');
 
     await page.reload();
-    await page.getByTestId('signed-in').waitFor();
-    assert.equal(await page.getByTestId('signed-out').count(), 0);
+    await expect(page.getByTestId('signed-in')).toBeVisible();
+    await expect(page.getByTestId('signed-out')).toHaveCount(0);
   });
 });

@@ -1,9 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { outbox, shot, type Phone } from '../browser';
+import { openPhone, outbox, shot, type Phone } from '../browser';
 import { countServiceRequests, field, inputType, openLoginScreen, registerCustomer, signIn, toast, type Customer } from './authSteps';
 
 const SENT = 'If an account exists for this e-mail address, we have sent a 6-digit code to it.';
@@ -17,24 +14,26 @@ async function countShown(page: Page): Promise<number> {
 
 const latestCode = (email: string) => /\b(\d{6})\b/.exec(outbox(email))![1];
 
-describe('password recovery', () => {
+test.describe('password recovery', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
   let customer: Customer;
-  before(async () => {
+  test.beforeAll(async ({ browser }) => {
     customer = await registerCustomer();
-    phone = await openLoginScreen();
+    phone = await openPhone(browser);
+    await openLoginScreen(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   test('the back control of the first stage returns to the login screen', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await field(page, 'Enter Email address').waitFor();
+    await expect(field(page, 'Enter Email address')).toBeVisible();
     // The login screen is hidden once the slide has ended.
-    await page.getByTestId('signed-out').waitFor({ state: 'hidden' });
+    await expect(page.getByTestId('signed-out')).toBeHidden();
     await shot(page, 'auth-recovery-email');
     await page.getByRole('button', { name: 'Back' }).click();
-    await field(page, 'Enter Email address').waitFor({ state: 'detached' });
+    await expect(field(page, 'Enter Email address')).toHaveCount(0);
   });
 
   test('an empty e-mail is refused before anything is sent', async () => {
@@ -43,37 +42,39 @@ describe('password recovery', () => {
     const requests = countServiceRequests(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, 'Please enter an email address');
-    assert.equal(requests(), 0);
-    await field(page, 'Enter Email address').waitFor();
+    expect(requests()).toBe(0);
+    await expect(field(page, 'Enter Email address')).toBeVisible();
   });
 
   test('the code stage counts down, survives a step back, and offers a resend only at 0', async () => {
+    // The journey waits out the 30 s resend countdown.
+    test.slow();
     const { page } = phone;
     await field(page, 'Enter Email address').fill(customer.email);
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, SENT);
-    await field(page, 'Enter code').waitFor();
-    assert.ok((await countShown(page)) >= 29);
+    await expect(field(page, 'Enter code')).toBeVisible();
+    expect(await countShown(page)).toBeGreaterThanOrEqual(29);
     const resend = page.getByRole('button', { name: 'Resend code' });
-    assert.equal(await resend.isDisabled(), true);
+    await expect(resend).toBeDisabled();
     await shot(page, 'auth-recovery-code');
 
     await page.getByRole('button', { name: 'Back' }).click();
-    assert.equal(await field(page, 'Enter Email address').inputValue(), customer.email);
+    await expect(field(page, 'Enter Email address')).toHaveValue(customer.email);
     await page.waitForTimeout(2_000);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await field(page, 'Enter code').waitFor();
+    await expect(field(page, 'Enter code')).toBeVisible();
     const goneOn = await countShown(page);
-    assert.ok(goneOn < 29, `the count went on while back in the first stage (shows ${goneOn})`);
+    expect(goneOn, 'the count went on while back in the first stage').toBeLessThan(29);
 
-    await page.getByText('Resend code: 00:0', { exact: true }).waitFor({ timeout: 35_000 });
-    assert.equal(await resend.isDisabled(), false);
+    await expect(page.getByText('Resend code: 00:0', { exact: true })).toBeVisible({ timeout: 35_000 });
+    await expect(resend).toBeEnabled();
     // The second request mailed a code as well; the service spaces mails 30 s apart.
     await page.waitForTimeout(3_500);
     await resend.click();
     await toast(page, RESENT);
-    assert.ok((await countShown(page)) >= 29);
-    assert.equal(await resend.isDisabled(), true);
+    expect(await countShown(page)).toBeGreaterThanOrEqual(29);
+    await expect(resend).toBeDisabled();
   });
 
   test('a wrong code is refused, the mailed one opens the last stage', async () => {
@@ -84,7 +85,7 @@ describe('password recovery', () => {
     await field(page, 'Enter code').fill(latestCode(customer.email));
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, 'The code is correct. Please choose a new password.');
-    await field(page, 'New password').waitFor();
+    await expect(field(page, 'New password')).toBeVisible();
     await shot(page, 'auth-recovery-password');
   });
 
@@ -94,20 +95,20 @@ describe('password recovery', () => {
     await field(page, 'New password').fill(newPassword);
     await field(page, 'Confirm password').fill('warm-house-23');
     await page.getByRole('button', { name: 'Show password' }).first().click();
-    assert.equal(await inputType(field(page, 'New password')), 'text');
-    assert.equal(await inputType(field(page, 'Confirm password')), 'password');
+    expect(await inputType(field(page, 'New password'))).toBe('text');
+    expect(await inputType(field(page, 'Confirm password'))).toBe('password');
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, 'The password confirmation does not match.');
 
     await field(page, 'Confirm password').fill(newPassword);
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, 'Your password has been reset. Please sign in with your new password.');
-    await field(page, 'New password').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
+    await expect(field(page, 'New password')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
 
     await signIn(page, customer.email, customer.password);
     await toast(page, 'The e-mail or password is incorrect.');
     await signIn(page, customer.email, newPassword);
-    await page.getByTestId('signed-in').waitFor();
+    await expect(page.getByTestId('signed-in')).toBeVisible();
   });
 });

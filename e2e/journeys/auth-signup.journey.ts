@@ -1,10 +1,8 @@
-import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
-import { savedEntry, shot, type Phone } from '../browser';
+import { openPhone, savedEntry, shot, type Phone } from '../browser';
 import { field, focusedField, graphql, inputType, newCustomer, openLoginScreen, signIn, toast, type Customer } from './authSteps';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'avatar.png');
@@ -21,7 +19,7 @@ async function fillSignup(page: Page, customer: Customer, confirmation = custome
 /** Signs the new customer in and answers the profile that the service holds. */
 async function signInForProfile(page: Page, customer: Customer) {
   await signIn(page, customer.email, customer.password);
-  await page.getByTestId('signed-in').waitFor();
+  await expect(page.getByTestId('signed-in')).toBeVisible();
   const { access_token } = (await savedEntry(page))?.UserReducer as { access_token: string };
   const { user } = await graphql<{ user: { phone: string; image: string | null } }>('{ user { phone image } }', {}, access_token);
   return user;
@@ -31,31 +29,33 @@ async function signInForProfile(page: Page, customer: Customer) {
 async function restartSignedOut(page: Page) {
   await page.evaluate(() => window.localStorage.clear());
   await page.reload();
-  await page.getByTestId('signed-out').waitFor();
+  await expect(page.getByTestId('signed-out')).toBeVisible();
 }
 
-describe('sign-up', () => {
+test.describe('sign-up', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
-  before(async () => {
-    phone = await openLoginScreen();
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    await openLoginScreen(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   async function openSignup(loginEmail: string) {
     const { page } = phone;
     await field(page, 'Enter Email').fill(loginEmail);
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
-    await field(page, 'Enter First Name').waitFor();
+    await expect(field(page, 'Enter First Name')).toBeVisible();
     // The login screen is hidden once the slide has ended.
-    await page.getByTestId('signed-out').waitFor({ state: 'hidden' });
+    await expect(page.getByTestId('signed-out')).toBeHidden();
   }
 
   async function expectBackOnLogin(loginEmail: string) {
     const { page } = phone;
     await toast(page, 'Registration Successfull');
-    await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
-    await field(page, 'Enter First Name').waitFor({ state: 'detached' });
-    assert.equal(await field(page, 'Enter Email').inputValue(), loginEmail);
+    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+    await expect(field(page, 'Enter First Name')).toHaveCount(0);
+    await expect(field(page, 'Enter Email')).toHaveValue(loginEmail);
   }
 
   test('without a photo: the submit keys walk the form through the phone-code picker, and success returns to login', async () => {
@@ -63,39 +63,39 @@ describe('sign-up', () => {
     const customer = newCustomer();
     await openSignup('typed.before@example.com');
     await shot(page, 'auth-signup');
-    assert.equal(await page.getByRole('img', { name: 'No photo chosen' }).count(), 1);
+    await expect(page.getByRole('img', { name: 'No photo chosen' })).toHaveCount(1);
 
     await field(page, 'Enter First Name').fill(customer.first_name);
     await field(page, 'Enter First Name').press('Enter');
-    assert.equal(await focusedField(page), 'Enter Last name');
+    expect(await focusedField(page)).toBe('Enter Last name');
     await page.keyboard.type(customer.last_name);
     await page.keyboard.press('Enter');
-    assert.equal(await focusedField(page), 'Enter Email');
+    expect(await focusedField(page)).toBe('Enter Email');
     await page.keyboard.type(customer.email);
     await page.keyboard.press('Enter');
 
-    await page.getByText('Phone Codes').waitFor();
+    await expect(page.getByText('Phone Codes')).toBeVisible();
     await field(page, 'Search').fill('united k');
     await shot(page, 'auth-phone-codes');
     await page.getByRole('button', { name: 'United Kingdom +44' }).click();
-    await page.getByText('Phone Codes').waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Phone code +44' }).waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Enter Phone no');
+    await expect(page.getByText('Phone Codes')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Phone code +44' })).toBeVisible();
+    await expect(field(page, 'Enter Phone no')).toBeFocused();
 
     await page.keyboard.type('07700900123456');
-    assert.equal(await field(page, 'Enter Phone no').inputValue(), '077009001234');
+    await expect(field(page, 'Enter Phone no')).toHaveValue('077009001234');
     await page.keyboard.press('Enter');
-    assert.equal(await focusedField(page), 'Enter Password');
+    expect(await focusedField(page)).toBe('Enter Password');
     await page.keyboard.type(customer.password);
     await page.keyboard.press('Enter');
-    assert.equal(await focusedField(page), 'Confirm Password');
+    expect(await focusedField(page)).toBe('Confirm Password');
     await page.keyboard.type(customer.password);
     await page.keyboard.press('Enter');
     await expectBackOnLogin('typed.before@example.com');
 
     const profile = await signInForProfile(page, customer);
-    assert.equal(profile.phone, '077009001234');
-    assert.ok(!profile.image, 'no photo was sent');
+    expect(profile.phone).toBe('077009001234');
+    expect(!profile.image, 'no photo was sent').toBeTruthy();
   });
 
   test('with a photo from the file chooser, after a refusal that keeps the form', async () => {
@@ -106,26 +106,26 @@ describe('sign-up', () => {
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
     await chooser.setFiles(PHOTO);
-    await page.getByRole('img', { name: 'Chosen photo' }).waitFor();
+    await expect(page.getByRole('img', { name: 'Chosen photo' })).toBeVisible();
 
     await fillSignup(page, customer, 'something else');
     await page.getByRole('button', { name: 'Show password' }).last().click();
     await shot(page, 'auth-signup-filled');
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await toast(page, 'The password confirmation does not match.');
-    assert.equal(await field(page, 'Enter First Name').inputValue(), customer.first_name);
-    assert.equal(await inputType(field(page, 'Confirm Password')), 'text');
-    assert.equal(await inputType(field(page, 'Enter Password')), 'password');
-    assert.equal(await page.getByRole('img', { name: 'Chosen photo' }).count(), 1);
+    await expect(field(page, 'Enter First Name')).toHaveValue(customer.first_name);
+    expect(await inputType(field(page, 'Confirm Password'))).toBe('text');
+    expect(await inputType(field(page, 'Enter Password'))).toBe('password');
+    await expect(page.getByRole('img', { name: 'Chosen photo' })).toHaveCount(1);
 
     await field(page, 'Confirm Password').fill(customer.password);
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await expectBackOnLogin('');
 
-    const profile = await signInForProfile(page, customer);
-    assert.ok(profile.image, 'the photo reached the service');
-    const photo = await fetch(profile.image);
-    assert.equal(photo.headers.get('content-type'), 'image/png');
+    const image = (await signInForProfile(page, customer)).image ?? '';
+    expect(image, 'the photo reached the service').not.toBe('');
+    const photo = await fetch(image);
+    expect(photo.headers.get('content-type')).toBe('image/png');
   });
 
   test('Cancel closes the phone-code picker without changing the code, and Login leaves a form that the next visit starts empty', async () => {
@@ -136,12 +136,12 @@ describe('sign-up', () => {
     await page.getByRole('button', { name: 'Phone code +1' }).click();
     await field(page, 'Search').fill('fra');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByText('Phone Codes').waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Phone code +1' }).waitFor();
+    await expect(page.getByText('Phone Codes')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Phone code +1' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await field(page, 'Enter First Name').waitFor({ state: 'detached' });
+    await expect(field(page, 'Enter First Name')).toHaveCount(0);
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
-    assert.equal(await field(page, 'Enter First Name').inputValue(), '');
+    await expect(field(page, 'Enter First Name')).toHaveValue('');
   });
 });

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openPhone, SERVICE_URL, type Phone } from '../browser';
+import { openApp, SERVICE_URL } from '../browser';
 
 export type Customer = { first_name: string; last_name: string; email: string; phone: string; password: string };
 
@@ -38,11 +38,10 @@ export async function registerCustomer(customer = newCustomer()): Promise<Custom
   return customer;
 }
 
-/** A fresh phone on the login screen. */
-export async function openLoginScreen(): Promise<Phone> {
-  const phone = await openPhone();
-  await phone.page.getByTestId('signed-out').waitFor();
-  return phone;
+/** Opens the app at `path` on a signed-out page and waits for the login screen. */
+export async function openLoginScreen(page: Page, path = '/'): Promise<void> {
+  await openApp(page, path);
+  await expect(page.getByTestId('signed-out')).toBeVisible();
 }
 
 /** Counts the requests the page sends to the service from now on. */
@@ -54,9 +53,9 @@ export function countServiceRequests(page: Page): () => number {
   return () => count;
 }
 
-/** Waits for a toast with exactly this text. */
+/** Expects a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
 
 /** The screen reader label of the field that has the keyboard focus. */

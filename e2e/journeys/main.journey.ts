@@ -1,11 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
-import { field, graphql, registerCustomer, signIn, toast, type Customer } from './authSteps';
-import { settled } from './accountSteps';
+import { expectPath, openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
+import { field, graphql, toast, type Customer } from './authSteps';
+import { settled, signInAt } from './accountSteps';
 
 const SITE = SERVICE_URL;
 
@@ -52,10 +49,9 @@ const headerBar = (page: Page) => page.getByTestId('header-bar');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Go back' });
 const logo = (page: Page) => page.getByTestId('header-logo');
 
-/** Waits until `count` of the elements are on the screen (a card may still be sliding in or out). */
+/** Expects `count` of the elements on the screen (a card may still be sliding in or out). */
 async function settlesAt(locator: Locator, count: number, what: string) {
-  for (let tries = 0; tries < 50 && (await onScreen(locator)) !== count; tries += 1) await locator.page().waitForTimeout(100);
-  assert.equal(await onScreen(locator), count, what);
+  await expect.poll(() => onScreen(locator), { message: what }).toBe(count);
 }
 
 const headerShows = (page: Page, name: string) => settlesAt(heading(page, name), 1, `one header "${name}" on the screen`);
@@ -64,19 +60,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }
 
 async function openTab(page: Page, label: string) {
   await tab(page, label).click();
-  await page.waitForFunction((name) => {
-    const tabs = [...document.querySelectorAll('[role="tab"]')];
-    return tabs.find((element) => element.getAttribute('aria-label') === name)?.getAttribute('aria-selected') === 'true';
-  }, label);
-}
-
-async function signedInPhone(customer: Customer, path = '/'): Promise<Phone> {
-  const phone = await openPhone();
-  if (path !== '/') await phone.page.goto(`${WEB_URL}${path}`);
-  await phone.page.getByTestId('signed-out').waitFor();
-  await signIn(phone.page, customer.email, customer.password);
-  await phone.page.getByTestId('signed-in').waitFor();
-  return phone;
+  await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
 }
 
 async function serviceToken(customer: Customer): Promise<string> {
@@ -100,24 +84,25 @@ async function ordersOf(customer: Customer): Promise<ListedOrder[]> {
   return productOrderList;
 }
 
-describe('the signed-in app', () => {
+test.describe('the signed-in app', () => {
+  test.describe.configure({ mode: 'serial' });
   let customer: Customer;
   let phone: Phone;
-  before(async () => {
-    customer = await registerCustomer();
-    phone = await signedInPhone(customer);
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    customer = await signInAt(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   test('Home shows a header bar without title or back button and the logo below it', async () => {
     const { page } = phone;
-    await page.getByText('Visit Home Page').waitFor();
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
     await settlesAt(logo(page), 1, 'logo on the screen: 1');
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await settlesAt(headerBar(page), 1, 'headerBar on the screen: 1');
-    assert.equal(new URL(page.url()).pathname, '/');
+    await expectPath(page, '/');
     const veils = await page.getByTestId('card-veil').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
-    assert.deepEqual(veils, ['rgb(212, 0, 23)', 'rgb(212, 0, 23)', 'rgb(0, 158, 37)'], 'red, red, then green for the stations');
+    expect(veils, 'red, red, then green for the stations').toEqual(['rgb(212, 0, 23)', 'rgb(212, 0, 23)', 'rgb(0, 158, 37)']);
     await shot(page, 'main-home');
   });
 
@@ -136,7 +121,7 @@ describe('the signed-in app', () => {
         return [label, shown ? getComputedStyle(shown).color : null];
       }),
     );
-    assert.deepEqual(tints, [
+    expect(tints).toEqual([
       ['Home', 'rgb(1, 129, 70)'],
       ['Shop', 'rgb(165, 165, 165)'],
       ['Notifications', 'rgb(165, 165, 165)'],
@@ -155,10 +140,10 @@ describe('the signed-in app', () => {
       await page.getByRole('link', { name: caption }).click();
       const site = await opened;
       await site.waitForLoadState();
-      assert.equal(site.url(), `${SITE}${path}`);
+      expect(site.url()).toBe(`${SITE}${path}`);
       await site.close();
     }
-    assert.equal(new URL(page.url()).pathname, '/');
+    await expectPath(page, '/');
   });
 
   test('Shop shows the order page under the header "Shop", keeps it across tab switches and fetches the profile on each focus', async () => {
@@ -171,24 +156,24 @@ describe('the signed-in app', () => {
     await openTab(page, 'Shop');
     await headerShows(page, 'Shop');
     const frame = page.frameLocator('iframe[title="Order home heating oil"]');
-    await frame.getByRole('heading', { name: 'Order home heating oil' }).waitFor();
+    await expect(frame.getByRole('heading', { name: 'Order home heating oil' })).toBeVisible();
     await settlesAt(backButton(page), 0, 'no back arrow on Shop');
     await settlesAt(logo(page), 0, 'no logo on Shop');
-    assert.equal(new URL(page.url()).pathname, '/shop');
+    await expectPath(page, '/shop');
     await shot(page, 'main-shop');
     // A link to another page of the site stays inside the frame.
     await frame.getByRole('link', { name: 'Locations' }).click();
     await page.waitForTimeout(1500);
     await shot(page, 'main-shop-link');
-    await frame.getByRole('heading', { name: 'Our locations' }).waitFor();
+    await expect(frame.getByRole('heading', { name: 'Our locations' })).toBeVisible();
 
     await openTab(page, 'Home');
     await openTab(page, 'Shop');
-    await frame.getByRole('heading', { name: 'Our locations' }).waitFor();
+    await expect(frame.getByRole('heading', { name: 'Our locations' })).toBeVisible();
     await openTab(page, 'Home');
     await page.waitForTimeout(500);
-    assert.equal(frameLoads, 2, 'the first page and the followed link, nothing reloaded');
-    assert.equal(profileRequests(), 4, 'one per focus: Shop, Home, Shop, Home');
+    expect(frameLoads, 'the first page and the followed link, nothing reloaded').toBe(2);
+    expect(profileRequests(), 'one per focus: Shop, Home, Shop, Home').toBe(4);
   });
 
   test('a sideways drag over Home turns to Shop without pressing the card it started on; a short one stays', async () => {
@@ -205,26 +190,26 @@ describe('the signed-in app', () => {
     };
     await drag(300, 260);
     await page.waitForTimeout(400);
-    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true', 'a short drag stays on Home');
+    await expect(tab(page, 'Home'), 'a short drag stays on Home').toHaveAttribute('aria-selected', 'true');
     await drag(340, 40);
     await page.waitForURL(`${WEB_URL}/shop`);
-    assert.equal(await tab(page, 'Shop').getAttribute('aria-selected'), 'true');
+    await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
     await headerShows(page, 'Shop');
     await openTab(page, 'Home');
     await settlesAt(logo(page), 1, 'back on Home');
     context.off('page', countOpened);
-    assert.equal(opened, 0, 'no card opened its page');
+    expect(opened, 'no card opened its page').toBe(0);
   });
 
   test('Notifications and My Account show no header; the profile shows one, titled, whose back arrow returns', async () => {
     const { page } = phone;
     await openTab(page, 'Notifications');
-    assert.equal(new URL(page.url()).pathname, '/notifications');
+    await expectPath(page, '/notifications');
     await shot(page, 'main-notifications');
     await settlesAt(headerBar(page), 0, 'no header on Notifications');
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await openTab(page, 'My Account');
-    assert.equal(new URL(page.url()).pathname, '/account');
+    await expectPath(page, '/account');
     await settlesAt(headerBar(page), 0, 'no header on My Account');
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
 
@@ -232,7 +217,7 @@ describe('the signed-in app', () => {
     await headerShows(page, 'My Profile');
     await settlesAt(headerBar(page), 1, 'one header on the profile, not two');
     await settlesAt(backButton(page), 1, 'the back arrow of the profile');
-    assert.equal(new URL(page.url()).pathname, '/account/profile');
+    await expectPath(page, '/account/profile');
     await shot(page, 'main-profile-header');
     await backButton(page).filter({ visible: true }).click();
     await page.waitForURL(`${WEB_URL}/account`);
@@ -258,38 +243,38 @@ describe('the signed-in app', () => {
   test('the order link opens the form in the green look; an order of 500 gallons is placed as gas and the cross returns to Home', async () => {
     const { page } = phone;
     await page.goto(`${WEB_URL}/order`);
-    await page.getByRole('button', { name: 'Buy 50 Gallons' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: /^Buy / }).count(), 7);
+    await expect(page.getByRole('button', { name: 'Buy 50 Gallons' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Buy / })).toHaveCount(7);
     await settlesAt(logo(page), 1, 'logo on the screen: 1');
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await shot(page, 'main-order-cards');
     await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
-    assert.equal(await field(page, 'Full name').inputValue(), 'Kim Doe');
-    assert.equal(await field(page, 'Email address').inputValue(), customer.email);
+    await expect(field(page, 'Full name')).toHaveValue('Kim Doe');
+    await expect(field(page, 'Email address')).toHaveValue(customer.email);
     await field(page, 'Address').fill('1 Harbour Road');
     await shot(page, 'main-order-details');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByTestId('order-confirmation').waitFor();
+    await expect(page.getByTestId('order-confirmation')).toBeVisible();
     await toast(page, 'Thank you! Your order has been placed.');
     await shot(page, 'main-order-confirmation');
 
     // A press inside the box, away from the cross, leaves it open.
     await page.getByText('Your request is successfully forwarded to admin').click();
-    assert.ok(await page.getByTestId('order-confirmation').isVisible());
+    await expect(page.getByTestId('order-confirmation')).toBeVisible();
     const profileRequests = countProfileRequests(page);
     await page.getByTestId('order-confirmation').getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('order-confirmation').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
     await page.waitForURL(`${WEB_URL}/`);
-    await page.getByText('Visit Home Page').waitFor();
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
     await page.waitForTimeout(500);
-    assert.equal(profileRequests(), 1, 'Home fetches the profile once as it regains focus');
-    assert.deepEqual((await ordersOf(customer))[0], { quantity: 500, total: '839.99', fuel_type: 'gas' });
+    expect(profileRequests(), 'Home fetches the profile once as it regains focus').toBe(1);
+    expect((await ordersOf(customer))[0]).toEqual({ quantity: 500, total: '839.99', fuel_type: 'gas' });
   });
 
   test('the order link with mode=red gives the red look, sends petrol, and the backdrop returns to Home', async () => {
     const { page } = phone;
     await page.goto(`${WEB_URL}/order?mode=red`);
-    await page.getByRole('button', { name: 'Buy 150 Gallons' }).waitFor();
+    await expect(page.getByRole('button', { name: 'Buy 150 Gallons' })).toBeVisible();
     await page.getByRole('button', { name: 'Buy 150 Gallons' }).click();
     // The refusal's toast stands over the middle of "Submit", which a click there still reaches.
     const submit = page.getByRole('button', { name: 'Submit' });
@@ -297,15 +282,15 @@ describe('the signed-in app', () => {
     await toast(page, 'Please enter an address');
     await settled(page.getByText('Please enter an address', { exact: true }));
     await shot(page, 'main-order-toast-over-submit');
-    assert.deepEqual(await middleUnderToast(submit, 'Please enter an address'), { covered: true, reached: true });
+    expect(await middleUnderToast(submit, 'Please enter an address')).toEqual({ covered: true, reached: true });
     await field(page, 'Address').fill('24 Mill Lane');
     await shot(page, 'main-order-red');
     await submit.click();
-    await page.getByTestId('order-confirmation').waitFor();
+    await expect(page.getByTestId('order-confirmation')).toBeVisible();
     await page.mouse.click(20, 20);
-    await page.getByTestId('order-confirmation').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
     await page.waitForURL(`${WEB_URL}/`);
-    assert.deepEqual((await ordersOf(customer))[0], { quantity: 150, total: '281.21', fuel_type: 'petrol' });
+    expect((await ordersOf(customer))[0]).toEqual({ quantity: 150, total: '281.21', fuel_type: 'petrol' });
   });
 
   test('a reload keeps the screen shown', async () => {
@@ -313,43 +298,34 @@ describe('the signed-in app', () => {
     await openTab(page, 'Shop');
     await page.reload();
     await headerShows(page, 'Shop');
-    assert.equal(new URL(page.url()).pathname, '/shop');
+    await expectPath(page, '/shop');
   });
 });
 
-describe('links and sessions', () => {
-  test('an order link opened while signed out shows the sign-in flow, and the customer lands on Home after it', async () => {
-    const customer = await registerCustomer();
-    const phone = await signedInPhone(customer, '/order?mode=red');
-    try {
-      await phone.page.getByText('Visit Home Page').waitFor();
-      assert.equal(new URL(phone.page.url()).pathname, '/');
-    } finally {
-      await phone.close();
-    }
+test.describe('links and sessions', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('an order link opened while signed out shows the sign-in flow, and the customer lands on Home after it', async ({ page }) => {
+    await signInAt(page, '/order?mode=red');
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
+    await expectPath(page, '/');
   });
 
-  test('a session that the service ended elsewhere signs the browser out once, with a message', async () => {
-    const customer = await registerCustomer();
-    const phone = await signedInPhone(customer);
-    try {
-      const { page } = phone;
-      await page.getByText('Visit Home Page').waitFor();
-      // A password change on another device ends every other session.
-      const elsewhere = await serviceToken(customer);
-      await graphql(
-        'mutation ($c: String!, $n: String!) { changePassword(current_password: $c, new_password: $n, confirm_password: $n) { status } }',
-        { c: customer.password, n: 'another-password-2' },
-        elsewhere,
-      );
-      // The focus fetch of Shop meets the refusal.
-      await tab(page, 'Shop').click();
-      await page.getByTestId('signed-out').waitFor();
-      await toast(page, 'Your session has ended. Please sign in again.');
-      await shot(page, 'main-session-ended');
-      assert.equal(await page.getByText('Please sign in to continue.').count(), 0);
-    } finally {
-      await phone.close();
-    }
+  test('a session that the service ended elsewhere signs the browser out once, with a message', async ({ page }) => {
+    const customer = await signInAt(page);
+    await expect(page.getByText('Visit Home Page')).toBeVisible();
+    // A password change on another device ends every other session.
+    const elsewhere = await serviceToken(customer);
+    await graphql(
+      'mutation ($c: String!, $n: String!) { changePassword(current_password: $c, new_password: $n, confirm_password: $n) { status } }',
+      { c: customer.password, n: 'another-password-2' },
+      elsewhere,
+    );
+    // The focus fetch of Shop meets the refusal.
+    await tab(page, 'Shop').click();
+    await expect(page.getByTestId('signed-out')).toBeVisible();
+    await toast(page, 'Your session has ended. Please sign in again.');
+    await shot(page, 'main-session-ended');
+    await expect(page.getByText('Please sign in to continue.')).toHaveCount(0);
   });
 });

@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openPhone, savedEntry, shot, type Phone } from '../browser';
+import { openApp, openPhone, savedEntry, shot, type Phone } from '../browser';
 import { graphql, registerCustomer } from './authSteps';
 
 const KEY = 'persist:quillFen-storage-root';
@@ -16,12 +15,19 @@ function entry(general: object, user: object): string {
   });
 }
 
-describe('start-up', () => {
+/** A slice of the saved state, as the page's storage holds it now. */
+async function savedSlice(page: Page, slice: 'GeneralReducer' | 'UserReducer'): Promise<unknown> {
+  return (await savedEntry(page))?.[slice];
+}
+
+test.describe('start-up', () => {
+  test.describe.configure({ mode: 'serial' });
   let phone: Phone;
-  before(async () => {
-    phone = await openPhone();
+  test.beforeAll(async ({ browser }) => {
+    phone = await openPhone(browser);
+    await openApp(phone.page);
   });
-  after(() => phone.close());
+  test.afterAll(() => phone.close());
 
   async function restartWith(saved: string) {
     await phone.page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [KEY, saved]);
@@ -30,12 +36,12 @@ describe('start-up', () => {
 
   test('a cold start with empty storage shows the sign-in flow and saves the initial state', async () => {
     const { page } = phone;
-    await page.getByTestId('signed-out').waitFor();
+    await expect(page.getByTestId('signed-out')).toBeVisible();
     await shot(page, 'startup-cold');
-    await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, KEY);
+    await expect.poll(() => savedEntry(page), { message: 'the initial state is saved' }).not.toBeNull();
     const saved = await savedEntry(page);
-    assert.deepEqual(saved?.GeneralReducer, { orders: [], order_details: {}, notifications: [], loading: false });
-    assert.deepEqual(saved?.UserReducer, { access_token: null, user_profile: {} });
+    expect(saved?.GeneralReducer).toEqual({ orders: [], order_details: {}, notifications: [], loading: false });
+    expect(saved?.UserReducer).toEqual({ access_token: null, user_profile: {} });
   });
 
   test('a saved token brings back the signed-in screens after a reload', async () => {
@@ -46,37 +52,28 @@ describe('start-up', () => {
       { input: { username: customer.email, password: customer.password } },
     );
     await restartWith(entry({}, { access_token: login.access_token, user_profile: { id: login.user.id, email: customer.email } }));
-    await page.getByTestId('signed-in').waitFor();
+    await expect(page.getByTestId('signed-in')).toBeVisible();
     // The focus fetch of Home brings the whole profile.
-    await page.waitForFunction(
-      (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').UserReducer ?? '{}').user_profile?.first_name === 'Kim',
-      KEY,
-    );
+    await expect.poll(() => savedSlice(page, 'UserReducer')).toMatchObject({ user_profile: { first_name: 'Kim' } });
     await shot(page, 'startup-signed-in');
-    assert.equal(await page.getByTestId('signed-out').count(), 0);
+    await expect(page.getByTestId('signed-out')).toHaveCount(0);
   });
 
   test('a saved session that the service does not know is signed out at the first fetch, with a message', async () => {
     const { page } = phone;
     await restartWith(entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
-    await page.getByTestId('signed-out').waitFor();
-    await page.getByText('Your session has ended. Please sign in again.').waitFor();
-    await page.waitForFunction(
-      (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').UserReducer ?? '{}').access_token === null,
-      KEY,
-    );
+    await expect(page.getByTestId('signed-out')).toBeVisible();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect.poll(() => savedSlice(page, 'UserReducer')).toMatchObject({ access_token: null });
   });
 
   test('a saved open overlay is closed as soon as the app shows', async () => {
     const { page } = phone;
     await restartWith(entry({ loading: true }, {}));
-    await page.getByTestId('signed-out').waitFor();
-    await page.waitForFunction(
-      (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').GeneralReducer ?? '{}').loading === false,
-      KEY,
-    );
+    await expect(page.getByTestId('signed-out')).toBeVisible();
+    await expect.poll(() => savedSlice(page, 'GeneralReducer')).toMatchObject({ loading: false });
     // The overlay slides away once the flag is cleared.
-    await page.getByLabel('Loading').waitFor({ state: 'hidden', timeout: 5000 });
+    await expect(page.getByLabel('Loading')).toBeHidden({ timeout: 5000 });
     await shot(page, 'startup-overlay-cleared');
   });
 
@@ -87,14 +84,9 @@ describe('start-up', () => {
     test(`${name} starts signed out and is replaced by the next save`, async () => {
       const { page } = phone;
       await restartWith(saved);
-      await page.getByTestId('signed-out').waitFor();
-      await page.waitForFunction((key) => {
-        try {
-          return JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '').UserReducer).access_token === null;
-        } catch {
-          return false;
-        }
-      }, KEY);
+      await expect(page.getByTestId('signed-out')).toBeVisible();
+      // Until the next save the entry does not decode, so the check is tried again until it does.
+      await expect(async () => expect(await savedSlice(page, 'UserReducer')).toMatchObject({ access_token: null })).toPass();
     });
   }
 });
