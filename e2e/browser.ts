@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000';
@@ -28,11 +28,6 @@ export const CHROMIUM_ARGS = [
 export async function openApp(page: Page, path = '/'): Promise<void> {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(`${WEB_URL}${path}`);
-}
-
-/** Expects the page to show the app's screen at `path`. */
-export async function expectPath(page: Page, path: string): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
 }
 
 export type Phone = { context: BrowserContext; page: Page; close: () => Promise<void> };

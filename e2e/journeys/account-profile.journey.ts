@@ -2,8 +2,8 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { expectPath, openPhone, SERVICE_URL, shot, type Phone } from '../browser';
-import { field, signIn, toast, type Customer } from './authSteps';
+import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
+import { expectPath, field, signIn, toast, type Customer } from './authSteps';
 import { goBack, menuEntry, openAccountTab, showsScreen, signInAt } from './accountSteps';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'photo.png');

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { expectPath, openPhone, savedEntry, shot, WEB_URL, type Phone } from '../browser';
-import { field, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
+import { openPhone, savedEntry, shot, WEB_URL, type Phone } from '../browser';
+import { expectPath, field, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
 import { accessToken, goBack, placeOrder, showsScreen, signInAt } from './accountSteps';
 
 // The fetches a screen makes as it gains focus, told apart by their documents.

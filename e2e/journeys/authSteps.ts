@@ -53,6 +53,11 @@ export function countServiceRequests(page: Page): () => number {
   return () => count;
 }
 
+/** Expects the page to show the app's screen at `path`. */
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}
+
 /** Expects a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();

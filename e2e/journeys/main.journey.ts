@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectPath, openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
-import { field, graphql, toast, type Customer } from './authSteps';
+import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
+import { expectPath, field, graphql, toast, type Customer } from './authSteps';
 import { settled, signInAt } from './accountSteps';
 
 const SITE = SERVICE_URL;
