@@ -8,13 +8,13 @@ import { graphql, openLoginScreen, registerCustomer, signIn, type Customer } fro
 
 const ROOT = join(__dirname, '..', '..');
 
-/** Opens the app at `path` on a signed-out page and signs a customer in there (a new one unless given). */
-export async function signInAt(page: Page, path = '/', customer?: Customer): Promise<Customer> {
-  const signingIn = customer ?? (await registerCustomer());
+/** Opens the app at `path` on a signed-out page and signs a new customer in there. */
+export async function signInAt(page: Page, path = '/'): Promise<Customer> {
+  const customer = await registerCustomer();
   await openLoginScreen(page, path);
-  await signIn(page, signingIn.email, signingIn.password);
+  await signIn(page, customer.email, customer.password);
   await expect(page.getByTestId('signed-in')).toBeVisible();
-  return signingIn;
+  return customer;
 }
 
 /** The access token of the signed-in customer, as the page saved it. */

@@ -95,7 +95,7 @@ test.describe('sign-up', () => {
 
     const profile = await signInForProfile(page, customer);
     expect(profile.phone).toBe('077009001234');
-    expect(!profile.image, 'no photo was sent').toBeTruthy();
+    expect(profile.image, 'no photo was sent').toBeFalsy();
   });
 
   test('with a photo from the file chooser, after a refusal that keeps the form', async () => {

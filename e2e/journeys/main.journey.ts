@@ -51,7 +51,7 @@ const logo = (page: Page) => page.getByTestId('header-logo');
 
 /** Expects `count` of the elements on the screen (a card may still be sliding in or out). */
 async function settlesAt(locator: Locator, count: number, what: string) {
-  await expect.poll(() => onScreen(locator), { message: what }).toBe(count);
+  await expect.poll(() => onScreen(locator), { message: what, intervals: [100] }).toBe(count);
 }
 
 const headerShows = (page: Page, name: string) => settlesAt(heading(page, name), 1, `one header "${name}" on the screen`);
