@@ -5,7 +5,7 @@ import { createFetch } from '@whatwg-node/fetch';
 import { createYoga, type CORSOptions } from 'graphql-yoga';
 
 import { contextFactory, type Context, type ServerContext } from './context.ts';
-import type { Db } from './database.ts';
+import { databaseAnswers, type Db } from './database.ts';
 import { demoPages } from './demoPages.ts';
 import { answerJsonPost, isPlainJsonPost } from './jsonPosts.ts';
 import { limitPlugins } from './limits.ts';
@@ -61,7 +61,7 @@ export function createService(db: Db) {
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');
-    if (url.pathname === '/health') return answer(res, 200, 'application/json', '{"status":"ok"}');
+    if (url.pathname === '/health') return void health(db, res);
     const photo = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1];
     if (photo !== undefined) return servePhoto(db, photo, req, res).catch(() => res.destroy());
     const demo = settings.production ? undefined : demoPages[url.pathname];
@@ -69,6 +69,12 @@ export function createService(db: Db) {
     if (demo) return answer(res, 200, 'text/html; charset=utf-8', demo, demoFraming);
     answer(res, 404, 'text/plain', 'Not found');
   });
+}
+
+/** 503 while the database does not answer, so that a proxy or an orchestrator sends requests elsewhere. */
+async function health(db: Db, res: http.ServerResponse) {
+  const up = await databaseAnswers(db);
+  answer(res, up ? 200 : 503, 'application/json', up ? '{"status":"ok"}' : '{"status":"database unavailable"}', { 'cache-control': 'no-store' });
 }
 
 const demoFraming = { 'content-security-policy': `frame-ancestors 'self' ${settings.webOrigins.join(' ')}`.trim() };
