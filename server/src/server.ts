@@ -85,7 +85,7 @@ function answer(res: http.ServerResponse, status: number, type: string, body: st
 
 /**
  * A photo is read whole from the database and written in one piece, so a download holds no file and a replaced
- * photo cannot vanish halfway. Names are never reused, so a photo may be cached for good.
+ * photo cannot vanish halfway. Names are never reused, so the customer's own copy may be kept for good.
  */
 async function servePhoto(db: Db, name: string, req: http.IncomingMessage, res: http.ServerResponse) {
   // Only names the service itself gave out.
@@ -94,7 +94,8 @@ async function servePhoto(db: Db, name: string, req: http.IncomingMessage, res: 
   const etag = `"${name}"`;
   const headers = {
     'content-type': name.endsWith('.png') ? 'image/png' : 'image/jpeg',
-    'cache-control': 'public, max-age=31536000, immutable',
+    // A customer's photo, which no cache shared between customers should keep.
+    'cache-control': 'private, max-age=31536000, immutable',
     'x-content-type-options': 'nosniff',
     etag,
   };

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import http from 'node:http';
 import { test } from 'node:test';
 
 import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
+import { residentMb } from './processUsage.ts';
 import { codeFor, newCustomer, serviceSuite, type Service } from './service.ts';
-
-const residentMb = (service: Service) => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${service.pid()}/status`, 'utf8'))![1]) / 1024;
 
 const maxGrowthMb = 400;
 
@@ -17,9 +15,9 @@ const maxGrowthMb = 400;
  * against keep 1 MB per request, and grow it by 1,000 MB or run out of memory, well past `maxGrowthMb`.
  */
 async function growthMb(service: Service, burst: () => Promise<unknown>) {
-  const before = residentMb(service);
+  const before = residentMb(service.pid());
   await burst();
-  return residentMb(service) - before;
+  return residentMb(service.pid()) - before;
 }
 
 async function stillServing(service: Service) {

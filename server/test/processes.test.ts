@@ -69,6 +69,6 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
     const image = new URL((await one.gql(GET_PROFILE, {}, customer.token)).body.data.user.image);
     const served = await fetch(`${two.url}${image.pathname}`);
     assert.equal(served.status, 200);
-    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
   });
 });
