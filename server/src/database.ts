@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type Sqlite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, sql, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, sql, SqliteAdapter, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
@@ -149,6 +149,20 @@ function withStatementCache(database: Sqlite.Database): SqliteDatabase {
   };
 }
 
+/** SQLite changes its schema inside a transaction, which kysely's migrator then wraps the whole run in. */
+class TransactionalSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl() {
+    return true;
+  }
+}
+
+/** A start that ends halfway through its migrations (a kill, a full disk) leaves the schema as it was. */
+class MigratingSqliteDialect extends SqliteDialect {
+  override createAdapter() {
+    return new TransactionalSqliteAdapter();
+  }
+}
+
 function sqliteDialect(file: string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const database = openSqlite(file);
@@ -157,7 +171,7 @@ function sqliteDialect(file: string) {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database: withStatementCache(database) });
+  return new MigratingSqliteDialect({ database: withStatementCache(database) });
 }
 
 /**

@@ -237,7 +237,7 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   const started = 'data' in result;
   const errors = result.errors?.map((error) => {
     const masked = maskUnexpected(error, 'Unexpected error.') as GraphQLError;
-    if (masked !== error) yoga.logger.error(error);
+    if (masked.message === 'Unexpected error.') yoga.logger.error(error);
     return started ? masked : withExtensions(masked, { http: { status: 400 } });
   });
   send(req, res, errors ? { ...result, errors } : result);

@@ -65,6 +65,22 @@ const bodySizePlugin: Plugin = {
   },
 };
 
+/** Yoga answers a body that does not parse with the JSON parser's own words (and a copy of the body) in its extensions. */
+const jsonBodyPlugin: Plugin = {
+  onRequestParse({ requestParser, setRequestParser }) {
+    if (!requestParser) return;
+    setRequestParser(async (request) => {
+      try {
+        return await requestParser(request);
+      } catch (error) {
+        if (error instanceof GraphQLError && error.message === 'POST body sent invalid JSON.')
+          throw badRequest('The request body is not valid JSON.');
+        throw error;
+      }
+    });
+  },
+};
+
 /** True when a string anywhere in the value holds a NUL, or the value nests deeper than the limit. */
 function refusedValue(value: unknown, depth = 0): 'nul' | 'deep' | undefined {
   if (typeof value === 'string') return value.includes('\0') ? 'nul' : undefined;
@@ -162,4 +178,4 @@ const requestPlugin: Plugin = {
   },
 };
 
-export const limitPlugins = [bodySizePlugin, requestPlugin];
+export const limitPlugins = [bodySizePlugin, jsonBodyPlugin, requestPlugin];
