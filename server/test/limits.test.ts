@@ -123,8 +123,8 @@ serviceSuite('bad input', (service) => {
     form.append('0', new Blob([Buffer.alloc(20 * 1024 * 1024)]), 'big.png');
     const refused = await service().post(form);
     assert.equal(refused.status, 413);
-    // A refusal with extensions of its own would leave the app silent.
-    assert.deepEqual((await refused.json()).errors, [{ message: 'The request is too large.' }]);
+    // A refusal with extensions of its own would leave the app silent; the customer learns the limit.
+    assert.deepEqual((await refused.json()).errors, [{ message: 'The photo must be at most 5 MB.' }]);
     assert.equal(await chunkedPost(service(), 3 * 1024 * 1024), 413);
     await stillServing(service());
   });
