@@ -13,7 +13,7 @@ function choose(file: globalThis.File) {
 }
 
 // The browser's drawing parts, standing in for Chromium's: what was drawn at which size is what matters here.
-const drawn: Array<{ canvas: [number, number]; image: [number, number] }> = [];
+const drawn: { canvas: [number, number]; image: [number, number] }[] = [];
 const encoded: unknown[] = [];
 const jpeg = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
 class StubCanvas {
