@@ -95,6 +95,15 @@ serviceSuite('photos', (service) => {
     assert.deepEqual([head.status, (await head.arrayBuffer()).byteLength], [200, 0]);
   });
 
+  test('a photo stored as PNG by an earlier version is still served as PNG', async () => {
+    const name = `${'0'.repeat(31)}1.png`;
+    await service().sql('insert into photos (name, user_id, bytes, created_at) values ($1, $2, $3, $4)', [name, customer.id, Buffer.from(pictures.png), '2024-01-01 00:00:00']);
+    const served = await fetch(`${service().url}/uploads/${name}`);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), pictures.png);
+    await service().sql('delete from photos where name = $1', [name]);
+  });
+
   test('after 50 concurrent replacements one photo is left, and the replaced ones are gone', async () => {
     const before = await photoOf(service(), customer);
     const answers = await Promise.all(Array.from({ length: 50 }, () => uploadPhoto(service(), customer, pictures.png)));
