@@ -73,12 +73,12 @@ serviceSuite('the contract', (service) => {
     assert.match(profile.created_at, timePattern);
     assert.match(profile.updated_at, timePattern);
     assert.equal(profile.device_id, null);
-    assert.match(profile.image, new RegExp(`^${s.url}/uploads/[0-9a-f]{32}\\.png$`));
+    assert.match(profile.image, new RegExp(`^${s.url}/uploads/[0-9a-f]{32}\\.jpg$`));
     const photo = await fetch(profile.image);
-    assert.equal(photo.headers.get('content-type'), 'image/png');
+    assert.equal(photo.headers.get('content-type'), 'image/jpeg');
     // Stored as decoded and encoded anew: the same picture, not the same bytes.
     const served = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
-    assert.deepEqual([served.format, served.width, served.height], ['png', 1, 1]);
+    assert.deepEqual([served.format, served.width, served.height], ['jpeg', 1, 1]);
 
     const first = (await s.gql(documents.PLACE_ORDER, { order: orderFor({ id, email, password: '', token }, { quantity: 50, price: '130.00' }) }, token)).body.data.placeOrder;
     assert.equal(first.status, 'true');
