@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import { CHANGE_PASSWORD, GET_PROFILE, LOG_IN, PASSWORD_RECOVERY, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
-import { codeFor, newCustomer, serviceSuite, type Service } from './service.ts';
+import { codeFor, mailsTo, newCustomer, serviceSuite, type Service } from './service.ts';
 
 const wrongCode = 'This code is wrong or has expired. Please check it or ask for a new one.';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -12,15 +10,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const signIn = (service: Service, email: string, password: string) => service.gql(LOG_IN, { input: { username: email, password } }).then(({ body }) => body.data.login);
 const stillSignedIn = async (service: Service, token: string) => (await service.gql(GET_PROFILE, {}, token)).body.data?.user != null;
 
-/** Mails in the outbox to the address with the subject. */
-function mailsTo(service: Service, email: string, subject: string) {
-  const dir = service.env.OUTBOX_DIR;
-  if (!fs.existsSync(dir)) return 0;
-  return fs.readdirSync(dir).filter((name) => {
-    const mail = fs.readFileSync(path.join(dir, name), 'utf8');
-    return mail.includes(`To: ${email}`) && mail.includes(`Subject: ${subject}`);
-  }).length;
-}
 
 serviceSuite('sessions and resets', (service) => {
   test('while a customer is between the code and the new password, a stranger who knows the e-mail cannot reset it', async () => {
