@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { CHANGE_PASSWORD, CONTACT_US, LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, PLACE_ORDER, REGISTER, RESET_PASSWORD } from './documents.ts';
+import { CHANGE_PASSWORD, CONTACT_US, LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PLACE_ORDER, REGISTER, RESET_PASSWORD } from './documents.ts';
 import { codeFor, mailsTo, newCustomer, orderFor, outboxMails, serviceSuite, type Service } from './service.ts';
 
 const tooMany = /Too many attempts\. Please try again in \d+ minutes?\./;
