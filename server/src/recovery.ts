@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import { maxEmailLength, normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
 import type { Context } from './context.ts';
 import { timestamp, type Db } from './database.ts';
@@ -22,6 +24,10 @@ const codeChecksPerEmail = new RateLimit('recovery-code/account', 20, 10 * 60_00
 const resendPause = new RateLimit('recovery-resend', 1, resendIntervalMs, { exact: true });
 
 const later = (ms: number) => timestamp(new Date(Date.now() + ms));
+/** The stored code can still be used: fewer wrong tries than the limit, within its lifetime or its reset window. */
+export const liveCode = (now: string) =>
+  sql<boolean>`(password_resets.tries < ${maxWrongTries} and (password_resets.code_expires_at > ${now} or coalesce(password_resets.verified_until, '') > ${now}))`;
+
 // The e-mail salts the hash, so one table row cannot be matched against another's code.
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
@@ -39,14 +45,7 @@ async function storeAndMailCode(db: Db, email: string, { keepLive }: { keepLive:
     .values({ user_id: account.id, ...row })
     .onConflict((conflict) => {
       const replace = conflict.column('user_id').doUpdateSet(row);
-      if (!keepLive) return replace;
-      const now = timestamp();
-      return replace.where((eb) =>
-        eb.or([
-          eb('password_resets.tries', '>=', maxWrongTries),
-          eb.and([eb('password_resets.code_expires_at', '<=', now), eb.or([eb('password_resets.verified_until', 'is', null), eb('password_resets.verified_until', '<=', now)])]),
-        ]),
-      );
+      return keepLive ? replace.where(sql<boolean>`not ${liveCode(timestamp())}`) : replace;
     })
     .executeTakeFirst();
   if (stored.numInsertedOrUpdatedRows === 0n) return;
@@ -114,15 +113,13 @@ async function checkCode(context: Context, email: string, code: string): Promise
   const wait = await hitInTurn(db, [codeChecksPerClient, client], [codeChecksPerAccount, email, client], [codeChecksPerEmail, email]);
   if (wait) return { refused: tooManyAttempts(wait) };
   const hash = codeHash(email, code.trim());
-  const now = timestamp();
   // Comparing and counting in one statement: checks that run at once each take the row's lock in turn, and each
   // sees the tries that the ones before it counted, so no burst gets more than the five.
   const reset = await db
     .updateTable('password_resets')
     .set((eb) => ({ tries: eb('tries', '+', eb.case().when('code_hash', '=', hash).then(0).else(1).end()) }))
     .where('user_id', '=', (eb) => eb.selectFrom('users').select('id').where('email', '=', email))
-    .where('tries', '<', maxWrongTries)
-    .where((eb) => eb.or([eb('code_expires_at', '>', now), eb('verified_until', '>', now)]))
+    .where(liveCode(timestamp()))
     .returning(['user_id', 'code_hash', 'verified_until'])
     .executeTakeFirst();
   if (reset?.code_hash !== hash) return { refused: wrongCode };
