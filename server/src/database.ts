@@ -22,7 +22,7 @@ export interface Database {
     created_at: string;
     updated_at: string;
   };
-  tokens: { token_hash: string; user_id: number; created_at: string };
+  tokens: { token_hash: string; user_id: number; created_at: string; last_used_at: string };
   orders: {
     id: Generated<number>;
     user_id: number;
@@ -70,6 +70,8 @@ export interface Database {
     attempts: number;
     next_attempt_at: number | string;
     created_at: string;
+    /** Whose action queued it (`account:<id>` or `client:<address>`); each round of sending takes every sender in turn. */
+    sender: string;
   };
   contact_messages: {
     id: Generated<number>;

@@ -57,10 +57,20 @@ serviceSuite(
       for (let i = 0; i < 12; i += 1) assert.equal((await signIn(customer.email, customer.password, '203.0.113.2')).status, 'true', `sign-in ${i}`);
     });
 
-    test('one address gets 50 failures across accounts, then none more for any account', async () => {
+    test('past 50 failures across accounts from one address, a right password from it still signs in, and each account keeps its own limit', async () => {
       const address = '203.0.113.3';
-      for (let i = 0; i < 50; i += 1) assert.equal((await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message, 'The e-mail or password is incorrect.');
-      assert.match((await signIn(customer.email, customer.password, address)).message, tooMany);
+      for (let i = 0; i < 60; i += 1) assert.equal((await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message, 'The e-mail or password is incorrect.');
+      assert.equal((await signIn(customer.email, customer.password, address)).status, 'true');
+      assert.match((await signIn('nobody0@example.com', 'wrong password', address)).message, tooMany);
+    });
+
+    test('IPv6 clients count by their /64: its addresses share one limit, while the customer on another line signs in', async () => {
+      const other = await newCustomer(service());
+      const refused = [];
+      for (let i = 1; i <= 30; i += 1) refused.push(tooMany.test((await signIn(other.email, 'wrong password', `2001:db8:5:6::${i.toString(16)}`)).message));
+      assert.equal(refused.filter(Boolean).length, 20, 'ten wrong passwords from the line, then none');
+      assert.match((await signIn(other.email, other.password, '2001:db8:5:6:ffff:1:2:3')).message, tooMany);
+      assert.equal((await signIn(other.email, other.password, '2001:db8:5:7::1')).status, 'true');
     });
 
     test('recovery mails per e-mail are limited', async () => {

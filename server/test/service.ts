@@ -228,3 +228,15 @@ export async function codeFor(service: Service, email: string): Promise<string> 
   }
   throw new Error(`no code mailed to ${email}`);
 }
+
+/** The mails in the outbox, oldest first, as their raw text. */
+export function outboxMails(service: Service): string[] {
+  const dir = service.env.OUTBOX_DIR;
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir).sort().map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+}
+
+/** How many mails in the outbox went to the address, with the subject when given. */
+export function mailsTo(service: Service, email: string, subject = '') {
+  return outboxMails(service).filter((mail) => mail.includes(`To: ${email}`) && mail.includes(`Subject: ${subject}`)).length;
+}
