@@ -23,7 +23,7 @@ serviceSuite('password recovery', (service) => {
     assert.deepEqual(known.body.data.passwordRecovery, sentAnswer);
     assert.deepEqual(unknown.body.data.passwordRecovery, sentAnswer);
     await codeFor(service(), customer.email);
-    const none = service().outbox('stranger@example.com');
+    const none = await service().outbox('stranger@example.com');
     assert.equal(none.code, 1);
     assert.match(none.text, /No mail to stranger@example.com/);
   });
@@ -61,7 +61,7 @@ serviceSuite('password recovery', (service) => {
     assert.equal(old.body.errors[0].message, 'Please sign in to continue.');
     const login = await s.gql(LOG_IN, { input: { username: customer.email, password: 'recovered pass' } });
     assert.equal(login.body.data.login.status, 'true');
-    assert.match(s.outbox(customer.email).text, /Subject: Your quillfen password was changed/);
+    assert.match((await s.outbox(customer.email)).text, /Subject: Your quillfen password was changed/);
     customer.password = 'recovered pass';
   });
 
