@@ -125,7 +125,7 @@ describe('sign-up', () => {
     const profile = await signInForProfile(page, customer);
     assert.ok(profile.image, 'the photo reached the service');
     const photo = await fetch(profile.image);
-    assert.equal(photo.headers.get('content-type'), 'image/png');
+    assert.equal(photo.headers.get('content-type'), 'image/jpeg');
   });
 
   test('Cancel closes the phone-code picker without changing the code, and Login leaves a form that the next visit starts empty', async () => {
