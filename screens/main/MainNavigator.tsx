@@ -12,7 +12,7 @@ import type {
   NotificationStackParamList,
   ShopStackParamList,
 } from '../routes';
-import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
+import { _renderHeaderWithSearch, Default_Header_Options, screenName } from './headerOptions';
 import { MainTabBar } from './MainTabBar';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -61,7 +61,7 @@ export function ShopStackNavigator() {
 
 export function NotificationStackNavigator() {
   return (
-    <NotificationStack.Navigator screenOptions={{ ...whiteCard, headerShown: false }}>
+    <NotificationStack.Navigator screenOptions={({ route }) => ({ ...whiteCard, headerShown: false, title: screenName(route.name) })}>
       <NotificationStack.Screen name="NotificationsScreen" component={NotificationsScreen} options={verticalSlide} />
     </NotificationStack.Navigator>
   );

@@ -31,7 +31,8 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
 
   const _renderModal = () => (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={hide} accessibilityRole="button" accessibilityLabel="Close" testID="dialog-backdrop" />
+      {/* A press beside the box closes it too; screen readers and keyboards close it with the cross. */}
+      <Pressable style={styles.backdrop} onPress={hide} focusable={false} aria-hidden testID="dialog-backdrop" />
       <View style={styles.box} accessibilityViewIsModal testID="order-confirmation">
         <RippleTouchable
           onPress={hide}
@@ -49,7 +50,7 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide} aria-label="Order confirmation">
       {_renderModal()}
     </Modal>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { BoldWhiteText } from '../../components/BoldWhiteText';
 import { InputField } from '../../components/form/InputField';
 import { GradientButton } from '../../components/GradientButton';
@@ -93,7 +94,9 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
 
   const _renderPersonalDetails = () => (
     <>
-      <AppText style={styles.heading}>Personal detail</AppText>
+      <AppText style={styles.heading} accessibilityRole="header">
+        Personal detail
+      </AppText>
       <InputField
         {...fieldLook}
         type="full_name"
@@ -142,9 +145,7 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title} accessibilityRole="header">
-          {' Order Home Heating Oil'}
-        </AppText>
+        <ScreenTitle style={styles.title}>{' Order Home Heating Oil'}</ScreenTitle>
         <AppText style={styles.promotion}>{PROMOTION}</AppText>
         {showsDetails(order) ? _renderQuantitySection() : <View style={styles.grid}>{oil_cards.map(_renderOilCards)}</View>}
       </KeyboardAwareScrollView>
