@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 import { createTabNavigator } from '../../components/navigation/tabNavigator';
-import { appTheme } from '../../theme/appTheme';
 import type {
   HomeStackParamList,
   MainTabParamList,
@@ -28,7 +27,7 @@ import {
   ViewProfileScreen,
 } from './signedInScreens';
 import { tabBackBehavior } from './tabBackBehavior';
-import { TabIcon, tabLabel } from './TabIcon';
+import { tabLabel } from './TabIcon';
 import { horizontalSlide, verticalSlide, whiteCard } from './transitions';
 
 const Tab = createTabNavigator<MainTabParamList>();
@@ -97,9 +96,6 @@ function tabOptions(name: keyof MainTabParamList): MaterialTopTabNavigationOptio
     lazy: true,
     swipeEnabled: true,
     tabBarAccessibilityLabel: tabLabel(name),
-    tabBarIcon: ({ color }) => <TabIcon name={name} params={{ color }} />,
-    tabBarActiveTintColor: appTheme.green,
-    tabBarInactiveTintColor: appTheme.gray,
   };
 }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabListKeys, tabStop } from '../../components/navigation/tabListKeys';
 import { appTheme } from '../../theme/appTheme';
+import { isTab, TabIcon } from './TabIcon';
 
 /**
  * The bar of the four tabs: a white row, each cell its tab's icon in the tab's tint, with no
@@ -19,7 +20,8 @@ export function MainTabBar({ state, descriptors, navigation }: Pick<MaterialTopT
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const { options } = descriptors[route.key];
-          const color = (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? appTheme.gray;
+          // The focused tab green, the others grey (darker with more contrast).
+          const color = focused ? appTheme.green : appTheme.gray;
           // As the material tab bar does: a press tells the tab first (a focused stack pops to its top), then switches.
           const _onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -37,7 +39,7 @@ export function MainTabBar({ state, descriptors, navigation }: Pick<MaterialTopT
               onLongPress={_onLongPress}
               style={styles.cell}
             >
-              {options.tabBarIcon?.({ focused, color })}
+              {isTab(route.name) ? <TabIcon name={route.name} params={{ color }} /> : null}
             </Pressable>
           );
         })}

@@ -36,8 +36,6 @@ const PROMOTION =
   'Prices are fixed when you order, with no hidden fees and no payment details asked in the app. ' +
   'Our office calls you to confirm the delivery, so ordering your heating oil has never been this quick and convenient.';
 
-const BUY_GREEN = '#009E25';
-
 export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScreen'>) {
   const { mode, color, backgroundColor } = route.params ?? {};
   const dispatch = useAppDispatch();
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.white },
   content: { paddingBottom: 4 * vh },
   title: { color: appTheme.black, textAlign: 'center', fontSize: 3 * vh, marginTop: 1 * vh },
-  promotion: { color: '#999999', fontSize: 1.8 * vh, marginHorizontal: 5 * vw, marginVertical: 1.5 * vh, textAlign: 'center' },
+  promotion: { color: appTheme.paleGray, fontSize: 1.8 * vh, marginHorizontal: 5 * vw, marginVertical: 1.5 * vh, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 4 * vw, rowGap: 2 * vw },
   card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.9, borderRadius: 2 * vw, overflow: 'hidden', padding: 3 * vw, justifyContent: 'center' },
   cardFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -170,7 +168,7 @@ const styles = StyleSheet.create({
   buy: {
     alignSelf: 'flex-start',
     marginTop: 1 * vh,
-    backgroundColor: BUY_GREEN,
+    backgroundColor: appTheme.greeny,
     borderRadius: 1 * vw,
     paddingVertical: 0.6 * vh,
     paddingHorizontal: 4 * vw,
