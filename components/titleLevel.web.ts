@@ -8,5 +8,8 @@ import { webStyle } from './webStyle';
  */
 export const titleLevel = { 'aria-level': 1 };
 
+/** The title of a part of a screen is a heading of level two: react-native-web draws a heading of no level as one of level one. */
+export const sectionLevel = { 'aria-level': 2 };
+
 /** A title for screen readers only: clipped to nothing, as the web's visually hidden texts are. */
 export const unseenTitle = webStyle({ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }) as TextStyle;

@@ -12,11 +12,9 @@ export const domNode = (view: RefObject<unknown>) => view.current as HTMLElement
 
 const reachable = (element: Element) => !element.closest('[inert], [aria-hidden="true"]');
 
-/** The level-one heading of the screen shown in `container`: that of its main landmark not taken out of reach. */
-function shownHeading(container: HTMLElement): HTMLElement | null {
-  const mains = [...(container.matches('[role="main"]') ? [container] : []), ...container.querySelectorAll('[role="main"]')];
-  const main = mains.find(reachable);
-  return main?.querySelector<HTMLElement>('[role="heading"][aria-level="1"]') ?? null;
+/** The level-one heading of the screen shown in `container`: the one not taken out of reach. */
+function shownHeading(container: HTMLElement): HTMLElement | undefined {
+  return [...container.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"]')].find(reachable);
 }
 
 /** Puts the focus on an element that takes it, and otherwise on the heading of the screen in `container`. */

@@ -20,7 +20,7 @@ import type {
   StackNavigationEventMap,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webProps, webStyle } from '../webStyle';
@@ -31,9 +31,9 @@ import { domNode, focusScreen } from './screenFocus.web';
 // Navigation's card stack, whose animation, gesture and header code would all load and run before
 // the first screen. The screen options read are `cardStyle`, `animation` ('slide_from_right'
 // slides, anything else cuts), `headerShown` and `header`: the stack has no header bar of its own,
-// so that the screens that show none (the signed-out ones) load none. The card on top is the page's
-// main landmark, unless it holds a stack of its own, whose card on top is; the cards beneath are
-// inert, out of the reading order and of the Tab order.
+// so that the screens that show none (the signed-out ones) load none. Each card is a main landmark,
+// except those of a stack inside a card, which is one already; the cards beneath the top one are
+// inert, out of the reading order and of the Tab order, so that the page has one main landmark.
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -109,19 +109,19 @@ function renderHeader({ route, descriptor }: Card, previous: Card | undefined) {
   return options.header({ options, route, navigation, back } as StackHeaderProps);
 }
 
-/** Tells the card a stack sits in that it holds a stack: that card is no landmark of its own. */
-const HoldsStack = createContext<(() => void) | null>(null);
+/** Whether a stack sits in a card of another stack. */
+const InCard = createContext(false);
 
-function StackCard({ onTop, style, header, children }: { onTop: boolean; style: StyleProp<ViewStyle>; header: ReactNode; children: ReactNode }) {
-  const [holdsStack, setHoldsStack] = useState(false);
-  const markHoldsStack = useCallback(() => setHoldsStack(true), []);
+type StackCardProps = { landmark: boolean; onTop: boolean; style: StyleProp<ViewStyle>; header: ReactNode; children: ReactNode };
+
+function StackCard({ landmark, onTop, style, header, children }: StackCardProps) {
   return (
-    <HoldsStack.Provider value={markHoldsStack}>
-      <View role={holdsStack ? undefined : 'main'} {...webProps({ inert: !onTop })} style={style}>
+    <InCard.Provider value>
+      <View role={landmark ? 'main' : undefined} {...webProps({ inert: !onTop })} style={style}>
         {header}
         <View style={styles.content}>{children}</View>
       </View>
-    </HoldsStack.Provider>
+    </InCard.Provider>
   );
 }
 
@@ -161,8 +161,7 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
     StackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   usePopToTopOnTabPress(navigation, state.key);
-  const markHoldsStack = useContext(HoldsStack);
-  useLayoutEffect(() => markHoldsStack?.(), [markHoldsStack]);
+  const nested = useContext(InCard);
   const stack = useRef<View>(null);
   useFocusOnTop(stack, state.routes, state.index);
   const motion = !reducedMotion();
@@ -184,6 +183,7 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
             <StackCard
               key={route.key}
               // Out of reach at once; out of sight once the slide has covered it.
+              landmark={!nested}
               onTop={place === styles.onTop}
               header={renderHeader(card, cards[index - 1])}
               style={[

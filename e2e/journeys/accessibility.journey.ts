@@ -96,7 +96,8 @@ for (const contrast of ['no-preference', 'more'] as const) {
 
       test('the order details, opened from the log', async () => {
         const { page } = phone;
-        await page.goto(new URL('/account/orders', WEB_URL).href);
+        await page.goto(new URL('/account', WEB_URL).href);
+        await page.getByRole('button', { name: 'Order logs', exact: true }).click();
         await page.getByRole('button', { name: /^Quantity 250/ }).click();
         await checkScreen(page, contrast, 'Order Details', 'order-details');
       });

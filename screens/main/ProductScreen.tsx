@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { sectionLevel } from '../../components/titleLevel';
 import { BoldWhiteText } from '../../components/BoldWhiteText';
 import { InputField } from '../../components/form/InputField';
 import { GradientButton } from '../../components/GradientButton';
@@ -92,7 +93,7 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
 
   const _renderPersonalDetails = () => (
     <>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header" {...sectionLevel}>
         Personal detail
       </AppText>
       <InputField
