@@ -9,6 +9,7 @@ import { linking } from '../screens/linking';
 import { MainNavigator } from '../screens/main/signedInApp';
 import { ServiceActions } from '../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useFocusOnFlowSwitch } from './focusOnFlowSwitch';
 import { LoadingOverlay } from './loadingOverlayOnDemand';
 import { pageBehindOverlay } from './pageBehindOverlay';
 import { askForPhotoPermissions } from './permissions';
@@ -18,6 +19,8 @@ import { StatusBarStyle } from './StatusBarStyle';
 export function AppContainer() {
   const token = useAppSelector((state) => state.UserReducer.access_token);
   const loading = useAppSelector((state) => state.GeneralReducer.loading);
+  const flow = token ? 'signed-in' : 'signed-out';
+  useFocusOnFlowSwitch(flow);
   const dispatch = useAppDispatch();
   // Android blurs only the content of a marked view; the other platforms blur what lies beneath.
   const blurTarget = useRef<View>(null);
@@ -32,7 +35,7 @@ export function AppContainer() {
   return (
     // A new container for each flow: the address of the moment picks its first screen, so a link
     // opened while signed out shows the sign-in flow and the customer then lands on Home.
-    <NavigationContainer key={token ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer key={flow} linking={linking} documentTitle={documentTitle}>
       <StatusBarStyle />
       <LoadingOverlay blurTarget={blurTarget} />
       <BlurTargetView ref={blurTarget} style={styles.fill} {...pageBehindOverlay(loading)}>

@@ -4,7 +4,8 @@ import type { RefObject } from 'react';
 // its level-one heading, so that a screen reader reads it from its title and the next Tab starts
 // there; a screen that comes back gives the focus back to the control that left it.
 
-// A screen whose chunk is still loading draws its heading a little later: wait this long at most.
+// A screen whose chunk is still loading draws its heading a little later, and a dialog may still be
+// closing: wait this long at most.
 const HEADING_WAIT_MS = 3000;
 
 /** react-native-web draws each view as an element of the page. */
@@ -26,7 +27,8 @@ export function focusScreen(container: HTMLElement, control?: Element | null): (
   let frame = 0;
   const started = performance.now();
   const attempt = () => {
-    const heading = shownHeading(container);
+    // An open dialog keeps the focus until it has gone (a closing one fades out first).
+    const heading = document.querySelector('[role="dialog"][aria-modal="true"]') ? undefined : shownHeading(container);
     if (heading) {
       // A heading is no stop of the Tab order: it takes the focus only when it is given.
       heading.tabIndex = -1;

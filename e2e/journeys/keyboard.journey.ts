@@ -43,7 +43,10 @@ async function headingFocused(page: Page, title: string): Promise<void> {
     },
     title,
     { timeout: 10_000 },
-  );
+  ).catch(async (error) => {
+    const now = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300));
+    throw new Error(`The heading "${title}" has no focus; it is on ${now}`, { cause: error });
+  });
 }
 
 type ListedOrder = { quantity: number; total: string; address: string };
@@ -109,7 +112,9 @@ describe('an order with the keyboard alone', () => {
     // Tab stays in the dialog.
     await page.keyboard.press('Tab');
     assert.ok((await focused(page)).inDialog, 'the focus stays in the dialog');
-    await toast(page, 'Order placed successfully');
+    // The service's message shows as a toast and is read out through the page's live region.
+    await toast(page, 'Thank you! Your order has been placed.');
+    await page.getByTestId('announcements').getByText('Thank you! Your order has been placed.').waitFor({ state: 'attached' });
     assert.deepEqual(
       (await ordersOf(customer)).map(({ quantity, total, address }) => [quantity, total, address]),
       [[500, '839.99', '3 Last Lane, Shelbyville']],

@@ -31,8 +31,6 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
 
   const _renderModal = () => (
     <View style={styles.layer}>
-      {/* A press beside the box closes it too; screen readers and keyboards close it with the cross. */}
-      <Pressable style={styles.backdrop} onPress={hide} focusable={false} aria-hidden testID="dialog-backdrop" />
       <View style={styles.box} accessibilityViewIsModal testID="order-confirmation">
         <RippleTouchable
           onPress={hide}
@@ -46,6 +44,9 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
         <Picture source={ImageRegistry.icons.orderLogo} resizeMode="contain" style={styles.logo} />
         <AppText style={styles.message}>Your request is successfully forwarded to admin</AppText>
       </View>
+      {/* A press beside the box closes it too; screen readers and keyboards close it with the cross,
+          which comes first in the page, so that the dialog gives it the focus as it opens. */}
+      <Pressable style={styles.backdrop} onPress={hide} focusable={false} aria-hidden testID="dialog-backdrop" />
     </View>
   );
 
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   box: {
     position: 'absolute',
+    zIndex: 1,
     top: 33 * vh,
     left: 10 * vw,
     width: 80 * vw,
