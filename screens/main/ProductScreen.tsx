@@ -75,6 +75,7 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
   const _renderOilCards = (card: OilCard) => (
     <View key={card.title} style={styles.card}>
       <Picture source={ImageRegistry.images.truckImage} resizeMode="cover" style={styles.cardFill} />
+      <View style={[styles.cardFill, styles.cardShade]} />
       <View style={[styles.cardFill, styles.cardVeil]} />
       <BoldWhiteText style={styles.cardTitle}>{card.title}</BoldWhiteText>
       <BoldWhiteText style={styles.cardText}>{card.subtitle}</BoldWhiteText>
@@ -163,6 +164,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 4 * vw, rowGap: 2 * vw },
   card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.9, borderRadius: 2 * vw, overflow: 'hidden', padding: 3 * vw, justifyContent: 'center' },
   cardFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  cardShade: { backgroundColor: appTheme.pictureShade },
   cardVeil: { backgroundColor: appTheme.red, opacity: 0.6 },
   cardTitle: { fontSize: 2.6 * vh },
   cardText: { fontSize: 1.7 * vh },
