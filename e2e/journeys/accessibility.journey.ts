@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, WEB_URL, type Phone } from '../browser';
-import { openLoginScreen } from './authSteps';
+import { SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
+import { openLoginScreen, signIn } from './authSteps';
 import { accessToken, placeOrder, signedInPhone } from './accountSteps';
 
 type AxeResult = { id: string; nodes: { target: string[] }[] };
@@ -120,3 +120,25 @@ for (const contrast of ['no-preference', 'more'] as const) {
     });
   });
 }
+
+describe('the loading overlay', () => {
+  let phone: Phone;
+  before(async () => {
+    phone = await openLoginScreen();
+  });
+  after(() => phone.close());
+
+  test('takes the page behind it out of reach and the focus into it, where screen readers read "Loading"', async () => {
+    const { page } = phone;
+    // The answer is held back, so that the overlay stays long enough to be looked at.
+    const held = `${SERVICE_URL}/**`;
+    await page.route(held, (route) => setTimeout(() => void route.continue(), 1000));
+    await signIn(page, 'nobody@example.com', 'not the password');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'progressbar', null, { timeout: 5000 });
+    assert.ok(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]') !== null), 'the screen behind is inert');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
+    await page.unroute(held);
+    assert.equal(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]')), null);
+  });
+});
