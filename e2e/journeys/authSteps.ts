@@ -54,9 +54,10 @@ export function countServiceRequests(page: Page): () => number {
   return () => count;
 }
 
-/** Waits for a toast with exactly this text. */
+/** Waits for a toast with exactly this text, as drawn: the page's live region that reads it out holds the same text. */
 export async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
+  const drawn = page.getByText(text, { exact: true }).and(page.locator(':not([data-testid="announcements"])'));
+  await drawn.last().waitFor({ timeout: 10_000 });
 }
 
 /** The screen reader label of the field that has the keyboard focus. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { openPhone, savedEntry, shot, type Phone } from '../browser';
-import { graphql, registerCustomer } from './authSteps';
+import { graphql, registerCustomer, toast } from './authSteps';
 
 const KEY = 'persist:quillFen-storage-root';
 
@@ -60,7 +60,7 @@ describe('start-up', () => {
     const { page } = phone;
     await restartWith(entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
     await page.getByTestId('signed-out').waitFor();
-    await page.getByText('Your session has ended. Please sign in again.').waitFor();
+    await toast(page, 'Your session has ended. Please sign in again.');
     await page.waitForFunction(
       (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').UserReducer ?? '{}').access_token === null,
       KEY,
