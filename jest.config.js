@@ -1,23 +1,53 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const [nodeModules, ...otherIgnores] = expoPreset.transformIgnorePatterns;
-const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
-// Jest's module loader has no import(): it becomes a require here, while Metro splits the web bundle at each.
-const appTransform = [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }];
 // Packages that ship untranspiled ES modules go through babel as well.
 const esmPackages = ['react-redux', 'apollo-upload-client', 'extract-files', 'is-plain-obj', 'country-codes-list'];
+const transformIgnorePatterns = [nodeModules.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...otherIgnores];
+// The tables of what screen readers hear on phones run once under each phone's preset.
+const PHONE_TABLES = '\\.phone\\.test\\.tsx$';
+
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
+/** Expo's transform for a platform, with the app's own: Jest's module loader has no import(), it becomes a require here, while Metro splits the web bundle at each. */
+function transformFor(platform) {
+  const options = { ...babelOptions, caller: { ...babelOptions.caller, platform }, plugins: ['@babel/plugin-transform-dynamic-import'] };
+  const appTransform = [babelJest, options];
+  return { '\\.mjs$': appTransform, ...expoPreset.transform, '\\.[jt]sx?$': appTransform };
+}
+
+const shared = {
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns,
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+};
+
+/** The tables of roles, names and states, under the preset of one phone platform. */
+function phoneProject(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: transformFor(platform),
+    moduleFileExtensions: [...new Set([...preset.moduleFileExtensions, ...shared.moduleFileExtensions])],
+    testMatch: ['<rootDir>/**/*.phone.test.tsx'],
+    testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+  };
+}
 
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
-  globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
-  transform: {
-    '\\.mjs$': appTransform,
-    ...expoPreset.transform,
-    '\\.[jt]sx?$': appTransform,
-  },
-  transformIgnorePatterns: [nodeModules.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...otherIgnores],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
+      globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
+      transform: transformFor(babelOptions.caller.platform),
+      testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', PHONE_TABLES],
+    },
+    phoneProject('ios'),
+    phoneProject('android'),
+  ],
 };

@@ -17,6 +17,8 @@ export function LoadingOverlay({ blurTarget }: { blurTarget?: RefObject<View | n
   const layer = {
     style: styles.layer,
     accessible: true,
+    // The modal gives it the focus as it opens, so that screen readers read it out at once.
+    focusable: true,
     accessibilityRole: 'progressbar',
     accessibilityLabel: 'Loading',
     children: <OilDrops />,

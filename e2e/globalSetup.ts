@@ -46,6 +46,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     DATABASE_URL: database,
     UPLOADS_DIR: join(work, 'uploads'),
     OUTBOX_DIR: outboxDir,
+    // Orders mail an address of their own, so that the latest mail to the office is the contact form's
+    // while other journeys place orders at the same time.
+    ORDERS_TO: 'orders@quillfen.localhost',
     WEB_ORIGINS: web.url,
     RATE_LIMIT_FACTOR: '100',
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView as KeyboardControllerScrollView } from 'react-native-keyboard-controller';
 
 import { vh } from '../../theme/units';
@@ -7,13 +7,11 @@ import { vh } from '../../theme/units';
 export type KeyboardAwareScrollViewProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** "main" where the scroll view holds the whole screen: the web page's main landmark. */
-  role?: Role;
   children?: ReactNode;
 };
 
 /** A form's scroll view that keeps the focused field above the on-screen keyboard. */
-export function KeyboardAwareScrollView({ contentContainerStyle, testID, role, children }: KeyboardAwareScrollViewProps) {
+export function KeyboardAwareScrollView({ contentContainerStyle, testID, children }: KeyboardAwareScrollViewProps) {
   return (
     <KeyboardControllerScrollView
       style={styles.fill}
@@ -22,7 +20,6 @@ export function KeyboardAwareScrollView({ contentContainerStyle, testID, role, c
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       testID={testID}
-      role={role}
     >
       {children}
     </KeyboardControllerScrollView>

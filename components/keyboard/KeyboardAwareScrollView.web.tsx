@@ -7,9 +7,9 @@ import type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
  * scrolls: a view styled as react-native-web's vertical scroll view, without that component's
  * scroll responder, which the sign-in screen would otherwise load and set up first.
  */
-export function KeyboardAwareScrollView({ contentContainerStyle, testID, role, children }: KeyboardAwareScrollViewProps) {
+export function KeyboardAwareScrollView({ contentContainerStyle, testID, children }: KeyboardAwareScrollViewProps) {
   return (
-    <View style={styles.scroller} testID={testID} role={role}>
+    <View style={styles.scroller} testID={testID}>
       <View style={contentContainerStyle}>{children}</View>
     </View>
   );

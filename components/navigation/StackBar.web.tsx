@@ -14,6 +14,7 @@ const BAR_HEIGHT = 64;
  */
 export function StackBar({ options, route, back, navigation }: Pick<StackHeaderProps, 'options' | 'route' | 'back' | 'navigation'>) {
   const { headerBackground, headerLeft, headerTitleStyle, headerStyle } = options;
+  const title = getHeaderTitle(options, route.name);
   const leftButton = headerLeft?.({ canGoBack: Boolean(back), onPress: back ? navigation.goBack : undefined, label: back?.title, href: back?.href });
   return (
     <View pointerEvents="box-none" style={styles.bar}>
@@ -25,9 +26,12 @@ export function StackBar({ options, route, back, navigation }: Pick<StackHeaderP
           {leftButton}
         </View>
         <View pointerEvents="box-none" style={[styles.titleBox, leftButton ? styles.titleAfterButton : styles.titleAlone]}>
-          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, headerTitleStyle as StyleProp<TextStyle>]}>
-            {getHeaderTitle(options, route.name)}
-          </Text>
+          {/* A bar without a title is no heading: the screen's own title is. */}
+          {title ? (
+            <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, headerTitleStyle as StyleProp<TextStyle>]}>
+              {title}
+            </Text>
+          ) : null}
         </View>
       </View>
     </View>

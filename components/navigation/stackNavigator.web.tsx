@@ -20,17 +20,20 @@ import type {
   StackNavigationEventMap,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { webStyle } from '../webStyle';
+import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
+import { domNode, focusScreen } from './screenFocus.web';
 
 // The stacks of the web app: cards slide with the browser's own CSS transitions, in place of React
 // Navigation's card stack, whose animation, gesture and header code would all load and run before
 // the first screen. The screen options read are `cardStyle`, `animation` ('slide_from_right'
 // slides, anything else cuts), `headerShown` and `header`: the stack has no header bar of its own,
-// so that the screens that show none (the signed-out ones) load none.
+// so that the screens that show none (the signed-out ones) load none. Each card is a main landmark,
+// except those of a stack inside a card, which is one already; the cards beneath the top one are
+// inert, out of the reading order and of the Tab order, so that the page has one main landmark.
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -106,6 +109,49 @@ function renderHeader({ route, descriptor }: Card, previous: Card | undefined) {
   return options.header({ options, route, navigation, back } as StackHeaderProps);
 }
 
+/** Whether a stack sits in a card of another stack. */
+const InCard = createContext(false);
+
+type StackCardProps = { landmark: boolean; onTop: boolean; style: StyleProp<ViewStyle>; header: ReactNode; children: ReactNode };
+
+function StackCard({ landmark, onTop, style, header, children }: StackCardProps) {
+  return (
+    <InCard.Provider value>
+      <View role={landmark ? 'main' : undefined} {...webProps({ inert: !onTop })} style={style}>
+        {header}
+        <View style={styles.content}>{children}</View>
+      </View>
+    </InCard.Provider>
+  );
+}
+
+/**
+ * Moves the focus with the card on top: a card pushed takes it on its heading, and the card it
+ * covers keeps the control that had it, to be given it back when the card above is popped.
+ */
+function useFocusOnTop(stack: RefObject<View | null>, routes: Route<string>[], index: number) {
+  const topKey = routes[index].key;
+  const shownTop = useRef(topKey);
+  const keys = useRef(routes.map((route) => route.key));
+  useLayoutEffect(() => {
+    keys.current = routes.map((route) => route.key);
+  });
+  const leftControls = useRef(new Map<string, Element | null>());
+  useEffect(() => {
+    const before = shownTop.current;
+    const element = domNode(stack);
+    if (before === topKey || !element) return;
+    shownTop.current = topKey;
+    const controls = leftControls.current;
+    // The card that was on top is still in the stack when the new one was pushed over it.
+    const pushed = keys.current.includes(before);
+    if (pushed) controls.set(before, document.activeElement);
+    const control = pushed ? null : controls.get(topKey);
+    controls.delete(topKey);
+    return focusScreen(element, control);
+  }, [stack, topKey]);
+}
+
 function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -115,6 +161,9 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
     StackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   usePopToTopOnTabPress(navigation, state.key);
+  const nested = useContext(InCard);
+  const stack = useRef<View>(null);
+  useFocusOnTop(stack, state.routes, state.index);
   const motion = !reducedMotion();
   const leaving = useLeavingCard(state.routes, descriptors, motion);
   // The first screen is on the page from the start; every later one slides in.
@@ -124,17 +173,19 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
   if (leaving) cards.push(leaving);
   return (
     <NavigationContent>
-      <View style={styles.stack}>
+      <View ref={stack} style={styles.stack}>
         {cards.map((card, index) => {
           const { route, descriptor } = card;
           const { options } = descriptor;
           const slides = motion && options.animation === 'slide_from_right';
           const place = route === leaving?.route ? styles.leaving : index < state.index ? styles.beneath : styles.onTop;
           return (
-            <View
+            <StackCard
               key={route.key}
-              // Out of the reading order at once; out of sight once the slide has covered it.
-              aria-hidden={place !== styles.onTop}
+              // Out of reach at once; out of sight once the slide has covered it.
+              landmark={!nested}
+              onTop={place === styles.onTop}
+              header={renderHeader(card, cards[index - 1])}
               style={[
                 styles.card,
                 options.cardStyle,
@@ -144,9 +195,8 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
                 slides && route.key !== firstKey && styles.entering,
               ]}
             >
-              {renderHeader(card, cards[index - 1])}
-              <View style={styles.content}>{descriptor.render()}</View>
-            </View>
+              {descriptor.render()}
+            </StackCard>
           );
         })}
       </View>

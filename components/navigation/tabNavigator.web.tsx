@@ -18,13 +18,16 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webStyle } from '../webStyle';
+import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
+import { domNode, focusScreen } from './screenFocus.web';
 
 // The tabs of the web app: pages side by side on a track that CSS slides, in place of the material
 // tabs' pager, whose Animated and responder code would load and run before the first screen. The
 // options read are `lazy` and `swipeEnabled`, and the tab bar's own; a sideways drag with a finger,
-// a pen or the mouse switches to the neighbouring tab, as a swipe does on phones.
+// a pen or the mouse switches to the neighbouring tab, as a swipe does on phones. The pages beside
+// the shown one are inert, and the focus moves to the heading of the page a switch shows, so that
+// it never stays in the page left, whether the bar, a key or a swipe switched.
 
 const SLIDE_MS = 250;
 // A drag becomes a swipe once it has moved this far, more sideways than up or down.
@@ -32,9 +35,6 @@ const SWIPE_START_PX = 10;
 // A swipe that ends past this share of the width, or faster than this, turns the page.
 const TURN_SHARE = 0.3;
 const TURN_SPEED_PX_PER_MS = 0.5;
-
-// react-native-web draws each view as an element of the page.
-const domNode = (view: RefObject<View | null>) => view.current as unknown as HTMLElement | null;
 
 type Drag = { id: number; x: number; y: number; time: number; swiping: boolean };
 
@@ -163,6 +163,13 @@ function TabNavigator({
     turn,
   });
   const motion = !reducedMotion();
+  const shownIndex = useRef(state.index);
+  useEffect(() => {
+    const page = domNode(track)?.children[state.index];
+    if (shownIndex.current === state.index || !(page instanceof HTMLElement)) return;
+    shownIndex.current = state.index;
+    return focusScreen(page);
+  }, [state.index]);
 
   // The bar is given the state, the screens' options and the navigation: there is no animated
   // position of a pager here, and the bars of this app read none.
@@ -182,7 +189,7 @@ function TabNavigator({
               return (
                 <View
                   key={route.key}
-                  aria-hidden={!shown}
+                  {...webProps({ inert: !shown })}
                   style={[styles.page, webStyle({ left: `${100 * index}%` }), !shown && !swiping && styles.aside]}
                 >
                   {options.lazy && !visited.has(route.key) ? null : render()}

@@ -7,10 +7,11 @@ import { vh, vw } from '../../theme/units';
 
 export const TOAST_TYPE = 'message';
 
-// Light text on a dark pill reads over any screen; long messages wrap instead of being cut.
+// Light text on a dark pill reads over any screen; long messages wrap instead of being cut. Screen
+// readers hear the message as it is announced, not from the pill.
 const config: ToastConfig = {
   [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.pill} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={styles.pill} aria-hidden>
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),

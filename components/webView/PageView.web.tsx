@@ -20,7 +20,9 @@ export function PageView({ uri, title }: PageViewProps) {
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={appTheme.green} size="large" /> : null}
+      {loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={appTheme.green} size="large" accessibilityLabel={`Loading ${title}`} />
+      ) : null}
     </View>
   );
 }

@@ -1,26 +1,125 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openPhone, type Phone } from '../browser';
-import { openLoginScreen } from './authSteps';
+import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
+import { openLoginScreen, signIn } from './authSteps';
+import { accessToken, placeOrder, signInAt } from './accountSteps';
 
 type AxeResult = { id: string; nodes: { target: string[] }[] };
+type Contrast = 'no-preference' | 'more';
 
-// Known and left as they are: grey on white is the palette's (below 4.5:1), and the stack navigator
-// keeps the screens beneath the top one mounted and aria-hidden with their fields still focusable.
-const ACCEPTED = new Set(['color-contrast', 'aria-hidden-focus']);
+// The palette's grey on white is below 4.5:1 and stays, unless the system asks for more contrast.
+const ACCEPTED: Record<Contrast, ReadonlySet<string>> = {
+  'no-preference': new Set(['color-contrast']),
+  more: new Set(),
+};
 
 /** What axe-core finds on the page as it stands, beyond the accepted findings. */
-async function findings(page: Page): Promise<AxeResult[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+async function findings(page: Page, contrast: Contrast): Promise<AxeResult[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: AxeResult[] }> } }).axe;
     return (await axe.run(document)).violations.map(({ id, nodes }) => ({ id, nodes: nodes.map(({ target }) => ({ target })) }));
   });
-  return violations.filter((violation) => !ACCEPTED.has(violation.id));
+  return violations.filter((violation) => !ACCEPTED[contrast].has(violation.id));
 }
 
-test.describe('accessibility of the signed-out screens', () => {
-  test.describe.configure({ mode: 'serial' });
+/** Waits for the screen titled `title`, then checks its landmark, its heading, the page's title and axe's findings. */
+async function checkScreen(page: Page, contrast: Contrast, title: string, name: string): Promise<void> {
+  const main = page.getByRole('main');
+  const heading = main.getByRole('heading', { level: 1, name: title, exact: true });
+  await expect(heading).toBeVisible();
+  // The slide must have ended: axe reads the colours of a card as it stands.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await expect(main, 'one main landmark').toHaveCount(1);
+  await expect(main.getByRole('heading', { level: 1 }), 'one level-one heading').toHaveCount(1);
+  await expect(page).toHaveTitle(`${title} · quillfen`);
+  expect(await findings(page, contrast), `axe on ${name}`).toEqual([]);
+  if (contrast === 'more') await shot(page, `more-contrast-${name}`);
+}
+
+const SIGNED_OUT = [
+  ['login', '/login', 'Login'],
+  ['sign-up', '/signup', 'Signup'],
+  ['password-recovery', '/forgot-password', 'Password Recovery'],
+] as const;
+
+const SIGNED_IN = [
+  ['home', '/', 'Home'],
+  ['order-form', '/order', 'Order Home Heating Oil'],
+  ['shop', '/shop', 'Shop'],
+  ['notifications', '/notifications', 'Notifications'],
+  ['my-account', '/account', 'My Account'],
+  ['order-logs', '/account/orders', 'Order Logs'],
+  ['my-profile', '/account/profile', 'My Profile'],
+  ['edit-profile', '/account/profile/edit', 'Edit Profile'],
+  ['change-password', '/account/profile/password', 'Change Password'],
+  ['contact-us', '/account/contact', 'Contact Us'],
+] as const;
+
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(`accessibility with contrast "${contrast}"`, () => {
+    test.describe('signed out', () => {
+      let phone: Phone;
+      test.beforeAll(async ({ browser }) => {
+        phone = await openPhone(browser);
+        await openLoginScreen(phone.page);
+        await phone.page.emulateMedia({ contrast });
+      });
+      test.afterAll(() => phone.close());
+
+      for (const [name, path, title] of SIGNED_OUT) {
+        test(`${name}: one main landmark headed by "${title}", and axe finds nothing ${contrast === 'more' ? 'at all' : 'but the grey'}`, async () => {
+          await phone.page.goto(new URL(path, WEB_URL).href);
+          await checkScreen(phone.page, contrast, title, name);
+        });
+      }
+    });
+
+    test.describe('signed in', () => {
+      let phone: Phone;
+      test.beforeAll(async ({ browser }) => {
+        phone = await openPhone(browser);
+        const customer = await signInAt(phone.page);
+        await phone.page.emulateMedia({ contrast });
+        await placeOrder(await accessToken(phone.page), customer, { quantity: 250, address: '12 First Street, Springfield' });
+      });
+      test.afterAll(() => phone.close());
+
+      for (const [name, path, title] of SIGNED_IN) {
+        test(`${name}: one main landmark headed by "${title}", and axe finds nothing ${contrast === 'more' ? 'at all' : 'but the grey'}`, async () => {
+          await phone.page.goto(new URL(path, WEB_URL).href);
+          await checkScreen(phone.page, contrast, title, name);
+        });
+      }
+
+      test('the order details, opened from the log', async () => {
+        const { page } = phone;
+        await page.goto(new URL('/account', WEB_URL).href);
+        await page.getByRole('button', { name: 'Order logs', exact: true }).click();
+        await page.getByRole('button', { name: /^Quantity 250/ }).click();
+        await checkScreen(page, contrast, 'Order Details', 'order-details');
+      });
+
+      test('the order form with its details, and its confirmation as a named modal dialog', async () => {
+        const { page } = phone;
+        await page.goto(new URL('/order', WEB_URL).href);
+        await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
+        await expect(page.getByLabel('Address', { exact: true })).toBeVisible();
+        await checkScreen(page, contrast, 'Order Home Heating Oil', 'order-details-section');
+        await page.getByLabel('Address', { exact: true }).fill('3 Last Lane, Shelbyville');
+        await page.getByRole('button', { name: 'Submit' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Order confirmation' });
+        await expect(dialog).toBeVisible();
+        await expect(dialog).toHaveAttribute('aria-modal', 'true');
+        await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+        expect(await findings(page, contrast), 'axe on the confirmation').toEqual([]);
+        if (contrast === 'more') await shot(page, 'more-contrast-order-confirmation');
+      });
+    });
+  });
+}
+
+test.describe('the loading overlay', () => {
   let phone: Phone;
   test.beforeAll(async ({ browser }) => {
     phone = await openPhone(browser);
@@ -28,22 +127,17 @@ test.describe('accessibility of the signed-out screens', () => {
   });
   test.afterAll(() => phone.close());
 
-  for (const [screen, open, title] of [
-    ['login', null, 'Login'],
-    ['sign-up', 'Signup', 'Signup'],
-    ['password recovery', 'Forgot Password?', 'Password Recovery'],
-  ] as const) {
-    test(`the ${screen} screen has one main landmark headed by its title, and axe finds nothing else`, async () => {
-      const { page } = phone;
-      if (open) {
-        await page.goto(new URL('/', page.url()).href);
-        await expect(page.getByTestId('signed-out')).toBeVisible();
-        await page.getByText(open, { exact: true }).click();
-      }
-      const main = page.getByRole('main');
-      await expect(main.getByRole('heading', { level: 1, name: title })).toBeVisible();
-      await expect(main).toHaveCount(1);
-      expect(await findings(page)).toEqual([]);
-    });
-  }
+  test('takes the page behind it out of reach and the focus into it, where screen readers read "Loading"', async () => {
+    const { page } = phone;
+    // The answer is held back, so that the overlay stays long enough to be looked at.
+    const held = `${SERVICE_URL}/**`;
+    await page.route(held, (route) => setTimeout(() => void route.continue(), 1000));
+    await signIn(page, 'nobody@example.com', 'not the password');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeFocused({ timeout: 5000 });
+    expect(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]') !== null), 'the screen behind is inert').toBe(true);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    await page.unroute(held);
+    expect(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]'))).toBeNull();
+  });
 });

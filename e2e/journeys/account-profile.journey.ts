@@ -89,6 +89,38 @@ test.describe('profile', () => {
     await shot(page, 'account-profile-with-photo');
   });
 
+  test('a camera-sized photo far over the 5 MB limit is shrunk in the browser and saved', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await showsScreen(page, 'Edit Profile');
+    // 2400 × 1800 of noise, which no compression makes smaller: about 13 MB as a PNG.
+    const png = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(2400, 1800);
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(2400, 1800);
+      for (let at = 0; at < pixels.data.length; at += 65_536) crypto.getRandomValues(pixels.data.subarray(at, at + 65_536));
+      for (let alpha = 3; alpha < pixels.data.length; alpha += 4) pixels.data[alpha] = 255;
+      context.putImageData(pixels, 0, 0);
+      // Handed over as base64: a string crosses to the test far faster than an array of 13 million numbers.
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const url = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    });
+    const buffer = Buffer.from(png, 'base64');
+    expect(buffer.length).toBeGreaterThan(10 * 1024 * 1024);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
+    await chooser.setFiles({ name: 'camera.png', mimeType: 'image/png', buffer });
+    await expect(photo().and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
+    // Sent as it was chosen, it would be refused with "The photo must be at most 5 MB.", and Edit Profile would stay.
+    await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
+    await toast(page, 'Your profile has been updated.');
+    await showsScreen(page, 'My Profile');
+  });
+
   test('change password refuses a mismatch, then a change signs in with the new password', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Change password' }).click();

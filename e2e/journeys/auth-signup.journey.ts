@@ -125,7 +125,7 @@ test.describe('sign-up', () => {
     const image = (await signInForProfile(page, customer)).image ?? '';
     expect(image, 'the photo reached the service').not.toBe('');
     const photo = await fetch(image);
-    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
   });
 
   test('Cancel closes the phone-code picker without changing the code, and Login leaves a form that the next visit starts empty', async () => {

@@ -58,9 +58,14 @@ export async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
 }
 
+/** The toast showing exactly this text, as drawn: the page's live region that reads it out holds the same text. */
+export function toastText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).and(page.locator(':not([data-testid="announcements"])')).last();
+}
+
 /** Expects a toast with exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+  await expect(toastText(page, text)).toBeVisible();
 }
 
 /** The screen reader label of the field that has the keyboard focus. */

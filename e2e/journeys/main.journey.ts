@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
-import { expectPath, field, graphql, toast, type Customer } from './authSteps';
+import { expectPath, field, graphql, toast, toastText, type Customer } from './authSteps';
 import { settled, signInAt } from './accountSteps';
 
 const SITE = SERVICE_URL;
@@ -280,7 +280,7 @@ test.describe('the signed-in app', () => {
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.click();
     await toast(page, 'Please enter an address');
-    await settled(page.getByText('Please enter an address', { exact: true }));
+    await settled(toastText(page, 'Please enter an address'));
     await shot(page, 'main-order-toast-over-submit');
     expect(await middleUnderToast(submit, 'Please enter an address')).toEqual({ covered: true, reached: true });
     await field(page, 'Address').fill('24 Mill Lane');

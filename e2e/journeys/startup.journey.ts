@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, openPhone, savedEntry, shot, type Phone } from '../browser';
-import { graphql, registerCustomer } from './authSteps';
+import { graphql, registerCustomer, toast } from './authSteps';
 
 const KEY = 'persist:quillFen-storage-root';
 
@@ -63,7 +63,7 @@ test.describe('start-up', () => {
     const { page } = phone;
     await restartWith(entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
     await expect(page.getByTestId('signed-out')).toBeVisible();
-    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await toast(page, 'Your session has ended. Please sign in again.');
     await expect.poll(() => savedSlice(page, 'UserReducer')).toMatchObject({ access_token: null });
   });
 

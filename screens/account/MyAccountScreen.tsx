@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { MenuRow } from '../../components/rows/MenuRow';
 import { ToastBridge } from '../../components/toast/ToastBridge';
 import { ServiceActions } from '../../services/ServiceActions';
@@ -23,9 +24,9 @@ export function MyAccountScreen({ navigation }: MyAccountScreenProps<'MyAccountS
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.content} showsVerticalScrollIndicator={false}>
-      <AppText style={accountStyles.title} accessibilityRole="header">
+      <ScreenTitle style={accountStyles.title}>
         My Account
-      </AppText>
+      </ScreenTitle>
       <AppText style={styles.name}>{user.first_name ? `${user.first_name} ${user.last_name ?? ''}` : ''}</AppText>
       <MenuRow
         title="My Profile"

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { MessageRow } from '../../components/rows/MessageRow';
 import { ServiceActions } from '../../services/ServiceActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,9 +28,9 @@ const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
 function NotificationsHeader() {
   return (
     <>
-      <AppText style={accountStyles.title} accessibilityRole="header">
+      <ScreenTitle style={accountStyles.title}>
         Notifications
-      </AppText>
+      </ScreenTitle>
       <AppText style={styles.section}>New</AppText>
     </>
   );

@@ -21,9 +21,9 @@ const swipeBack: StackNavigationOptions = { gestureEnabled: true, gestureDirecti
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={screenOptions}>
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="SignupScreen" component={SignupScreen} options={swipeBack} />
-      <Stack.Screen name="PasswordRecoveryScreen" component={PasswordRecoveryScreen} options={swipeBack} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: 'Login' }} />
+      <Stack.Screen name="SignupScreen" component={SignupScreen} options={{ ...swipeBack, title: 'Signup' }} />
+      <Stack.Screen name="PasswordRecoveryScreen" component={PasswordRecoveryScreen} options={{ ...swipeBack, title: 'Password Recovery' }} />
     </Stack.Navigator>
   );
 }

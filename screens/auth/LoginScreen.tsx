@@ -68,7 +68,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
 
   return (
     // The root container's checks know the signed-out flow by this id.
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main" testID="signed-out">
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} testID="signed-out">
       <ScreenTitle style={authStyles.title}>
         Login
       </ScreenTitle>

@@ -180,7 +180,7 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
   };
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
       {_renderBackContainer()}
       <Picture source={ImageRegistry.images.machineLogo} style={authStyles.logo} resizeMode="contain" />
       {_renderSteps()}

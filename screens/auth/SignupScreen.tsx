@@ -151,7 +151,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   );
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={authStyles.content} role="main">
+    <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
       <ScreenTitle style={authStyles.title}>
         Signup
       </ScreenTitle>

@@ -1,6 +1,7 @@
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { SITE_URL } from '../../config/settings';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
@@ -33,6 +34,7 @@ export function HomeScreen(_props: HomeScreenProps<'HomeScreen'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScreenTitle unseen>Home</ScreenTitle>
       <ImageCard text="Visit Home Page" backgroundImage={ImageRegistry.images.truckImage} onPress={openSitePage('/')} />
       <AppText style={styles.or}>OR</AppText>
       <ImageCard

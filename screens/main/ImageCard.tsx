@@ -28,6 +28,7 @@ export function ImageCard({ text, backgroundImage, tintColor = appTheme.red, bac
       rippleColor="white"
     >
       <Picture source={backgroundImage} resizeMode="cover" style={styles.fill} />
+      <View style={[styles.fill, styles.shade]} />
       <View style={[styles.fill, styles.veil, { backgroundColor: tintColor }]} testID="card-veil" />
       <BoldWhiteText style={styles.caption}>{text}</BoldWhiteText>
     </RippleTouchable>
@@ -49,6 +50,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: CORNER },
+  shade: { backgroundColor: appTheme.pictureShade },
   veil: { opacity: 0.6 },
   caption: { position: 'absolute', left: 4 * vw, bottom: 2 * vh, fontSize: 3 * vh },
 });

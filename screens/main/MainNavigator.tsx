@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 import { createTabNavigator } from '../../components/navigation/tabNavigator';
-import { appTheme } from '../../theme/appTheme';
 import type {
   HomeStackParamList,
   MainTabParamList,
@@ -12,7 +11,7 @@ import type {
   NotificationStackParamList,
   ShopStackParamList,
 } from '../routes';
-import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
+import { _renderHeaderWithSearch, Default_Header_Options, screenName } from './headerOptions';
 import { MainTabBar } from './MainTabBar';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -28,7 +27,7 @@ import {
   ViewProfileScreen,
 } from './signedInScreens';
 import { tabBackBehavior } from './tabBackBehavior';
-import { TabIcon, tabLabel } from './TabIcon';
+import { tabLabel } from './TabIcon';
 import { horizontalSlide, verticalSlide, whiteCard } from './transitions';
 
 const Tab = createTabNavigator<MainTabParamList>();
@@ -61,7 +60,7 @@ export function ShopStackNavigator() {
 
 export function NotificationStackNavigator() {
   return (
-    <NotificationStack.Navigator screenOptions={{ ...whiteCard, headerShown: false }}>
+    <NotificationStack.Navigator screenOptions={({ route }) => ({ ...whiteCard, headerShown: false, title: screenName(route.name) })}>
       <NotificationStack.Screen name="NotificationsScreen" component={NotificationsScreen} options={verticalSlide} />
     </NotificationStack.Navigator>
   );
@@ -97,9 +96,6 @@ function tabOptions(name: keyof MainTabParamList): MaterialTopTabNavigationOptio
     lazy: true,
     swipeEnabled: true,
     tabBarAccessibilityLabel: tabLabel(name),
-    tabBarIcon: ({ color }) => <TabIcon name={name} params={{ color }} />,
-    tabBarActiveTintColor: appTheme.green,
-    tabBarInactiveTintColor: appTheme.gray,
   };
 }
 

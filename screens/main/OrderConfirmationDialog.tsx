@@ -31,7 +31,6 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
 
   const _renderModal = () => (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={hide} accessibilityRole="button" accessibilityLabel="Close" testID="dialog-backdrop" />
       <View style={styles.box} accessibilityViewIsModal testID="order-confirmation">
         <RippleTouchable
           onPress={hide}
@@ -45,11 +44,14 @@ export function OrderConfirmationDialog({ dismissModal, ref }: OrderConfirmation
         <Picture source={ImageRegistry.icons.orderLogo} resizeMode="contain" style={styles.logo} />
         <AppText style={styles.message}>Your request is successfully forwarded to admin</AppText>
       </View>
+      {/* A press beside the box closes it too; screen readers and keyboards close it with the cross,
+          which comes first in the page, so that the dialog gives it the focus as it opens. */}
+      <Pressable style={styles.backdrop} onPress={hide} focusable={false} aria-hidden testID="dialog-backdrop" />
     </View>
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide} aria-label="Order confirmation">
       {_renderModal()}
     </Modal>
   );
@@ -60,6 +62,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   box: {
     position: 'absolute',
+    zIndex: 1,
     top: 33 * vh,
     left: 10 * vw,
     width: 80 * vw,

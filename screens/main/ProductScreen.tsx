@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { sectionLevel } from '../../components/titleLevel';
 import { BoldWhiteText } from '../../components/BoldWhiteText';
 import { InputField, type InputFieldHandle } from '../../components/form/InputField';
 import { GradientButton } from '../../components/GradientButton';
@@ -36,8 +38,6 @@ const PROMOTION =
   'Ordering in the app takes less than a minute: pick the amount, give your address and we do the rest. ' +
   'Prices are fixed when you order, with no hidden fees and no payment details asked in the app. ' +
   'Our office calls you to confirm the delivery, so ordering your heating oil has never been this quick and convenient.';
-
-const BUY_GREEN = '#009E25';
 
 export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScreen'>) {
   const { mode, color, backgroundColor } = route.params ?? {};
@@ -89,6 +89,7 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
   const _renderOilCards = (card: OilCard) => (
     <View key={card.title} style={styles.card}>
       <Picture source={ImageRegistry.images.truckImage} resizeMode="cover" style={styles.cardFill} />
+      <View style={[styles.cardFill, styles.cardShade]} />
       <View style={[styles.cardFill, styles.cardVeil]} />
       <BoldWhiteText style={styles.cardTitle}>{card.title}</BoldWhiteText>
       <BoldWhiteText style={styles.cardText}>{card.subtitle}</BoldWhiteText>
@@ -107,7 +108,9 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
 
   const _renderPersonalDetails = () => (
     <>
-      <AppText style={styles.heading}>Personal detail</AppText>
+      <AppText style={styles.heading} accessibilityRole="header" {...sectionLevel}>
+        Personal detail
+      </AppText>
       <InputField
         {...fieldLook}
         ref={fullNameField}
@@ -167,9 +170,7 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title} accessibilityRole="header">
-          {' Order Home Heating Oil'}
-        </AppText>
+        <ScreenTitle style={styles.title}>{' Order Home Heating Oil'}</ScreenTitle>
         <AppText style={styles.promotion}>{PROMOTION}</AppText>
         {showsDetails(order) ? _renderQuantitySection() : <View style={styles.grid}>{oil_cards.map(_renderOilCards)}</View>}
       </KeyboardAwareScrollView>
@@ -184,17 +185,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.white },
   content: { paddingBottom: 4 * vh },
   title: { color: appTheme.black, textAlign: 'center', fontSize: 3 * vh, marginTop: 1 * vh },
-  promotion: { color: '#999999', fontSize: 1.8 * vh, marginHorizontal: 5 * vw, marginVertical: 1.5 * vh, textAlign: 'center' },
+  promotion: { color: appTheme.paleGray, fontSize: 1.8 * vh, marginHorizontal: 5 * vw, marginVertical: 1.5 * vh, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 4 * vw, rowGap: 2 * vw },
   card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.9, borderRadius: 2 * vw, overflow: 'hidden', padding: 3 * vw, justifyContent: 'center' },
   cardFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  cardShade: { backgroundColor: appTheme.pictureShade },
   cardVeil: { backgroundColor: appTheme.red, opacity: 0.6 },
   cardTitle: { fontSize: 2.6 * vh },
   cardText: { fontSize: 1.7 * vh },
   buy: {
     alignSelf: 'flex-start',
     marginTop: 1 * vh,
-    backgroundColor: BUY_GREEN,
+    backgroundColor: appTheme.greeny,
     borderRadius: 1 * vw,
     paddingVertical: 0.6 * vh,
     paddingHorizontal: 4 * vw,

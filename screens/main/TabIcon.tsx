@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { AppText } from '../../components/AppText';
@@ -17,7 +17,10 @@ const tabs: Record<Tab, { picture: number; label: string }> = {
 
 export const tabLabel = (name: Tab) => tabs[name].label;
 
-type TabIconProps = { name: Tab; params: { color: string } };
+type TabIconProps = { name: Tab; params: { color: ColorValue } };
+
+/** Whether a route of the tab navigator is one of the four tabs. */
+export const isTab = (name: string): name is Tab => name in tabs;
 
 /** A tab's picture and label in the tab bar's tint: focus shows only through the colour. */
 export function TabIcon({ name, params: { color } }: TabIconProps) {

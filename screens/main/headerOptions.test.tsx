@@ -6,28 +6,28 @@ import { _renderBackButton, _renderHeaderWithSearch, Default_Header_Options, Get
 
 const navigation = { goBack: jest.fn() };
 
-// route, header shown, title, back button
-const routes: [MainRouteName | 'SomethingElse', boolean, string, boolean][] = [
-  ['HomeScreen', true, '', false],
-  ['ProductScreen', true, '', false],
-  ['Shop', true, 'Shop', false],
-  ['NotificationsScreen', false, '', false],
-  ['MyAccountScreen', false, '', false],
-  ['OrderLogsScreen', true, 'Order Logs', true],
-  ['OrderDetailsScreen', true, 'Order Details', true],
-  ['MyProfileStack', false, 'MyProfileStack', true],
-  ['ViewProfileScreen', true, 'My Profile', true],
-  ['EditProfileScreen', true, 'Edit Profile', true],
-  ['ChangePasswordScreen', true, 'Change Password', true],
-  ['ContactUsScreen', true, 'Contact Us', true],
-  ['HomeStack', false, 'HomeStack', true],
-  ['SomethingElse', false, 'SomethingElse', true],
+// route, header shown, title, back button, the screen's name (the page's title)
+const routes: [MainRouteName | 'SomethingElse', boolean, string, boolean, string][] = [
+  ['HomeScreen', true, '', false, 'Home'],
+  ['ProductScreen', true, '', false, 'Order Home Heating Oil'],
+  ['Shop', true, 'Shop', false, 'Shop'],
+  ['NotificationsScreen', false, '', false, 'Notifications'],
+  ['MyAccountScreen', false, '', false, 'My Account'],
+  ['OrderLogsScreen', true, 'Order Logs', true, 'Order Logs'],
+  ['OrderDetailsScreen', true, 'Order Details', true, 'Order Details'],
+  ['MyProfileStack', false, 'MyProfileStack', true, 'MyProfileStack'],
+  ['ViewProfileScreen', true, 'My Profile', true, 'My Profile'],
+  ['EditProfileScreen', true, 'Edit Profile', true, 'Edit Profile'],
+  ['ChangePasswordScreen', true, 'Change Password', true, 'Change Password'],
+  ['ContactUsScreen', true, 'Contact Us', true, 'Contact Us'],
+  ['HomeStack', false, 'HomeStack', true, 'HomeStack'],
+  ['SomethingElse', false, 'SomethingElse', true, 'SomethingElse'],
 ];
 
 describe('the header rules of every route', () => {
-  test.each(routes)('%s: shown %p, titled %p, back button %p', (name, shown, title, back) => {
+  test.each(routes)('%s: shown %p, titled %p, back button %p, named %p', (name, shown, title, back, named) => {
     const options = Default_Header_Options({ route: { name }, navigation });
-    expect(options).toMatchObject({ headerShown: shown, title, headerTitleAlign: 'left' });
+    expect(options).toMatchObject({ headerShown: shown, headerTitle: title, title: named, headerTitleAlign: 'left' });
     expect(Get_Header_Title(name)).toBe(title);
     expect(_renderBackButton(name, navigation) !== null).toBe(back);
   });

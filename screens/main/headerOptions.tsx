@@ -47,9 +47,22 @@ const routesWithoutBack: ReadonlySet<string> = new Set<MainRouteName>([
   'Shop',
 ]);
 
+// Where the bar shows no title, the screen is still named: in the page's title and for screen readers.
+const untitledScreens: Partial<Record<MainRouteName, string>> = {
+  HomeScreen: 'Home',
+  ProductScreen: 'Order Home Heating Oil',
+  NotificationsScreen: 'Notifications',
+  MyAccountScreen: 'My Account',
+};
+
 /** The header title of a route: an empty text for the routes that show none, the route's own name for unknown ones. */
 export function Get_Header_Title(routeName: string): string {
   return titles[routeName as MainRouteName] ?? routeName;
+}
+
+/** The name of a route's screen: its header title, or what the screen's own title says where the bar shows none. */
+export function screenName(routeName: string): string {
+  return untitledScreens[routeName as MainRouteName] ?? Get_Header_Title(routeName);
 }
 
 /** The back arrow of a route, or nothing for the routes a customer leaves another way. */
@@ -69,7 +82,8 @@ export function _renderBackButton(routeName: string, navigation: HeaderArguments
 export function Default_Header_Options({ route, navigation }: HeaderArguments): StackNavigationOptions {
   return {
     headerShown: routesWithHeader.has(route.name),
-    title: Get_Header_Title(route.name),
+    title: screenName(route.name),
+    headerTitle: Get_Header_Title(route.name),
     headerTitleAlign: 'left',
     headerTitleStyle: styles.title,
     headerStyle: styles.bar,

@@ -5,7 +5,7 @@ import { sendMail } from './mail.ts';
 import { addNotification, ownAccountOnly } from './notifications.ts';
 import { hashPassword, verifyPassword, verifyPasswordOrDummy } from './passwords.ts';
 import { preparePhoto, setPhoto, type Photo } from './photos.ts';
-import { longestWait, RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { Checks, refusal } from './refusals.ts';
 import { newToken, sha256 } from './secrets.ts';
 
@@ -26,6 +26,8 @@ const maxSignInPassword = 1024;
 export function newPasswordProblem(password: string, confirmation: string): string | undefined {
   if (password.length < passwordRules.minLength) return 'The password must be at least 8 characters.';
   if (password.length > passwordRules.maxLength) return 'The password must be at most 200 characters.';
+  // The sign-in screen refuses a blank password, so such a password could never be used.
+  if (!password.trim()) return 'The password must not consist of spaces only.';
   if (password !== confirmation) return 'The password confirmation does not match.';
   return undefined;
 }
@@ -71,10 +73,14 @@ export async function createAccount(db: Db, account: NewAccount) {
 
 const emailTakenMessage = 'This e-mail address is already registered.';
 
-const registrationsPerClient = new RateLimit('register/client', 20, 60 * 60_000);
+// Every attempt counts, also one refused for an e-mail already registered, so that asking which e-mails have an
+// account is as slow as signing up.
+const signUpsPerClient = new RateLimit('register/client', 20, 60 * 60_000);
 
 export async function register(_: unknown, { input }: { input?: RegisterInput | null }, context: Context) {
   context.hashOnce();
+  const wait = await signUpsPerClient.hit(context.db, context.client);
+  if (wait) throw refusal(tooManyAttempts(wait));
   const values = input ?? {};
   const checks = new Checks();
   checks.names(values);
@@ -86,8 +92,6 @@ export async function register(_: unknown, { input }: { input?: RegisterInput | 
   if (passwordProblem === 'The password confirmation does not match.') checks.add('password_confirmation', passwordProblem);
   else if (passwordProblem) checks.add('password', passwordProblem);
   checks.throwIfFailed();
-  const wait = await registrationsPerClient.hit(context.db, context.client);
-  if (wait) throw refusal(tooManyAttempts(wait));
 
   let photo: Photo | undefined;
   if (values.image) {
@@ -118,8 +122,14 @@ export async function register(_: unknown, { input }: { input?: RegisterInput | 
 
 // Failed sign-ins, per account from one client address (a customer elsewhere is not held up), and per address
 // across accounts. A right password takes its attempt back; counting first keeps parallel guesses within the limit.
+// The address's limit is high, because many customers may share one address (a carrier's, an office's) and one
+// stranger among them must not keep their right passwords out; it bounds what one address costs in hashes and
+// limit rows, while guesses at any one account stay within that account's limit.
 const failedSignIns = new RateLimit('sign-in/account+client', 10, 15 * 60_000);
-const failedSignInsPerClient = new RateLimit('sign-in/client', 50, 15 * 60_000);
+const failedSignInsPerClient = new RateLimit('sign-in/client', 500, 15 * 60_000);
+// Successful sign-ins per account: a customer signs in rarely, and each sign-in costs a hash and a session.
+// A wrong password takes its attempt back.
+const signInsPerAccount = new RateLimit('signed-in/account', 20, 60 * 60_000);
 
 export async function login(
   _: unknown,
@@ -133,7 +143,7 @@ export async function login(
   if (email.length > maxEmailLength || password.length > maxSignInPassword) return refused('The e-mail or password is incorrect.');
   context.hashOnce();
   const { db, client } = context;
-  const wait = await longestWait(failedSignIns.hit(db, email, client), failedSignInsPerClient.hit(db, client));
+  const wait = await hitInTurn(db, [failedSignInsPerClient, client], [failedSignIns, email, client], [signInsPerAccount, email]);
   if (wait) return refused(tooManyAttempts(wait));
 
   const row = await db
@@ -141,7 +151,10 @@ export async function login(
     .select([...userColumns, 'password_hash'])
     .where('email', '=', email)
     .executeTakeFirst();
-  if (!(await verifyPasswordOrDummy(password, row?.password_hash))) return refused('The e-mail or password is incorrect.');
+  if (!(await verifyPasswordOrDummy(password, row?.password_hash))) {
+    await signInsPerAccount.refund(db, email);
+    return refused('The e-mail or password is incorrect.');
+  }
   await Promise.all([failedSignIns.refund(db, email, client), failedSignInsPerClient.refund(db, client)]);
 
   const token = await storeToken(db, row!.id, row!.password_hash);
@@ -163,7 +176,8 @@ async function storeToken(db: Db, userId: number, checkedHash: string): Promise<
       .where('password_hash', '=', checkedHash)
       .executeTakeFirst();
     if (numUpdatedRows === 0n) return undefined;
-    await trx.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: timestamp() }).execute();
+    const now = timestamp();
+    await trx.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: now, last_used_at: now }).execute();
     return token;
   });
 }
@@ -191,14 +205,18 @@ export async function changePassword(
   context.hashOnce();
   const db = context.db;
   const refused = (message: string) => ({ status: 'false', message });
-  const wait = await failedChanges.hit(db, String(userId));
+  const problem = newPasswordProblem(args.new_password, args.confirm_password);
+  if (problem) return refused(problem);
+  const account = String(userId);
+  const wait = await hitInTurn(db, [failedChanges, account], [changesPerAccount, account]);
   if (wait) return refused(tooManyAttempts(wait));
   const row = await db.selectFrom('users').select('password_hash').where('id', '=', userId).executeTakeFirstOrThrow();
   const wrongPassword = refused('The current password is incorrect.');
-  if (args.current_password.length > maxSignInPassword || !(await verifyPassword(args.current_password, row.password_hash))) return wrongPassword;
-  await failedChanges.refund(db, String(userId));
-  const problem = newPasswordProblem(args.new_password, args.confirm_password);
-  if (problem) return refused(problem);
+  if (args.current_password.length > maxSignInPassword || !(await verifyPassword(args.current_password, row.password_hash))) {
+    await changesPerAccount.refund(db, account);
+    return wrongPassword;
+  }
+  await failedChanges.refund(db, account);
 
   // Of changes that checked the same current password at once, the first one replaces it and the others find it gone.
   if (!(await setPassword(db, userId, args.new_password, { replacing: row.password_hash, keepTokenHash: tokenHash }))) return wrongPassword;
@@ -207,6 +225,8 @@ export async function changePassword(
 
 // Wrong current passwords per account, so that a token on its own does not allow guessing the password.
 const failedChanges = new RateLimit('change-password/account', 10, 15 * 60_000);
+// Changes made, per account: each one mails the customer's address.
+const changesPerAccount = new RateLimit('changed-password/account', 5, 60 * 60_000);
 
 /**
  * Sets a new password, signs out every other session and tells the customer. With `replacing`, only while that is
@@ -229,7 +249,7 @@ export async function setPassword(db: Db, userId: number, password: string, { re
     description: 'The password of your account was changed. If this was not you, please contact us.',
     source: 'account',
   });
-  void sendMail({
+  void sendMail(db, {
     to: account.email,
     subject: 'Your quillfen password was changed',
     text: `Hello ${account.first_name},\n\nthe password of your quillfen account was changed just now. If this was not you, please reset your password and contact us.\n`,

@@ -1,7 +1,7 @@
 import type { Context } from './context.ts';
 import { timestamp } from './database.ts';
 import { queueMail, sendQueuedMail } from './mail.ts';
-import { longestWait, RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { Checks, refusal } from './refusals.ts';
 import { settings } from './settings.ts';
 
@@ -30,7 +30,7 @@ export async function contactUs(_: unknown, args: ContactArgs, context: Context)
   checks.maxLength('message', args.message, 5000, 'The message');
   checks.throwFirstIfFailed();
 
-  const wait = await longestWait(messagesPerClient.hit(context.db, context.client), messagesPerSender.hit(context.db, email.toLowerCase()));
+  const wait = await hitInTurn(context.db, [messagesPerClient, context.client], [messagesPerSender, email.toLowerCase()]);
   if (wait) throw refusal(tooManyAttempts(wait));
 
   const row = {
@@ -48,6 +48,7 @@ export async function contactUs(_: unknown, args: ContactArgs, context: Context)
     await queueMail(trx, {
       to: settings.contactTo,
       replyTo: email,
+      sender: viewer ? `account:${viewer.userId}` : `client:${context.client}`,
       subject: `Contact form: ${row.subject}`,
       text: `From: ${row.first_name} ${row.last_name} <${email}>${viewer ? ` (customer #${viewer.userId})` : ''}\n\n${row.message}\n`,
     });

@@ -3,7 +3,7 @@ import net from 'node:net';
 
 import type { Selectable } from 'kysely';
 
-import { userColumns, type Database, type Db } from './database.ts';
+import { timestamp, userColumns, type Database, type Db } from './database.ts';
 import { preparedSelect } from './preparedSelects.ts';
 import { refusal, signInRequired } from './refusals.ts';
 import { sha256 } from './secrets.ts';
@@ -20,7 +20,7 @@ export type Viewer = {
 
 export type Context = {
   db: Db;
-  /** The client's address, for rate limits. */
+  /** Whom the per-address limits count: the client's IPv4 address, or the /64 of its IPv6 address. */
   client: string;
   /** The base of absolute photo addresses. */
   publicUrl: string;
@@ -45,6 +45,22 @@ export function clientAddress(req: http.IncomingMessage): string {
   return net.isIP(client) ? client : socket;
 }
 
+/**
+ * One home line or phone network gets a whole IPv6 /64 and may use any address in it: counted apart, each address
+ * would buy a fresh allowance. IPv4 addresses (also written as IPv4-mapped IPv6) count one by one.
+ */
+export function limitedClient(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
+  if (mapped) return mapped;
+  const plain = address.replace(/%.*$/, '');
+  if (!net.isIPv6(plain)) return address;
+  const groups = (part: string) => (part ? part.split(':').flatMap((group) => (group.includes('.') ? ['0', '0'] : [group])) : []);
+  const [head, tail] = plain.split('::');
+  const leading = groups(head);
+  const all = tail === undefined ? leading : [...leading, ...Array(8 - leading.length - groups(tail).length).fill('0'), ...groups(tail)];
+  return `${all.slice(0, 4).map((group) => parseInt(group, 16).toString(16)).join(':')}::/64`;
+}
+
 function bearerToken(header = ''): string | undefined {
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
   return match?.[1];
@@ -58,7 +74,7 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
     let hashed = false;
     const context: Context = {
       db,
-      client: clientAddress(req),
+      client: limitedClient(clientAddress(req)),
       publicUrl: settings.publicUrl ?? `http://${req.headers.host ?? 'localhost'}`,
       viewer: () => (viewer ??= findViewer(db, context.tokenHash())),
       tokenHash() {
@@ -77,17 +93,25 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
   };
 }
 
-const viewerColumns = userColumns.map((column) => `users.${column}` as const);
+const viewerColumns = [...userColumns.map((column) => `users.${column}` as const), 'tokens.last_used_at'] as const;
 
 /** One query answers both whether the token is valid and whose it is. */
 const userByTokenHash = preparedSelect(viewerColumns, (db) =>
   db.selectFrom('tokens').innerJoin('users', 'users.id', 'tokens.user_id').select(viewerColumns).where('token_hash', '=', ''),
 );
 
+// The last use is written at most once a day, so that reading with a token stays a read.
+const touchEveryMs = 24 * 60 * 60_000;
+
 async function findViewer(db: Db, tokenHash: string | undefined): Promise<Viewer | undefined> {
   if (!tokenHash) return undefined;
-  const [user] = await userByTokenHash(db, tokenHash);
-  return user && { userId: user.id, tokenHash, user };
+  const [row] = await userByTokenHash(db, tokenHash);
+  if (!row) return undefined;
+  const { last_used_at: lastUsed, ...user } = row;
+  if (lastUsed < timestamp(new Date(Date.now() - touchEveryMs))) {
+    await db.updateTable('tokens').set({ last_used_at: timestamp() }).where('token_hash', '=', tokenHash).execute();
+  }
+  return { userId: user.id, tokenHash, user };
 }
 
 export async function requireViewer(context: Context) {

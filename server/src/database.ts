@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type Sqlite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, sql, SqliteAdapter, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
@@ -22,7 +22,7 @@ export interface Database {
     created_at: string;
     updated_at: string;
   };
-  tokens: { token_hash: string; user_id: number; created_at: string };
+  tokens: { token_hash: string; user_id: number; created_at: string; last_used_at: string };
   orders: {
     id: Generated<number>;
     user_id: number;
@@ -70,6 +70,8 @@ export interface Database {
     attempts: number;
     next_attempt_at: number | string;
     created_at: string;
+    /** Whose action queued it (`account:<id>` or `client:<address>`); each round of sending takes every sender in turn. */
+    sender: string;
   };
   contact_messages: {
     id: Generated<number>;
@@ -149,6 +151,20 @@ function withStatementCache(database: Sqlite.Database): SqliteDatabase {
   };
 }
 
+/** SQLite changes its schema inside a transaction, which kysely's migrator then wraps the whole run in. */
+class TransactionalSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl() {
+    return true;
+  }
+}
+
+/** A start that ends halfway through its migrations (a kill, a full disk) leaves the schema as it was. */
+class MigratingSqliteDialect extends SqliteDialect {
+  override createAdapter() {
+    return new TransactionalSqliteAdapter();
+  }
+}
+
 function sqliteDialect(file: string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const database = openSqlite(file);
@@ -157,15 +173,28 @@ function sqliteDialect(file: string) {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database: withStatementCache(database) });
+  return new MigratingSqliteDialect({ database: withStatementCache(database) });
+}
+
+/**
+ * pg emits `error` on a connection that the server closes (a restart, a failover, an idle timeout, an administrator
+ * ending it), on the pool when the connection was idle in it, on the connection itself otherwise; Node ends the
+ * process on an `error` nobody listens to. The query that was on the connection fails on its own, and the pool drops
+ * the connection and opens a new one for the next request, so all that is left to do here is to say what happened.
+ */
+const logConnectionError = (error: Error) => console.error(`PostgreSQL connection lost: ${error.message}`);
+
+function postgresPool(url: string) {
+  // A database that cannot be reached fails the request after a few seconds instead of holding it.
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
+  pool.on('error', logConnectionError);
+  pool.on('connect', (client) => client.on('error', logConnectionError));
+  return pool;
 }
 
 export async function openDatabase(): Promise<Db> {
   const setting = settings.database;
-  const dialect =
-    setting.kind === 'postgres'
-      ? new PostgresDialect({ pool: new pg.Pool({ connectionString: setting.url, max: 10 }) })
-      : sqliteDialect(setting.file);
+  const dialect = setting.kind === 'postgres' ? new PostgresDialect({ pool: postgresPool(setting.url) }) : sqliteDialect(setting.file);
   const db = new Kysely<Database>({ dialect });
   const migrate = async () => {
     const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
@@ -184,12 +213,25 @@ const migrationLock = 7_311_402;
  */
 async function underLock(url: string, work: () => Promise<void>) {
   const client = new pg.Client({ connectionString: url });
+  client.on('error', logConnectionError);
   await client.connect();
   try {
     await client.query('select pg_advisory_lock($1)', [migrationLock]);
     await work();
   } finally {
     await client.end();
+  }
+}
+
+/** Whether the database answers a trivial query within a few seconds. */
+export async function databaseAnswers(db: Db): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<false>((resolve) => (timer = setTimeout(resolve, 3000, false)));
+  const answer = sql`select 1`.execute(db).then(() => true, () => false);
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { execute, getOperationAST, GraphQLError, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { execute, getOperationAST, GraphQLError, Kind, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
@@ -9,7 +9,8 @@ import { documentProblem, maxJsonBytes, parseQuery, requestProblem, tooLarge, va
 import { maskUnexpected } from './masking.ts';
 import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
 import { schema } from './schema.ts';
-import { SizedCache } from './sizedCache.ts';
+import { LruCache } from './lruCache.ts';
+import { sha256 } from './secrets.ts';
 
 type Yoga = YogaServerInstance<ServerContext, Context>;
 type Result = Parameters<typeof processRegularResult>[0];
@@ -124,15 +125,27 @@ function operationParams(body: Buffer): Params | undefined {
   return plain ? (params as Params) : undefined;
 }
 
-/** The parsed document, unless it does not parse, and every error of parsing or validation. */
+/**
+ * The parsed document, unless it does not parse, and every error of parsing or validation; for a document of one
+ * operation also how it runs (compiled or written by the database), made on its first run. A document of several
+ * operations runs on graphql-js, so that no entry holds more than one compiled query.
+ */
 type Prepared = {
   document?: DocumentNode;
   errors: readonly GraphQLError[];
-  compiled?: Map<string, CompiledQuery | undefined>;
-  direct?: Map<string, DirectAnswer | undefined>;
+  single: boolean;
+  compiled?: CompiledQuery | null;
+  direct?: DirectAnswer | null;
 };
-// Bounded by the length of the texts it holds; each is below the cap of a query text.
-const prepared = new SizedCache<Prepared>(512 * 1024);
+
+/**
+ * Each entry weighs what one query text of at most 8 KB and 1,000 tokens makes, its compiled query included (a few
+ * hundred KB at most); the app sends a score of texts. A text enters on its second request only: a flood of
+ * texts sent once each leaves nothing here but their hashes, a bounded number of 64-character keys.
+ */
+const prepared = new LruCache<Prepared>(200);
+const seenOnce = new Set<string>();
+const maxSeenOnce = 10_000;
 
 const withExtensions = (error: GraphQLError, extensions: Record<string, unknown>) =>
   new GraphQLError(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, path: error.path, originalError: error.originalError, extensions: { ...error.extensions, ...extensions } });
@@ -145,49 +158,49 @@ function check(query: string): Prepared {
   try {
     document = parseQuery(query);
   } catch (error) {
-    return { errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED', http: specStatus })] };
+    return { errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED', http: specStatus })], single: false };
   }
   const problem = documentProblem(document);
   const errors = problem ? [problem] : withoutSuggestions(validate(schema, document, [...specifiedRules, ...validationRules]));
-  return { document, errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })) };
+  const single = document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).length === 1;
+  return { document, single, errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })) };
 }
 
 // Yoga refuses an operation it cannot pick out before it validates the document.
 const unresolvedOperation = () =>
   new GraphQLError('Could not determine what operation to execute.', { extensions: { code: 'OPERATION_RESOLUTION_FAILURE', http: { status: 400 } } });
 
-/** Parses and validates each query text once; the app sends the same few texts over and over. */
+/** Parses and validates each query text once it is seen again; the app sends the same few texts over and over. */
 function prepare(query: string): Prepared {
-  let entry = prepared.get(query);
-  if (!entry) {
-    entry = check(query);
-    prepared.set(query, entry);
-  }
+  const cached = prepared.get(query);
+  if (cached) return cached;
+  const entry = check(query);
+  const key = sha256(query);
+  if (!seenOnce.delete(key)) {
+    if (seenOnce.size >= maxSeenOnce) seenOnce.clear();
+    seenOnce.add(key);
+  } else prepared.set(query, entry);
   return entry;
 }
 
 /**
- * A query compiled to plain JavaScript by graphql-jit, once per valid document and operation name: graphql-js
+ * A query compiled to plain JavaScript by graphql-jit, once per valid document of one operation: graphql-js
  * works out each field of each row anew, which is most of the cost of a list. Its answers are written by a
  * serialiser compiled for the document's shape, which writes the same text as JSON.stringify in less time.
  * Mutations, and what graphql-jit will not compile, run on graphql-js.
  */
-function compiledFor(entry: Prepared, document: DocumentNode, operationName: string | null | undefined) {
-  entry.compiled ??= new Map();
-  const name = operationName ?? '';
-  if (!entry.compiled.has(name)) {
-    const compiled = getOperationAST(document, operationName)?.operation === 'query' ? compileQuery(schema, document, operationName ?? undefined, { customJSONSerializer: true }) : undefined;
-    entry.compiled.set(name, compiled && isCompiledQuery(compiled) ? compiled : undefined);
+function compiledFor(entry: Prepared, document: DocumentNode) {
+  if (entry.compiled === undefined) {
+    const compiled = entry.single && getOperationAST(document)?.operation === 'query' ? compileQuery(schema, document, undefined, { customJSONSerializer: true }) : undefined;
+    entry.compiled = compiled && isCompiledQuery(compiled) ? compiled : null;
   }
-  return entry.compiled.get(name);
+  return entry.compiled ?? undefined;
 }
 
-/** The database's own text for the operation where it can write the whole answer (orderListJson.ts), once per operation name. */
-function directFor(entry: Prepared, document: DocumentNode, operationName: string | null | undefined) {
-  entry.direct ??= new Map();
-  const name = operationName ?? '';
-  if (!entry.direct.has(name)) entry.direct.set(name, orderListAnswer(document, operationName));
-  return entry.direct.get(name);
+/** The database's own text for the operation where it can write the whole answer (orderListJson.ts). */
+function directFor(entry: Prepared, document: DocumentNode) {
+  if (entry.direct === undefined) entry.direct = (entry.single && orderListAnswer(document, undefined)) || null;
+  return entry.direct ?? undefined;
 }
 
 /**
@@ -212,10 +225,10 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
   if (refusals.length > 0) return send(req, res, { errors: [...refusals] });
   const contextValue = context({ req, res });
-  const direct = directFor(entry, document, params.operationName);
+  const direct = directFor(entry, document);
   const text = direct && (await direct(contextValue, params.variables));
   if (text !== undefined) return send(req, res, { data: {}, stringify: () => text });
-  const compiled = compiledFor(entry, document, params.operationName);
+  const compiled = compiledFor(entry, document);
   const answer = compiled && (await compiled.query(undefined, contextValue, params.variables));
   if (answer && !answer.errors) return send(req, res, { ...answer, stringify: compiled.stringify });
   // graphql-jit words and places errors its own way; a query has no side effects, so graphql-js answers it again.
@@ -224,7 +237,7 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   const started = 'data' in result;
   const errors = result.errors?.map((error) => {
     const masked = maskUnexpected(error, 'Unexpected error.') as GraphQLError;
-    if (masked !== error) yoga.logger.error(error);
+    if (masked.message === 'Unexpected error.') yoga.logger.error(error);
     return started ? masked : withExtensions(masked, { http: { status: 400 } });
   });
   send(req, res, errors ? { ...result, errors } : result);

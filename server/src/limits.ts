@@ -1,7 +1,7 @@
 import { GraphQLError, Kind, NoSchemaIntrospectionCustomRule, parse, type DocumentNode, type SelectionSetNode, type Source, type ValidationRule } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-import { maxPhotoBytes } from './photos.ts';
+import { maxPhotoBytes, maxPhotoMegabytes } from './photos.ts';
 import { settings } from './settings.ts';
 
 const maxDepth = 10;
@@ -15,14 +15,19 @@ export const maxJsonBytes = 1024 * 1024;
 // One photo and the few text fields that travel with it.
 export const maxMultipartBytes = maxPhotoBytes + 256 * 1024;
 
-export const tooLarge = () =>
+export const tooLarge = (message = 'The request is too large.') =>
   // Only the HTTP status travels in extensions (the service strips it): the app shows refusals that carry no others.
-  new GraphQLError('The request is too large.', { extensions: { http: { status: 413 } } });
+  new GraphQLError(message, { extensions: { http: { status: 413 } } });
+
+const isMultipart = (request: Request) => request.headers.get('content-type')?.startsWith('multipart/form-data') ?? false;
+
+// A multipart body carries a photo: its refusal says how large a photo may be.
+const tooLargeFor = (request: Request) => (isMultipart(request) ? tooLarge(`The photo must be at most ${maxPhotoMegabytes} MB.`) : tooLarge());
 
 const badRequest = (message: string) => new GraphQLError(message, { extensions: { http: { status: 400 } } });
 
 function bodyLimit(request: Request) {
-  return request.headers.get('content-type')?.startsWith('multipart/form-data') ? maxMultipartBytes : maxJsonBytes;
+  return isMultipart(request) ? maxMultipartBytes : maxJsonBytes;
 }
 
 /** Refuses bodies over the limit: by Content-Length when given, else by counting the chunks as they come. */
@@ -31,7 +36,7 @@ const bodySizePlugin: Plugin = {
     const limit = bodyLimit(request);
     const length = request.headers.get('content-length');
     if (length !== null) {
-      if (Number(length) > limit) throw tooLarge();
+      if (Number(length) > limit) throw tooLargeFor(request);
       return;
     }
     if (!request.body || !requestParser) return;
@@ -40,7 +45,7 @@ const bodySizePlugin: Plugin = {
       new fetchAPI.TransformStream({
         transform(chunk: Uint8Array, controller) {
           bytes += chunk.byteLength;
-          if (bytes > limit) controller.error(tooLarge());
+          if (bytes > limit) controller.error(tooLargeFor(request));
           else controller.enqueue(chunk);
         },
       }),
@@ -59,7 +64,23 @@ const bodySizePlugin: Plugin = {
         );
       } catch (error) {
         // The multipart parser reports the cut stream as a malformed body of its own.
-        throw bytes > limit ? tooLarge() : error;
+        throw bytes > limit ? tooLargeFor(request) : error;
+      }
+    });
+  },
+};
+
+/** Yoga answers a body that does not parse with the JSON parser's own words (and a copy of the body) in its extensions. */
+const jsonBodyPlugin: Plugin = {
+  onRequestParse({ requestParser, setRequestParser }) {
+    if (!requestParser) return;
+    setRequestParser(async (request) => {
+      try {
+        return await requestParser(request);
+      } catch (error) {
+        if (error instanceof GraphQLError && error.message === 'POST body sent invalid JSON.')
+          throw badRequest('The request body is not valid JSON.');
+        throw error;
       }
     });
   },
@@ -162,4 +183,4 @@ const requestPlugin: Plugin = {
   },
 };
 
-export const limitPlugins = [bodySizePlugin, requestPlugin];
+export const limitPlugins = [bodySizePlugin, jsonBodyPlugin, requestPlugin];

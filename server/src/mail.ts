@@ -1,13 +1,17 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { sql, type Selectable } from 'kysely';
 import nodemailer from 'nodemailer';
 
-import { timestamp, type Db } from './database.ts';
+import { timestamp, type Database, type Db } from './database.ts';
+import { RateLimit } from './rateLimits.ts';
 import { randomName } from './secrets.ts';
 import { settings } from './settings.ts';
 
 export type Mail = { to: string; subject: string; text: string; replyTo?: string };
+/** A queued mail names whose action queued it: `account:<id>`, or `client:<address>` without a sign-in. */
+export type QueuedMail = Mail & { sender: string };
 
 const smtp = settings.smtpUrl ? nodemailer.createTransport(settings.smtpUrl) : undefined;
 const outbox = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
@@ -25,21 +29,31 @@ async function deliver(mail: Mail) {
   await fs.writeFile(path.join(settings.outboxDir, name), eml as Buffer);
 }
 
-/** Sends in the background: the answer must not wait for, or reveal, the mail server. */
-export function sendMail(mail: Mail): Promise<void> {
-  return deliver(mail).catch((error: Error) => {
-    console.error(`mail "${mail.subject}" could not be sent: ${error.message}`);
-  });
+// Every mail to a customer's address counts here, whatever its kind, so that no mix of requests can flood it. A
+// customer who forgot the password gets a code, a few new ones and the notice of the reset within this.
+const mailsPerRecipient = new RateLimit('mail/recipient', 6, 60 * 60_000);
+
+/**
+ * Mails a customer in the background: the answer must not wait for, or reveal, the mail server. Past the limit of
+ * mails to one address the mail is dropped, and the answer is the same, so a refusal reveals nothing either.
+ */
+export function sendMail(db: Db, mail: Mail): Promise<void> {
+  return mailsPerRecipient
+    .hit(db, mail.to.toLowerCase())
+    .then((wait) => (wait ? console.error(`mail "${mail.subject}" not sent: too many mails to one address`) : deliver(mail)))
+    .catch((error: Error) => {
+      console.error(`mail "${mail.subject}" could not be sent: ${error.message}`);
+    });
 }
 
 /**
  * Mails that must arrive (orders and contact messages for the distributor) are written to a table in the same
  * transaction as what they tell of, then sent from there and retried until they go out.
  */
-export async function queueMail(trx: Db, mail: Mail) {
+export async function queueMail(trx: Db, mail: QueuedMail) {
   await trx
     .insertInto('mail_queue')
-    .values({ recipient: mail.to, reply_to: mail.replyTo ?? null, subject: mail.subject, text: mail.text, attempts: 0, next_attempt_at: Date.now(), created_at: timestamp() })
+    .values({ recipient: mail.to, reply_to: mail.replyTo ?? null, subject: mail.subject, text: mail.text, attempts: 0, next_attempt_at: Date.now(), created_at: timestamp(), sender: mail.sender })
     .execute();
 }
 
@@ -50,14 +64,37 @@ const batch = 20;
 let sending: Promise<void> | undefined;
 let again = false;
 
-async function sendDue(db: Db) {
-  const due = await db
-    .selectFrom('mail_queue')
+/**
+ * The due mails of the next round: every sender's oldest first, then every sender's second, and so on, so that a
+ * sender with a long backlog gets one mail per turn like everyone else.
+ */
+function dueInTurn(db: Db) {
+  return db
+    .selectFrom((eb) =>
+      eb
+        .selectFrom('mail_queue')
+        .selectAll()
+        .select(sql<number>`row_number() over (partition by sender order by id)`.as('turn'))
+        .where('next_attempt_at', '<=', Date.now())
+        .as('due'),
+    )
     .selectAll()
-    .where('next_attempt_at', '<=', Date.now())
+    .orderBy('turn')
     .orderBy('id')
     .limit(batch)
     .execute();
+}
+
+/** Sends rounds of due mail until a round finds less than a full batch. */
+async function sendDue(db: Db) {
+  let due;
+  do {
+    due = await dueInTurn(db);
+    await sendRound(db, due);
+  } while (due.length === batch);
+}
+
+async function sendRound(db: Db, due: Array<Selectable<Database['mail_queue']>>) {
   for (const row of due) {
     const claimed = await db
       .updateTable('mail_queue')

@@ -2,6 +2,7 @@ import { openDatabase } from './database.ts';
 import { startMailQueue } from './mail.ts';
 import { createService } from './server.ts';
 import { settings } from './settings.ts';
+import { startSweeps } from './sweep.ts';
 
 // The request's own Host header would let anyone choose where the photo addresses point.
 if (settings.production && !settings.publicUrl) {
@@ -12,6 +13,7 @@ if (settings.production && !settings.publicUrl) {
 const db = await openDatabase();
 const server = createService(db);
 const stopMailQueue = startMailQueue(db);
+const stopSweeps = await startSweeps(db);
 server.listen(settings.port, settings.host, () => {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -19,6 +21,7 @@ server.listen(settings.port, settings.host, () => {
 });
 
 function stop() {
+  stopSweeps();
   server.close(() => void stopMailQueue().then(() => db.destroy()).then(() => process.exit(0)));
   server.closeIdleConnections();
   // Connections that stay busy do not hold the process for long.

@@ -4,6 +4,7 @@ import { timestamp, type Database, type Db } from './database.ts';
 import { queueMail, sendQueuedMail } from './mail.ts';
 import { ownAccountOnly } from './notifications.ts';
 import { preparedSelect } from './preparedSelects.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { Checks, refusal } from './refusals.ts';
 import { settings } from './settings.ts';
 
@@ -59,6 +60,7 @@ function orderMail(id: number, order: NewOrder & { total: string; created_at: st
   return {
     to: settings.ordersTo,
     replyTo: order.email,
+    sender: `account:${userId}`,
     subject: `Order #${id}: ${order.quantity} gallons of ${order.fuel_type}`,
     text: [
       `Order #${id} of customer #${userId}, placed ${order.created_at} UTC`,
@@ -101,6 +103,10 @@ export async function storeOrder(db: Db, userId: number, order: NewOrder, { crea
   });
 }
 
+// A customer orders heating oil a few times a year; a household or an office may share one address.
+const ordersPerAccount = new RateLimit('order/account', 5, 60 * 60_000);
+const ordersPerClient = new RateLimit('order/client', 20, 60 * 60_000);
+
 export async function placeOrder(_: unknown, { order }: { order?: OrderInput | null }, context: Context) {
   const { userId } = await requireViewer(context);
   const values = order ?? {};
@@ -108,6 +114,8 @@ export async function placeOrder(_: unknown, { order }: { order?: OrderInput | n
     throw refusal('You can only place orders for your own account.');
   }
   checkOrder(values);
+  const wait = await hitInTurn(context.db, [ordersPerClient, context.client], [ordersPerAccount, String(userId)]);
+  if (wait) return { status: 'false', message: tooManyAttempts(wait), order_id: null };
   const orderId = await storeOrder(context.db, userId, {
     first_name: values.first_name!.trim(),
     last_name: values.last_name!.trim(),

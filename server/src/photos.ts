@@ -1,12 +1,27 @@
 import sharp from 'sharp';
 
+import { ConcurrencyLimit } from './concurrencyLimit.ts';
 import { timestamp, type Db } from './database.ts';
+import { jpegScans } from './jpegScans.ts';
 import { randomName } from './secrets.ts';
 
 export const maxPhotoBytes = 5 * 1024 * 1024;
-const maxSide = 8000;
+export const maxPhotoMegabytes = maxPhotoBytes / (1024 * 1024);
+/** 16 megapixels, more than a phone camera's usual photo; each is stored at 1024 pixels a side anyway. */
+const maxPixels = 4096 * 4096;
+/** Far more scans than any camera writes; the pixel limit and this bound what one decode costs. */
+const maxJpegScans = 100;
 // Enough for a profile picture on any screen; a phone photo shrinks to a small fraction of its size.
 const storedSide = 1024;
+const storedQuality = 80;
+
+// libvips keeps recent pictures and open files for reuse, which a service that sees each picture once never needs, and
+// would spread one picture over a thread per core: memory that glibc rarely gives back. The few decodes that run at once
+// get a thread each, and one that still runs too long is stopped.
+sharp.cache(false);
+sharp.concurrency(1);
+const decodes = new ConcurrencyLimit(2);
+const decodeSeconds = 10;
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
@@ -22,23 +37,39 @@ export type Photo = { name: string; bytes: Buffer };
 
 const notAPicture = { problem: 'The photo must be a PNG or JPEG picture.' };
 
+/** What makes the picture too costly to decode, judged from its header and its segments alone. */
+async function costProblem(input: Buffer, kind: 'png' | 'jpg'): Promise<string | undefined> {
+  const { width = 0, height = 0 } = await sharp(input, { limitInputPixels: false }).metadata();
+  if (width * height > maxPixels) return 'The photo must be at most 16 megapixels (4096 × 4096).';
+  if (kind === 'jpg' && jpegScans(input) > maxJpegScans) return 'The photo must be saved as an ordinary JPEG: this one has too many scans.';
+  return undefined;
+}
+
 /**
- * Decodes the picture and encodes it anew, at most 1024 pixels a side and without its metadata (a phone's photo
- * carries where it was taken). Only PNG and JPEG reach the decoder; the size is read from the header first, so a
- * huge picture is refused before any pixel is decoded.
+ * Decodes the picture and stores it anew as a JPEG of at most 1024 pixels a side, upright, on white where it was
+ * transparent, and without its metadata (a phone's photo carries where it was taken). Only PNG and JPEG reach the
+ * decoder, and only once their size and scans are known to be within bounds; a JPEG is decoded at a fraction of its
+ * size where that is enough (libvips' shrink-on-load).
  */
 export async function preparePhoto(file: File): Promise<Photo | { problem: string }> {
-  if (file.size > maxPhotoBytes) return { problem: 'The photo must be at most 5 MB.' };
+  if (file.size > maxPhotoBytes) return { problem: `The photo must be at most ${maxPhotoMegabytes} MB.` };
   const input = Buffer.from(await file.arrayBuffer());
   const kind = photoKind(input);
   if (!kind) return notAPicture;
   try {
-    const { width = 0, height = 0 } = await sharp(input, { limitInputPixels: false }).metadata();
-    if (width > maxSide || height > maxSide) return { problem: `The photo must be at most ${maxSide} pixels on each side.` };
-    // Turned upright by its orientation tag, which goes with the rest of the metadata.
-    const image = sharp(input, { limitInputPixels: maxSide * maxSide }).rotate().resize(storedSide, storedSide, { fit: 'inside', withoutEnlargement: true });
-    const bytes = await (kind === 'png' ? image.png() : image.jpeg({ quality: 85 })).toBuffer();
-    return { name: `${randomName()}.${kind}`, bytes };
+    const problem = await costProblem(input, kind);
+    if (problem) return { problem };
+    const bytes = await decodes.run(() =>
+      sharp(input, { limitInputPixels: maxPixels })
+        .timeout({ seconds: decodeSeconds })
+        // Turned upright by its orientation tag, which goes with the rest of the metadata.
+        .rotate()
+        .resize(storedSide, storedSide, { fit: 'inside', withoutEnlargement: true })
+        .flatten({ background: '#ffffff' })
+        .jpeg({ quality: storedQuality })
+        .toBuffer(),
+    );
+    return { name: `${randomName()}.jpg`, bytes };
   } catch {
     return notAPicture;
   }
@@ -58,4 +89,5 @@ export async function photoBytes(db: Db, name: string): Promise<Buffer | undefin
   return (await db.selectFrom('photos').select('bytes').where('name', '=', name).executeTakeFirst())?.bytes;
 }
 
+// Photos stored before every photo became a JPEG keep their PNG names.
 export const photoNamePattern = /^[0-9a-f]{32}\.(png|jpg)$/;

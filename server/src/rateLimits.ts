@@ -2,13 +2,10 @@ import type { Db } from './database.ts';
 import { sha256 } from './secrets.ts';
 import { settings } from './settings.ts';
 
-// Expired windows are swept now and then, so the table holds about one window's worth of keys.
-const sweepEvery = 500;
-let hitsSinceSweep = 0;
-
 /**
  * Fixed windows per key, kept in the database so that every process of the service counts together and a
- * restart forgets nothing. Keys are hashed: whatever a caller sends, a key costs the same few bytes.
+ * restart forgets nothing. Keys are hashed: whatever a caller sends, a key costs the same few bytes. Expired
+ * windows are deleted by the sweep (sweep.ts).
  */
 export class RateLimit {
   private readonly limit: number;
@@ -30,10 +27,6 @@ export class RateLimit {
   /** Counts one attempt for the key made of the parts; answers the seconds to wait when it is over the limit. */
   async hit(db: Db, ...parts: string[]): Promise<number> {
     const now = Date.now();
-    if (++hitsSinceSweep >= sweepEvery) {
-      hitsSinceSweep = 0;
-      await db.deleteFrom('rate_limits').where('reset_at', '<=', now).execute();
-    }
     const row = await db
       .insertInto('rate_limits')
       .values({ key: this.key(parts), count: 1, reset_at: now + this.windowMs })
@@ -69,9 +62,21 @@ export class RateLimit {
   }
 }
 
-/** The longest wait among the limits hit; every one of them counts the attempt. */
-export async function longestWait(...waits: Array<Promise<number>>): Promise<number> {
-  return Math.max(0, ...(await Promise.all(waits)));
+/** A limit and the parts of its key. */
+export type Hit = [RateLimit, ...string[]];
+
+/**
+ * Counts the attempt against each limit in turn and stops at the first that refuses; answers its wait, or 0.
+ * Callers list the widest key first (the client's address): its row exists after the first attempt, so an
+ * attempt it refuses adds no row for the e-mail or account it names, and the rows one address can add are
+ * bounded by that limit.
+ */
+export async function hitInTurn(db: Db, ...hits: Hit[]): Promise<number> {
+  for (const [limit, ...parts] of hits) {
+    const wait = await limit.hit(db, ...parts);
+    if (wait) return wait;
+  }
+  return 0;
 }
 
 export function tooManyAttempts(waitSeconds: number): string {

@@ -1,8 +1,10 @@
+import { sql } from 'kysely';
+
 import { maxEmailLength, normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
 import type { Context } from './context.ts';
 import { timestamp, type Db } from './database.ts';
 import { sendMail } from './mail.ts';
-import { longestWait, RateLimit, tooManyAttempts } from './rateLimits.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
 import { refusal } from './refusals.ts';
 import { newCode, sha256 } from './secrets.ts';
 
@@ -16,24 +18,38 @@ const mailsPerAccount = new RateLimit('recovery-mail/account+client', 5, 60 * 60
 const mailsPerClient = new RateLimit('recovery-mail/client', 20, 60 * 60_000);
 const codeChecksPerAccount = new RateLimit('recovery-code/account+client', 10, 10 * 60_000);
 const codeChecksPerClient = new RateLimit('recovery-code/client', 50, 10 * 60_000);
+// Per e-mail from all addresses together, so that no number of addresses buys more checks of one customer's codes.
+const codeChecksPerEmail = new RateLimit('recovery-code/account', 20, 10 * 60_000);
 // Started for every e-mail asked about, known or not, so the pause reveals nothing.
 const resendPause = new RateLimit('recovery-resend', 1, resendIntervalMs, { exact: true });
 
 const later = (ms: number) => timestamp(new Date(Date.now() + ms));
+/** The stored code can still be used: fewer wrong tries than the limit, within its lifetime or its reset window. */
+export const liveCode = (now: string) =>
+  sql<boolean>`(password_resets.tries < ${maxWrongTries} and (password_resets.code_expires_at > ${now} or coalesce(password_resets.verified_until, '') > ${now}))`;
+
 // The e-mail salts the hash, so one table row cannot be matched against another's code.
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
-async function storeAndMailCode(db: Db, email: string) {
+/**
+ * Stores a new code and mails it. With `keepLive`, a code that can still be used stays, and nothing is mailed:
+ * a stranger asking for the customer's e-mail must not make the code in the customer's mail worthless.
+ */
+async function storeAndMailCode(db: Db, email: string, { keepLive }: { keepLive: boolean }) {
   const account = await db.selectFrom('users').select(['id', 'first_name']).where('email', '=', email).executeTakeFirst();
   if (!account) return;
   const code = newCode();
   const row = { code_hash: codeHash(email, code), code_expires_at: later(codeLifetimeMs), tries: 0, verified_until: null };
-  await db
+  const stored = await db
     .insertInto('password_resets')
     .values({ user_id: account.id, ...row })
-    .onConflict((conflict) => conflict.column('user_id').doUpdateSet(row))
-    .execute();
-  await sendMail({
+    .onConflict((conflict) => {
+      const replace = conflict.column('user_id').doUpdateSet(row);
+      return keepLive ? replace.where(sql<boolean>`not ${liveCode(timestamp())}`) : replace;
+    })
+    .executeTakeFirst();
+  if (stored.numInsertedOrUpdatedRows === 0n) return;
+  await sendMail(db, {
     to: email,
     subject: 'Your quillfen password reset code',
     text: `Hello ${account.first_name},\n\nyour code to reset the password of your quillfen account is:\n\n${code}\n\nIt is valid for 10 minutes. If you did not ask for it, you can ignore this mail.\n`,
@@ -41,9 +57,9 @@ async function storeAndMailCode(db: Db, email: string) {
 }
 
 /** Mails a new code after the answer: a known e-mail must not take longer to answer than an unknown one. */
-async function mailNewCode(db: Db, email: string) {
+async function mailNewCode(db: Db, email: string, keepLive: boolean) {
   await resendPause.restart(db, email);
-  storeAndMailCode(db, email).catch((error: Error) => console.error(`recovery code could not be stored: ${error.message}`));
+  storeAndMailCode(db, email, { keepLive }).catch((error: Error) => console.error(`recovery code could not be stored: ${error.message}`));
 }
 
 type Answer = { status: string; message: string };
@@ -55,15 +71,19 @@ const emailProblem = (email: string): Answer | undefined => {
 };
 
 async function mailLimit(email: string, { db, client }: Context): Promise<Answer | undefined> {
-  const wait = await longestWait(mailsPerAccount.hit(db, email, client), mailsPerClient.hit(db, client));
+  const wait = await hitInTurn(db, [mailsPerClient, client], [mailsPerAccount, email, client]);
   return wait ? { status: 'false', message: tooManyAttempts(wait) } : undefined;
 }
 
+/**
+ * Mails a code unless one went out less than 30 s ago, and keeps a code that is still alive. The answer is the
+ * same either way, so it tells nothing of the account or of the pause.
+ */
 export async function passwordRecovery(_: unknown, args: { email: string }, context: Context): Promise<Answer> {
   const email = normalEmail(args.email);
   const refused = emailProblem(email) ?? (await mailLimit(email, context));
   if (refused) return refused;
-  await mailNewCode(context.db, email);
+  if (!(await resendPause.hit(context.db, email))) await mailNewCode(context.db, email, true);
   return { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
 }
 
@@ -75,7 +95,7 @@ export async function passwordRecoveryResend(_: unknown, args: { email: string }
   if (wait) return { status: 'false', message: `Please wait ${wait} seconds before asking for a new code.` };
   const limited = await mailLimit(email, context);
   if (limited) return limited;
-  await mailNewCode(context.db, email);
+  await mailNewCode(context.db, email, false);
   return { status: 'true', message: 'If an account exists for this e-mail address, we have sent a new code to it.' };
 }
 
@@ -90,25 +110,19 @@ const maxCodeLength = 32;
 async function checkCode(context: Context, email: string, code: string): Promise<{ userId: number } | { refused: string }> {
   const { db, client } = context;
   if (email.length > maxEmailLength || code.length > maxCodeLength) return { refused: wrongCode };
-  const wait = await longestWait(codeChecksPerAccount.hit(db, email, client), codeChecksPerClient.hit(db, client));
+  const wait = await hitInTurn(db, [codeChecksPerClient, client], [codeChecksPerAccount, email, client], [codeChecksPerEmail, email]);
   if (wait) return { refused: tooManyAttempts(wait) };
+  const hash = codeHash(email, code.trim());
+  // Comparing and counting in one statement: checks that run at once each take the row's lock in turn, and each
+  // sees the tries that the ones before it counted, so no burst gets more than the five.
   const reset = await db
-    .selectFrom('password_resets')
-    .innerJoin('users', 'users.id', 'password_resets.user_id')
-    .select(['password_resets.user_id', 'code_hash', 'code_expires_at', 'verified_until', 'tries'])
-    .where('users.email', '=', email)
+    .updateTable('password_resets')
+    .set((eb) => ({ tries: eb('tries', '+', eb.case().when('code_hash', '=', hash).then(0).else(1).end()) }))
+    .where('user_id', '=', (eb) => eb.selectFrom('users').select('id').where('email', '=', email))
+    .where(liveCode(timestamp()))
+    .returning(['user_id', 'code_hash', 'verified_until'])
     .executeTakeFirst();
-  const now = timestamp();
-  const alive = reset && reset.tries < maxWrongTries && (reset.code_expires_at > now || (reset.verified_until ?? '') > now);
-  if (!alive) return { refused: wrongCode };
-  if (reset.code_hash !== codeHash(email, code.trim())) {
-    await db
-      .updateTable('password_resets')
-      .set((eb) => ({ tries: eb('tries', '+', 1) }))
-      .where('user_id', '=', reset.user_id)
-      .execute();
-    return { refused: wrongCode };
-  }
+  if (reset?.code_hash !== hash) return { refused: wrongCode };
   // The customer may take a while over the new password: a right code holds for the reset window from here on.
   if (!reset.verified_until) {
     await db.updateTable('password_resets').set({ verified_until: later(resetWindowMs) }).where('user_id', '=', reset.user_id).execute();

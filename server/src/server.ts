@@ -5,7 +5,7 @@ import { createFetch } from '@whatwg-node/fetch';
 import { createYoga, type CORSOptions } from 'graphql-yoga';
 
 import { contextFactory, type Context, type ServerContext } from './context.ts';
-import type { Db } from './database.ts';
+import { databaseAnswers, type Db } from './database.ts';
 import { demoPages } from './demoPages.ts';
 import { answerJsonPost, isPlainJsonPost } from './jsonPosts.ts';
 import { limitPlugins } from './limits.ts';
@@ -61,7 +61,7 @@ export function createService(db: Db) {
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');
-    if (url.pathname === '/health') return answer(res, 200, 'application/json', '{"status":"ok"}');
+    if (url.pathname === '/health') return void health(db, res);
     const photo = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1];
     if (photo !== undefined) return servePhoto(db, photo, req, res).catch(() => res.destroy());
     const demo = settings.production ? undefined : demoPages[url.pathname];
@@ -69,6 +69,12 @@ export function createService(db: Db) {
     if (demo) return answer(res, 200, 'text/html; charset=utf-8', demo, demoFraming);
     answer(res, 404, 'text/plain', 'Not found');
   });
+}
+
+/** 503 while the database does not answer, so that a proxy or an orchestrator sends requests elsewhere. */
+async function health(db: Db, res: http.ServerResponse) {
+  const up = await databaseAnswers(db);
+  answer(res, up ? 200 : 503, 'application/json', up ? '{"status":"ok"}' : '{"status":"database unavailable"}', { 'cache-control': 'no-store' });
 }
 
 const demoFraming = { 'content-security-policy': `frame-ancestors 'self' ${settings.webOrigins.join(' ')}`.trim() };
@@ -79,7 +85,7 @@ function answer(res: http.ServerResponse, status: number, type: string, body: st
 
 /**
  * A photo is read whole from the database and written in one piece, so a download holds no file and a replaced
- * photo cannot vanish halfway. Names are never reused, so a photo may be cached for good.
+ * photo cannot vanish halfway. Names are never reused, so the customer's own copy may be kept for good.
  */
 async function servePhoto(db: Db, name: string, req: http.IncomingMessage, res: http.ServerResponse) {
   // Only names the service itself gave out.
@@ -88,7 +94,8 @@ async function servePhoto(db: Db, name: string, req: http.IncomingMessage, res: 
   const etag = `"${name}"`;
   const headers = {
     'content-type': name.endsWith('.png') ? 'image/png' : 'image/jpeg',
-    'cache-control': 'public, max-age=31536000, immutable',
+    // A customer's photo, which no cache shared between customers should keep.
+    'cache-control': 'private, max-age=31536000, immutable',
     'x-content-type-options': 'nosniff',
     etag,
   };

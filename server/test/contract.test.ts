@@ -73,12 +73,12 @@ serviceSuite('the contract', (service) => {
     assert.match(profile.created_at, timePattern);
     assert.match(profile.updated_at, timePattern);
     assert.equal(profile.device_id, null);
-    assert.match(profile.image, new RegExp(`^${s.url}/uploads/[0-9a-f]{32}\\.png$`));
+    assert.match(profile.image, new RegExp(`^${s.url}/uploads/[0-9a-f]{32}\\.jpg$`));
     const photo = await fetch(profile.image);
-    assert.equal(photo.headers.get('content-type'), 'image/png');
+    assert.equal(photo.headers.get('content-type'), 'image/jpeg');
     // Stored as decoded and encoded anew: the same picture, not the same bytes.
     const served = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
-    assert.deepEqual([served.format, served.width, served.height], ['png', 1, 1]);
+    assert.deepEqual([served.format, served.width, served.height], ['jpeg', 1, 1]);
 
     const first = (await s.gql(documents.PLACE_ORDER, { order: orderFor({ id, email, password: '', token }, { quantity: 50, price: '130.00' }) }, token)).body.data.placeOrder;
     assert.equal(first.status, 'true');
@@ -162,7 +162,7 @@ serviceSuite('the contract', (service) => {
     assert.equal(relogin.body.data.login.status, 'true');
     const titles = (await s.gql(documents._GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications;
     assert.equal(titles[0].title, 'Password changed');
-    assert.match(s.outbox(customer.email).text, /Subject: Your quillfen password was changed/);
+    assert.match((await s.outbox(customer.email)).text, /Subject: Your quillfen password was changed/);
   });
 
   test('contact messages are answered with a text and mailed to the distributor', async () => {
@@ -175,7 +175,7 @@ serviceSuite('the contract', (service) => {
       message: 'Can you deliver on Saturday?',
     });
     assert.deepEqual(sent.body, { data: { contactUs: 'Thank you for your message. We will get back to you soon.' } });
-    const mail = s.outbox('office@quillfen.localhost');
+    const mail = await s.outbox('office@quillfen.localhost');
     assert.equal(mail.code, 0);
     assert.match(mail.text, /^Subject: Contact form: Delivery Bcc: someone@example.com$/m);
     assert.match(mail.text, /Can you deliver on Saturday\?/);
@@ -184,12 +184,12 @@ serviceSuite('the contract', (service) => {
   test('the notify and seed commands add data the customer then reads', async () => {
     const s = service();
     const customer = await newCustomer(s);
-    assert.equal(s.command('notify', customer.email, 'Delivery tomorrow', 'Our truck comes', 'at 9').code, 0);
+    assert.equal((await s.command('notify', customer.email, 'Delivery tomorrow', 'Our truck comes', 'at 9')).code, 0);
     const notifications = (await s.gql(documents._GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications;
     assert.deepEqual([notifications[0].title, notifications[0].description], ['Delivery tomorrow', 'Our truck comes at 9']);
-    assert.equal(s.command('notify', 'nobody@example.com', 'Title', 'Text').code, 1);
+    assert.equal((await s.command('notify', 'nobody@example.com', 'Title', 'Text')).code, 1);
 
-    const seeded = s.command('seed');
+    const seeded = await s.command('seed');
     const [, email, password] = /e-mail:\s+(\S+)\npassword:\s+(\S+)/.exec(seeded.text) ?? [];
     const login = (await s.gql(documents.LOG_IN, { input: { username: email, password } })).body.data.login;
     assert.equal(login.status, 'true');

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { openSqlite } from '../src/sqliteHandles.ts';
 import { GET_ORDERS, PLACE_ORDER } from './documents.ts';
-import { newCustomer, orderFor, serviceSuite } from './service.ts';
+import { newCustomer, orderFor, serviceSuite, startService } from './service.ts';
 
 serviceSuite('durability', (service) => {
   test('orders answered "true" survive a kill -9 in the middle of 200 concurrent orders', async () => {
@@ -37,4 +39,35 @@ serviceSuite('durability', (service) => {
       db.close();
     }
   });
+});
+
+test('on SQLite, a start whose migrations fail halfway leaves the schema as it was, and the next start completes it', async () => {
+  let file = '';
+  // A table of the second migration already there makes it fail after the first migration and part of the second ran.
+  const engine = {
+    name: 'SQLite',
+    databaseUrl: async (dir: string) => {
+      file = path.join(dir, 'quillfen.db');
+      const db = openSqlite(file);
+      db.exec('create table photos (name text)');
+      db.close();
+      return file;
+    },
+    drop: async () => {},
+  };
+  await assert.rejects(startService(engine), /before listening/);
+  const db = openSqlite(file);
+  const tables = db.prepare("select name from sqlite_master where type = 'table' and name not like 'kysely%' order by name").pluck().all();
+  assert.deepEqual(tables, ['photos']);
+  assert.deepEqual(db.prepare('select name from kysely_migration').pluck().all(), []);
+  db.exec('drop table photos');
+  db.close();
+
+  const service = await startService({ ...engine, databaseUrl: async () => file });
+  try {
+    assert.equal((await service.gql('{ __typename }')).body.data.__typename, 'Query');
+  } finally {
+    await service.stop();
+    for (const dir of [path.dirname(file), service.dir]) fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -10,7 +10,7 @@ const ordersTo = 'orders@distributor.example';
 /** Waits for a mail to the address and answers its text. */
 async function mailTo(service: Service, email: string, seconds: number): Promise<string> {
   for (let waited = 0; waited < seconds * 10; waited += 1) {
-    const mail = service.outbox(email);
+    const mail = await service.outbox(email);
     if (mail.code === 0) return mail.text;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import http from 'node:http';
 import { test } from 'node:test';
 
 import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
+import { inParallel } from './inParallel.ts';
+import { residentMb } from './processUsage.ts';
 import { codeFor, newCustomer, serviceSuite, type Service } from './service.ts';
-
-const residentMb = (service: Service) => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${service.pid()}/status`, 'utf8'))![1]) / 1024;
 
 const maxGrowthMb = 400;
 
@@ -17,9 +16,9 @@ const maxGrowthMb = 400;
  * against keep 1 MB per request, and grow it by 1,000 MB or run out of memory, well past `maxGrowthMb`.
  */
 async function growthMb(service: Service, burst: () => Promise<unknown>) {
-  const before = residentMb(service);
+  const before = residentMb(service.pid());
   await burst();
-  return residentMb(service) - before;
+  return residentMb(service.pid()) - before;
 }
 
 async function stillServing(service: Service) {
@@ -29,14 +28,6 @@ async function stillServing(service: Service) {
 /** Each fragment spreads the next one twice: 2^levels spreads in about 40 bytes a level. */
 const fanOut = (levels: number, leaf = '__typename') =>
   [`{ ...F0 }`, ...Array.from({ length: levels }, (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`), `fragment F${levels} on Query { ${leaf} }`].join('\n');
-
-/** Runs the requests `count` at a time. */
-async function inParallel(total: number, count: number, send: (i: number) => Promise<unknown>) {
-  let next = 0;
-  await Promise.all(Array.from({ length: count }, async () => {
-    while (next < total) await send(next++);
-  }));
-}
 
 serviceSuite('hostile requests', (service) => {
   const json = (query: string, headers: Record<string, string> = {}) => service().post(JSON.stringify({ query }), { 'content-type': 'application/json', ...headers });

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
 import * as documents from './documents.ts';
+import { inParallel } from './inParallel.ts';
+import { residentMb } from './processUsage.ts';
 import { newCustomer, orderFor, serviceSuite, type Customer } from './service.ts';
 
 const allOrderFields = 'id status fuel_type unit quantity price sub_total discount total first_name last_name email phone phone_code address created_at';
@@ -114,3 +116,21 @@ serviceSuite('plain JSON posts', (service) => {
     assert.equal(((await response.json()) as any).data.user.id, customer.id);
   });
 });
+
+serviceSuite(
+  'the cache of prepared queries',
+  (service) => {
+    test('4,000 distinct anonymous queries, each sent twice, fit a 128 MB heap and grow resident memory by less than 150 MB', async () => {
+      const pid = service().pid();
+      const before = residentMb(pid);
+      // Each one is parsed, validated and compiled, some 60 KB of memory; kept all, they need twice that heap.
+      await inParallel(4000, 8, async (i) => {
+        const query = `{u${i}:user{id first_name last_name email phone image created_at}}`;
+        for (const _ of [1, 2]) assert.equal((await service().gql(query)).body.errors[0].message, 'Please sign in to continue.');
+      });
+      assert.ok(residentMb(pid) - before < 150, `${residentMb(pid) - before} MB more`);
+      assert.equal((await fetch(`${service().url}/health`)).status, 200);
+    });
+  },
+  { NODE_OPTIONS: '--max-old-space-size=128' },
+);

@@ -57,10 +57,20 @@ serviceSuite(
       for (let i = 0; i < 12; i += 1) assert.equal((await signIn(customer.email, customer.password, '203.0.113.2')).status, 'true', `sign-in ${i}`);
     });
 
-    test('one address gets 50 failures across accounts, then none more for any account', async () => {
+    test('past 50 failures across accounts from one address, a right password from it still signs in, and each account keeps its own limit', async () => {
       const address = '203.0.113.3';
-      for (let i = 0; i < 50; i += 1) assert.equal((await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message, 'The e-mail or password is incorrect.');
-      assert.match((await signIn(customer.email, customer.password, address)).message, tooMany);
+      for (let i = 0; i < 60; i += 1) assert.equal((await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message, 'The e-mail or password is incorrect.');
+      assert.equal((await signIn(customer.email, customer.password, address)).status, 'true');
+      assert.match((await signIn('nobody0@example.com', 'wrong password', address)).message, tooMany);
+    });
+
+    test('IPv6 clients count by their /64: its addresses share one limit, while the customer on another line signs in', async () => {
+      const other = await newCustomer(service());
+      const refused = [];
+      for (let i = 1; i <= 30; i += 1) refused.push(tooMany.test((await signIn(other.email, 'wrong password', `2001:db8:5:6::${i.toString(16)}`)).message));
+      assert.equal(refused.filter(Boolean).length, 20, 'ten wrong passwords from the line, then none');
+      assert.match((await signIn(other.email, other.password, '2001:db8:5:6:ffff:1:2:3')).message, tooMany);
+      assert.equal((await signIn(other.email, other.password, '2001:db8:5:7::1')).status, 'true');
     });
 
     test('recovery mails per e-mail are limited', async () => {
@@ -94,6 +104,26 @@ serviceSuite('bad input', (service) => {
     await stillServing(service());
   });
 
+  test('a body that is not JSON is refused in our own words, on both ways of answering', async () => {
+    for (const headers of [{}, { origin: 'http://localhost:8081' }] as Array<Record<string, string>>) {
+      const response = await service().post('{"query":"{ user { id', { 'content-type': 'application/json', ...headers });
+      assert.equal(response.status, 400);
+      // Neither the parser's message nor the body comes back.
+      assert.deepEqual(await response.json(), { errors: [{ message: 'The request body is not valid JSON.' }] }, JSON.stringify(headers));
+    }
+  });
+
+  test('a 900 KB text where a number goes is refused without being echoed', async () => {
+    for (const headers of [{}, { origin: 'http://localhost:8081' }] as Array<Record<string, string>>) {
+      const body = JSON.stringify({ query: 'query ($id: Int!) { notifications(user_id: $id) { id } }', variables: { id: 'x'.repeat(900_000) } });
+      const response = await service().post(body, { 'content-type': 'application/json', ...headers });
+      const text = await response.text();
+      assert.equal(response.status, 400);
+      assert.ok(text.length < 1000, `${text.length} characters answered`);
+      assert.match(text, /got invalid value \\"x+…\\"; Int cannot represent non-integer value/);
+    }
+  });
+
   test('a 5 MB query and a 20 MB upload are refused with 413, also when sent in chunks', async () => {
     const query = `{ ${'__typename '.repeat(500_000)}}`;
     assert.equal((await service().post(JSON.stringify({ query }), { 'content-type': 'application/json' })).status, 413);
@@ -103,8 +133,8 @@ serviceSuite('bad input', (service) => {
     form.append('0', new Blob([Buffer.alloc(20 * 1024 * 1024)]), 'big.png');
     const refused = await service().post(form);
     assert.equal(refused.status, 413);
-    // A refusal with extensions of its own would leave the app silent.
-    assert.deepEqual((await refused.json()).errors, [{ message: 'The request is too large.' }]);
+    // A refusal with extensions of its own would leave the app silent; the customer learns the limit.
+    assert.deepEqual((await refused.json()).errors, [{ message: 'The photo must be at most 5 MB.' }]);
     assert.equal(await chunkedPost(service(), 3 * 1024 * 1024), 413);
     await stillServing(service());
   });

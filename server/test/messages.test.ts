@@ -105,6 +105,7 @@ serviceSuite('validation and refusal messages', (service) => {
     const cases: Array<[Record<string, string>, string]> = [
       [{ current_password: 'not it at all', new_password: 'new password', confirm_password: 'new password' }, 'The current password is incorrect.'],
       [{ current_password: customer.password, new_password: 'short', confirm_password: 'short' }, 'The password must be at least 8 characters.'],
+      [{ current_password: customer.password, new_password: '        ', confirm_password: '        ' }, 'The password must not consist of spaces only.'],
       [{ current_password: customer.password, new_password: 'new password', confirm_password: 'new password ' }, 'The password confirmation does not match.'],
     ];
     for (const [variables, message] of cases) {

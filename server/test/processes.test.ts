@@ -39,6 +39,26 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
     assert.match((await two.gql(PASSWORD_RESEND_CODE, { email: 'anyone@example.com' })).body.data.passwordRecoveryResend.message, /^Please wait/);
   });
 
+  test('both keep serving when PostgreSQL ends their connections, idle and busy', async () => {
+    const customer = await newCustomer(one);
+    const profile = (service: Service) => service.gql(GET_PROFILE, {}, customer.token).then(({ body }) => body, () => ({ dropped: true }));
+    // Idle connections in both pools, then a burst on both while the server ends every backend of the database.
+    await Promise.all([profile(one), profile(two)]);
+    const burst = Array.from({ length: 100 }, (_, i) => profile(i % 2 ? one : two));
+    await one.sql('select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()');
+    for (const body of await Promise.all(burst)) {
+      // A request whose connection was ended gets the masked error, every other one its answer.
+      if (body.errors) assert.deepEqual(body.errors.map((error: any) => error.message), ['Unexpected error.']);
+      else assert.equal(body.data?.user.email, customer.email, JSON.stringify(body));
+    }
+    // An unhandled error ended both processes within 2 s.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    for (const service of [one, two]) {
+      assert.equal((await fetch(`${service.url}/health`)).status, 200);
+      assert.equal((await profile(service)).data.user.email, customer.email);
+    }
+  });
+
   test('a photo uploaded to one is served by the other', async () => {
     const customer = await newCustomer(one);
     const form = new FormData();
@@ -49,6 +69,6 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
     const image = new URL((await one.gql(GET_PROFILE, {}, customer.token)).body.data.user.image);
     const served = await fetch(`${two.url}${image.pathname}`);
     assert.equal(served.status, 200);
-    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
   });
 });

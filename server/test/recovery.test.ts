@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
 import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, RESET_PASSWORD } from './documents.ts';
-import { codeFor, newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
+import { codeFor, mailsTo, newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
 
 const sentAnswer = { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
 const wrongCode = { status: 'false', message: 'This code is wrong or has expired. Please check it or ask for a new one.' };
@@ -23,7 +23,7 @@ serviceSuite('password recovery', (service) => {
     assert.deepEqual(known.body.data.passwordRecovery, sentAnswer);
     assert.deepEqual(unknown.body.data.passwordRecovery, sentAnswer);
     await codeFor(service(), customer.email);
-    const none = service().outbox('stranger@example.com');
+    const none = await service().outbox('stranger@example.com');
     assert.equal(none.code, 1);
     assert.match(none.text, /No mail to stranger@example.com/);
   });
@@ -51,6 +51,8 @@ serviceSuite('password recovery', (service) => {
     assert.equal(mismatch.body.errors[0].message, 'The password confirmation does not match.');
     const short = await reset(s, customer.email, code, 'short');
     assert.equal(short.body.errors[0].message, 'The password must be at least 8 characters.');
+    const blank = await reset(s, customer.email, code, '        ');
+    assert.equal(blank.body.errors[0].message, 'The password must not consist of spaces only.');
     const done = await reset(s, customer.email, code);
     assert.deepEqual(done.body, { data: { resetPassword: 'Your password has been reset. Please sign in with your new password.' } });
     assert.equal((await reset(s, customer.email, code, 'second reset')).body.errors[0].message, wrongCode.message, 'the code is spent');
@@ -59,7 +61,7 @@ serviceSuite('password recovery', (service) => {
     assert.equal(old.body.errors[0].message, 'Please sign in to continue.');
     const login = await s.gql(LOG_IN, { input: { username: customer.email, password: 'recovered pass' } });
     assert.equal(login.body.data.login.status, 'true');
-    assert.match(s.outbox(customer.email).text, /Subject: Your quillfen password was changed/);
+    assert.match((await s.outbox(customer.email)).text, /Subject: Your quillfen password was changed/);
     customer.password = 'recovered pass';
   });
 
@@ -88,6 +90,20 @@ serviceSuite('password recovery', (service) => {
     assert.equal(unknown.status, 'false', 'unknown e-mails wait the same');
   });
 
+  test('asking again does not replace a live code, within the pause or after it, nor mail another', async () => {
+    const s = service();
+    const other = await newCustomer(s);
+    await s.gql(PASSWORD_RECOVERY, { email: other.email });
+    const code = await codeFor(s, other.email);
+    assert.deepEqual((await s.gql(PASSWORD_RECOVERY, { email: other.email })).body.data.passwordRecovery, sentAnswer);
+    // The pause ends here at once rather than after 30 seconds.
+    await s.sql("delete from rate_limits where key like 'recovery-resend:%'");
+    assert.deepEqual((await s.gql(PASSWORD_RECOVERY, { email: other.email })).body.data.passwordRecovery, sentAnswer);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(mailsTo(s, other.email, 'Your quillfen password reset code'), 1);
+    assert.equal((await s.gql(PASSWORD_VERIFY_CODE, { code, email: other.email })).body.data.passwordRecoveryVerify.status, 'true');
+  });
+
   test('after 30 seconds a new code is sent and replaces the old one', async () => {
     const s = service();
     const other = await newCustomer(s);
@@ -102,3 +118,29 @@ serviceSuite('password recovery', (service) => {
     assert.equal((await s.gql(PASSWORD_VERIFY_CODE, { code: second, email: other.email })).body.data.passwordRecoveryVerify.status, 'true');
   });
 });
+
+serviceSuite(
+  'recovery codes under attack',
+  (service) => {
+    test('a burst of 200 wrong codes from 20 addresses at once: at most 20 are checked, five counted, and the code is dead after', async () => {
+      const s = service();
+      const customer = await newCustomer(s);
+      await s.gql(PASSWORD_RECOVERY, { email: customer.email });
+      const code = await codeFor(s, customer.email);
+      const check = async (guess: string, address: string) => {
+        const response = await s.post(JSON.stringify({ query: PASSWORD_VERIFY_CODE, variables: { code: guess, email: customer.email } }), {
+          'content-type': 'application/json',
+          'x-forwarded-for': address,
+        });
+        return ((await response.json()) as any).data.passwordRecoveryVerify;
+      };
+      const guesses = Array.from({ length: 201 }, (_, i) => String(i).padStart(6, '0')).filter((guess) => guess !== code).slice(0, 200);
+      const answers = await Promise.all(guesses.map((guess, i) => check(guess, `198.18.2.${i % 20}`)));
+      const checked = answers.filter((answer) => answer.message === wrongCode.message).length;
+      assert.ok(checked <= 20, `${checked} of 200 checked`);
+      assert.deepEqual((await s.sql('select tries from password_resets where user_id = $1', [customer.id])).map((row) => Number(row.tries)), [5]);
+      assert.equal((await check(code, '198.18.3.1')).status, 'false');
+    });
+  },
+  { RATE_LIMIT_FACTOR: '1', TRUST_PROXY: '1' },
+);

@@ -1,4 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,8 +23,8 @@ export type Service = {
   gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<GraphQLAnswer>;
   post(body: BodyInit, headers?: Record<string, string>): Promise<Response>;
   /** Runs one of the service's commands (src/<name>.ts) on this service's settings. */
-  command(name: string, ...args: string[]): { code: number; text: string };
-  outbox(email: string): { code: number; text: string };
+  command(name: string, ...args: string[]): Promise<{ code: number; text: string }>;
+  outbox(email: string): Promise<{ code: number; text: string }>;
   /** Runs a statement straight on the service's database and answers its rows. */
   sql(statement: string, parameters?: unknown[]): Promise<any[]>;
   /** The process id of the running service. */
@@ -139,13 +139,14 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
       }
     },
     pid: () => child.pid!,
+    // Asynchronous, so that the test's own connections to the service see its idle keep-alive sockets
+    // close while the command runs, instead of sending the next request on one the service has closed.
     command(name, ...args) {
-      const result = spawnSync(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], {
-        cwd: serverDir,
-        env: { ...process.env, ...env },
-        encoding: 'utf8',
+      return new Promise((resolve) => {
+        execFile(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], { cwd: serverDir, env: { ...process.env, ...env } }, (error, stdout, stderr) =>
+          resolve({ code: error ? (typeof error.code === 'number' ? error.code : -1) : 0, text: stdout + stderr }),
+        );
       });
-      return { code: result.status ?? -1, text: result.stdout + result.stderr };
     },
     async stop(hard = false) {
       child.kill(hard ? 'SIGKILL' : 'SIGTERM');
@@ -221,10 +222,22 @@ export const orderFor = (customer: Customer, changes: Record<string, unknown> = 
 /** The mail arrives a moment after the answer; reads the code from the outbox command. */
 export async function codeFor(service: Service, email: string): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = service.outbox(email);
+    const mail = await service.outbox(email);
     const code = /^Subject: Your quillfen password reset code$[\s\S]*?\b(\d{6})\b/m.exec(mail.text)?.[1];
     if (code) return code;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`no code mailed to ${email}`);
+}
+
+/** The mails in the outbox, oldest first, as their raw text. */
+export function outboxMails(service: Service): string[] {
+  const dir = service.env.OUTBOX_DIR;
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir).sort().map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+}
+
+/** How many mails in the outbox went to the address, with the subject when given. */
+export function mailsTo(service: Service, email: string, subject = '') {
+  return outboxMails(service).filter((mail) => mail.includes(`To: ${email}`) && mail.includes(`Subject: ${subject}`)).length;
 }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
+import { timestamp } from '../src/database.ts';
 import { CHANGE_PASSWORD, GET_PROFILE, LOG_IN, PASSWORD_RECOVERY, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
-import { codeFor, newCustomer, serviceSuite, type Service } from './service.ts';
+import { codeFor, mailsTo, newCustomer, serviceSuite, type Service } from './service.ts';
 
 const wrongCode = 'This code is wrong or has expired. Please check it or ask for a new one.';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -12,15 +12,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const signIn = (service: Service, email: string, password: string) => service.gql(LOG_IN, { input: { username: email, password } }).then(({ body }) => body.data.login);
 const stillSignedIn = async (service: Service, token: string) => (await service.gql(GET_PROFILE, {}, token)).body.data?.user != null;
 
-/** Mails in the outbox to the address with the subject. */
-function mailsTo(service: Service, email: string, subject: string) {
-  const dir = service.env.OUTBOX_DIR;
-  if (!fs.existsSync(dir)) return 0;
-  return fs.readdirSync(dir).filter((name) => {
-    const mail = fs.readFileSync(path.join(dir, name), 'utf8');
-    return mail.includes(`To: ${email}`) && mail.includes(`Subject: ${subject}`);
-  }).length;
-}
 
 serviceSuite('sessions and resets', (service) => {
   test('while a customer is between the code and the new password, a stranger who knows the e-mail cannot reset it', async () => {
@@ -39,6 +30,26 @@ serviceSuite('sessions and resets', (service) => {
     assert.equal((await signIn(s, customer.email, 'taken over')).status, 'false');
     assert.equal((await signIn(s, customer.email, customer.password)).status, 'true');
     assert.ok(await stillSignedIn(s, customer.token));
+  });
+
+  test('a session idle for more than 180 days ends; the sweep deletes it with the other dead rows, and a session in use is kept', async () => {
+    const s = service();
+    const customer = await newCustomer(s);
+    const idle = (await signIn(s, customer.email, customer.password)).access_token;
+    const lastUse = (token: string, when: string) => s.sql('update tokens set last_used_at = $1 where token_hash = $2', [when, createHash('sha256').update(token).digest('hex')]);
+    await lastUse(idle, '2000-01-01 00:00:00');
+    await lastUse(customer.token, timestamp(new Date(Date.now() - 179 * 24 * 60 * 60_000)));
+    assert.ok(await stillSignedIn(s, customer.token), 'used on day 179, and so kept for another 180 days');
+    await s.sql("insert into rate_limits (key, count, reset_at) values ('ended window', 1, 1)");
+    await s.sql("insert into password_resets (user_id, code_hash, code_expires_at, tries, verified_until) values ($1, 'dead code', '2000-01-01 00:00:00', 0, null)", [customer.id]);
+    // The sweep runs at start and then every few minutes.
+    await s.stop();
+    await s.restart();
+    assert.equal(await stillSignedIn(s, idle), false);
+    assert.ok(await stillSignedIn(s, customer.token));
+    assert.deepEqual(await s.sql('select user_id from tokens where user_id = $1', [customer.id]), [{ user_id: customer.id }]);
+    assert.deepEqual(await s.sql("select key from rate_limits where key = 'ended window'"), []);
+    assert.deepEqual(await s.sql('select user_id from password_resets where user_id = $1', [customer.id]), []);
   });
 
   test('a sign-in with the old password that started before a reset does not outlive it', async () => {

@@ -1,0 +1,13 @@
+// In the browser a colour of the palette is a CSS variable, whose darker form a media query picks
+// when the system asks for more contrast: the page follows a change of the setting at once.
+
+const darker: string[] = [];
+let sheet: HTMLStyleElement | undefined;
+
+/** A colour of the palette with its darker form, drawn under `prefers-contrast: more`. */
+export function contrastColor(name: string, normal: string, more: string): string {
+  darker.push(`--${name}: ${more};`);
+  sheet ??= document.head.appendChild(document.createElement('style'));
+  sheet.textContent = `@media (prefers-contrast: more) { :root { ${darker.join(' ')} } }`;
+  return `var(--${name}, ${normal})`;
+}
