@@ -24,7 +24,8 @@ function countProfileRequests(page: Page): () => number {
  */
 function middleUnderToast(button: Locator, text: string): Promise<{ covered: boolean; reached: boolean }> {
   return button.evaluate((element, message) => {
-    const text = [...document.querySelectorAll('div')].find((node) => node.textContent === message && node.children.length === 0)!;
+    const toastBox = document.querySelector('[data-testid="toastAnimatedContainer"]')!;
+    const text = [...toastBox.querySelectorAll('div')].find((node) => node.textContent === message && node.children.length === 0)!;
     // The toast's pill holds its text.
     const { left, top, right, bottom } = text.parentElement!.getBoundingClientRect();
     const box = element.getBoundingClientRect();
@@ -295,7 +296,7 @@ describe('the signed-in app', () => {
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.click();
     await toast(page, 'Please enter an address');
-    await settled(page.getByText('Please enter an address', { exact: true }));
+    await settled(page.getByTestId('toastAnimatedContainer').getByText('Please enter an address', { exact: true }));
     await shot(page, 'main-order-toast-over-submit');
     assert.deepEqual(await middleUnderToast(submit, 'Please enter an address'), { covered: true, reached: true });
     await field(page, 'Address').fill('24 Mill Lane');
