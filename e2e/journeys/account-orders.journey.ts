@@ -45,9 +45,10 @@ describe('orders and notifications', () => {
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
     await orderRows().nth(2).waitFor();
-    const names = await orderRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    // A row's first line is its title.
+    const titles = await orderRows().evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
     assert.deepEqual(
-      names.map((name) => name.split(',')[0]),
+      titles,
       ['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon'],
     );
     const oneLine = (await orderRows().nth(2).getByText(ORDERS[0].address).boundingBox())!.height;

@@ -74,7 +74,7 @@ describe('screens opened by their address', () => {
     await placeOrder(token, customer, { quantity: 500, address: '3 Last Lane, Shelbyville' });
     await page.reload();
     await orderRows(page).nth(1).waitFor();
-    assert.match((await orderRows(page).first().getAttribute('aria-label')) ?? '', /^Quantity 500 gallon/);
+    assert.match(await orderRows(page).first().innerText(), /^Quantity 500 gallon/);
     await shot(page, 'addresses-order-log-reloaded');
   });
 
