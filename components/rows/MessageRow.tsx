@@ -25,7 +25,6 @@ export function MessageRow({ title, message, timeStamp, backgroundColor = appThe
       style={styles.touch}
       rippleContainerBorderRadius={1.5 * vw}
       hitSlop={0}
-      accessibilityLabel={[title, message, timeStamp].filter(Boolean).join(', ')}
     >
       <MessageCard barColor={backgroundColor}>
         <AppText style={styles.title}>{title}</AppText>

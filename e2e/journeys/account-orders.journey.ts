@@ -46,8 +46,9 @@ test.describe('orders and notifications', () => {
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
     await expect(orderRows().nth(2)).toBeVisible();
-    const names = await orderRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-    expect(names.map((name) => name.split(',')[0])).toEqual(['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon']);
+    // A row's first line is its title.
+    const titles = await orderRows().evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
+    expect(titles).toEqual(['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon']);
     const oneLine = (await orderRows().nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
     const cut = (await orderRows().nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
     expect(Math.round(cut / oneLine), `three lines (${cut} px, one line ${oneLine} px)`).toBe(3);

@@ -73,7 +73,7 @@ test.describe('screens opened by their address', () => {
     await placeOrder(token, customer, { quantity: 500, address: '3 Last Lane, Shelbyville' });
     await page.reload();
     await expect(orderRows(page).nth(1)).toBeVisible();
-    await expect(orderRows(page).first()).toHaveAttribute('aria-label', /^Quantity 500 gallon/);
+    await expect(orderRows(page).first()).toHaveText(/^Quantity 500 gallon/);
     await shot(page, 'addresses-order-log-reloaded');
   });
 

@@ -21,7 +21,8 @@ function countProfileRequests(page: Page): () => number {
  */
 function middleUnderToast(button: Locator, text: string): Promise<{ covered: boolean; reached: boolean }> {
   return button.evaluate((element, message) => {
-    const text = [...document.querySelectorAll('div')].find((node) => node.textContent === message && node.children.length === 0)!;
+    const toastBox = document.querySelector('[data-testid="toastAnimatedContainer"]')!;
+    const text = [...toastBox.querySelectorAll('div')].find((node) => node.textContent === message && node.children.length === 0)!;
     // The toast's pill holds its text.
     const { left, top, right, bottom } = text.parentElement!.getBoundingClientRect();
     const box = element.getBoundingClientRect();
