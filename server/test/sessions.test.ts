@@ -13,6 +13,7 @@ const signIn = (service: Service, email: string, password: string) => service.gq
 const stillSignedIn = async (service: Service, token: string) => (await service.gql(GET_PROFILE, {}, token)).body.data?.user != null;
 
 
+// On the real hashing cost: sign-ins and password changes race a reset or each other for as long as their hashes take.
 serviceSuite('sessions and resets', (service) => {
   test('while a customer is between the code and the new password, a stranger who knows the e-mail cannot reset it', async () => {
     const s = service();
@@ -97,7 +98,6 @@ serviceSuite('sessions and resets', (service) => {
     const { body } = await s.gql(RESET_PASSWORD, { new_password: 'long enough', confirm_password: 'long enough', email: customer.email, code });
     assert.equal(body.errors[0].message, wrongCode, 'five wrong tries kill the code');
   });
-  // Sign-ins and password changes race a reset or each other for as long as their hashes take.
 }, realHashCost);
 
 serviceSuite(
