@@ -1,9 +1,12 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-// OWASP's scrypt parameters; N = 2^17 with r = 8 needs 128 MiB, above node's default limit.
-const N = 2 ** 17;
-const r = 8;
-const p = 1;
+import { settings } from './settings.ts';
+
+type Cost = { N: number; r: number; p: number };
+
+// OWASP's scrypt parameters; N = 2^17 with r = 8 needs 128 MiB, above node's default limit. The cheap cost (1 MiB)
+// is for test suites that sign up and sign in by the hundred; settings refuse it in production.
+const cost: Cost = settings.cheapPasswordHashing ? { N: 2 ** 10, r: 8, p: 1 } : { N: 2 ** 17, r: 8, p: 1 };
 const keyLength = 32;
 const maxmem = 256 * 1024 * 1024;
 
@@ -14,7 +17,7 @@ const hashSlots = Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 1)
 let hashesRunning = 0;
 const waitingHashes: (() => void)[] = [];
 
-async function derive(password: string, salt: Buffer): Promise<Buffer> {
+async function derive(password: string, salt: Buffer, { N, r, p }: Cost): Promise<Buffer> {
   if (hashesRunning >= hashSlots) await new Promise<void>((resolve) => waitingHashes.push(resolve));
   else hashesRunning += 1;
   try {
@@ -33,14 +36,15 @@ async function derive(password: string, salt: Buffer): Promise<Buffer> {
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt);
-  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${key.toString('base64')}`;
+  const key = await derive(password, salt, cost);
+  return `scrypt$${cost.N}$${cost.r}$${cost.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
+// A stored hash is checked at the cost it was made with, so hashes made before a change of cost still sign in.
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [, , , , salt, key] = stored.split('$');
+  const [, N, r, p, salt, key] = stored.split('$');
   const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'));
+  const actual = await derive(password, Buffer.from(salt, 'base64'), { N: Number(N), r: Number(r), p: Number(p) });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

@@ -27,6 +27,13 @@ function proxyCount(value = '0'): number {
   return count;
 }
 
+/** Cheap password hashing lets test suites sign in by the hundred; a production service must never store such hashes. */
+function cheapPasswordHashing(value = ''): boolean {
+  if (value !== '' && value !== '1') throw new Error(`CHEAP_PASSWORD_HASHING must be 1 or unset, not "${value}".`);
+  if (value && production) throw new Error('CHEAP_PASSWORD_HASHING=1 is for tests only: unset it, NODE_ENV=production refuses it.');
+  return value === '1';
+}
+
 const contactTo = env.CONTACT_TO ?? 'office@quillfen.localhost';
 
 export const settings = {
@@ -44,4 +51,5 @@ export const settings = {
   publicUrl: env.PUBLIC_URL?.replace(/\/+$/, '') || undefined,
   trustProxy: proxyCount(env.TRUST_PROXY),
   rateLimitFactor: Number(env.RATE_LIMIT_FACTOR ?? 1) || 1,
+  cheapPasswordHashing: cheapPasswordHashing(env.CHEAP_PASSWORD_HASHING),
 };

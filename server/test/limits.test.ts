@@ -4,7 +4,7 @@ import { before, test } from 'node:test';
 
 import { CONTACT_US, LOG_IN, PASSWORD_RECOVERY, REGISTER } from './documents.ts';
 import { pictures } from './pictures.ts';
-import { newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
+import { newCustomer, realHashCost, serviceSuite, type Customer, type Service } from './service.ts';
 
 const tooMany = /^Too many attempts\. Please try again in \d+ minutes?\.$/;
 
@@ -207,7 +207,7 @@ serviceSuite(
       assert.equal(preflight.headers.get('access-control-allow-origin'), null);
     });
   },
-  { NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' },
+  { ...realHashCost, NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' },
 );
 
 serviceSuite('unexpected failures', (service) => {

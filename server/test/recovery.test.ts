@@ -82,10 +82,11 @@ serviceSuite('password recovery', (service) => {
     const s = service();
     const other = await newCustomer(s);
     await s.gql(PASSWORD_RECOVERY, { email: other.email });
-    await codeFor(s, other.email);
+    // Asked at once, before the wait for the mail, which on a busy machine can take seconds of the pause.
     const early = (await s.gql(PASSWORD_RESEND_CODE, { email: other.email })).body.data.passwordRecoveryResend;
     assert.equal(early.status, 'false');
     assert.match(early.message, /^Please wait (30|29|28) seconds before asking for a new code\.$/);
+    await codeFor(s, other.email);
     const unknown = (await s.gql(PASSWORD_RESEND_CODE, { email: 'stranger@example.com' })).body.data.passwordRecoveryResend;
     assert.equal(unknown.status, 'false', 'unknown e-mails wait the same');
   });

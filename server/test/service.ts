@@ -71,11 +71,22 @@ export function engines(): Array<() => Engine> {
   return postgres ? [sqliteEngine, () => postgresEngine(postgres)] : [sqliteEngine];
 }
 
+/**
+ * Settings for suites whose checks rely on what a password hash really costs (time, memory, a race that lasts as
+ * long as a hash): the service's own scrypt cost rather than the cheap one that every other suite runs on.
+ */
+export const realHashCost = { CHEAP_PASSWORD_HASHING: '' };
+
+/** The environment of a service or command on these settings; a setting given as '' is left out, at its default. */
+function childEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries({ ...process.env, ...env }).filter(([, value]) => value !== ''));
+}
+
 function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['src/start.cjs'], {
     cwd: serverDir,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    env: childEnv(env),
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
     let output = '';
@@ -83,6 +94,11 @@ function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url
       output += chunk.toString();
       const match = /listening on (http:\/\/[^/]+)\//.exec(output);
       if (match) resolve({ child, url: match[1].replace('0.0.0.0', '127.0.0.1') });
+    });
+    // Shown as it comes, and kept for the message of a start that fails.
+    child.stderr!.on('data', (chunk: Buffer) => {
+      process.stderr.write(chunk);
+      output += chunk.toString();
     });
     child.once('exit', (code) => reject(new Error(`service ended with ${code} before listening:\n${output}`)));
   });
@@ -98,6 +114,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     OUTBOX_DIR: path.join(dir, 'outbox'),
     NODE_ENV: 'test',
     RATE_LIMIT_FACTOR: '100',
+    CHEAP_PASSWORD_HASHING: '1',
     ...extraEnv,
   };
   let { child, url } = await launch(env);
@@ -143,7 +160,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     // close while the command runs, instead of sending the next request on one the service has closed.
     command(name, ...args) {
       return new Promise((resolve) => {
-        execFile(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], { cwd: serverDir, env: { ...process.env, ...env } }, (error, stdout, stderr) =>
+        execFile(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], { cwd: serverDir, env: childEnv(env) }, (error, stdout, stderr) =>
           resolve({ code: error ? (typeof error.code === 'number' ? error.code : -1) : 0, text: stdout + stderr }),
         );
       });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { timestamp } from '../src/database.ts';
 import { CHANGE_PASSWORD, GET_PROFILE, LOG_IN, PASSWORD_RECOVERY, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
-import { codeFor, mailsTo, newCustomer, serviceSuite, type Service } from './service.ts';
+import { codeFor, mailsTo, newCustomer, realHashCost, serviceSuite, type Service } from './service.ts';
 
 const wrongCode = 'This code is wrong or has expired. Please check it or ask for a new one.';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,6 +13,7 @@ const signIn = (service: Service, email: string, password: string) => service.gq
 const stillSignedIn = async (service: Service, token: string) => (await service.gql(GET_PROFILE, {}, token)).body.data?.user != null;
 
 
+// On the real hashing cost: sign-ins and password changes race a reset or each other for as long as their hashes take.
 serviceSuite('sessions and resets', (service) => {
   test('while a customer is between the code and the new password, a stranger who knows the e-mail cannot reset it', async () => {
     const s = service();
@@ -97,7 +98,7 @@ serviceSuite('sessions and resets', (service) => {
     const { body } = await s.gql(RESET_PASSWORD, { new_password: 'long enough', confirm_password: 'long enough', email: customer.email, code });
     assert.equal(body.errors[0].message, wrongCode, 'five wrong tries kill the code');
   });
-});
+}, realHashCost);
 
 serviceSuite(
   'limits that keep others out',

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { test } from 'node:test';
 
-import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
-import { inParallel } from './inParallel.ts';
-import { residentMb } from './processUsage.ts';
-import { codeFor, newCustomer, serviceSuite, type Service } from './service.ts';
+import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from '../documents.ts';
+import { inParallel } from '../inParallel.ts';
+import { residentMb } from '../processUsage.ts';
+import { codeFor, newCustomer, realHashCost, serviceSuite, type Service } from '../service.ts';
 
 const maxGrowthMb = 400;
 
@@ -170,4 +170,4 @@ serviceSuite('hostile requests', (service) => {
     assert.deepEqual(known, unknown);
     assert.match(await codeFor(service(), customer.email), /^\d{6}$/);
   });
-});
+}, realHashCost);

@@ -4,10 +4,10 @@ import { before, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { EDIT_PROFILE, GET_PROFILE } from './documents.ts';
-import { costlyPictures, pictures } from './pictures.ts';
-import { cpuSeconds, residentMb } from './processUsage.ts';
-import { newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
+import { EDIT_PROFILE, GET_PROFILE } from '../documents.ts';
+import { costlyPictures, pictures } from '../pictures.ts';
+import { cpuSeconds, residentMb } from '../processUsage.ts';
+import { newCustomer, serviceSuite, type Customer, type Service } from '../service.ts';
 
 /** Sends a new photo for the customer as the app does, by the GraphQL multipart request form. */
 function uploadPhoto(service: Service, customer: Customer, bytes: Uint8Array<ArrayBuffer>) {

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { CONTACT_US, PLACE_ORDER } from './documents.ts';
-import { newCustomer, orderFor, serviceSuite, type Service } from './service.ts';
+import { CONTACT_US, PLACE_ORDER } from '../documents.ts';
+import { newCustomer, orderFor, serviceSuite, type Service } from '../service.ts';
 
 const ordersTo = 'orders@distributor.example';
 
