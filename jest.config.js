@@ -36,17 +36,30 @@ function phoneProject(platform) {
   };
 }
 
+// The operations' tests talk to the real ordering service, which Jest starts only when one of them runs;
+// every other test runs without it, so one file alone takes about a second.
+const SERVICE_TESTS = ['services/ServiceActions.test.ts', 'services/ServiceActions.web.test.ts', 'services/sessionEnd.test.ts'];
+const escaped = (file) => `/${file.replace(/[.]/g, '\\.')}$`;
+
+/** The app's own tests under jest-expo's default preset. */
+const appProject = (name, extra) => ({
+  ...shared,
+  displayName: name,
+  preset: 'jest-expo',
+  transform: transformFor(babelOptions.caller.platform),
+  ...extra,
+});
+
 module.exports = {
   projects: [
-    {
-      ...shared,
-      displayName: 'app',
-      preset: 'jest-expo',
+    appProject('app', {
+      testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', PHONE_TABLES, ...SERVICE_TESTS.map(escaped)],
+    }),
+    appProject('service', {
       globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
       globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
-      transform: transformFor(babelOptions.caller.platform),
-      testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', PHONE_TABLES],
-    },
+      testMatch: SERVICE_TESTS.map((file) => `<rootDir>/${file}`),
+    }),
     phoneProject('ios'),
     phoneProject('android'),
   ],
