@@ -6,7 +6,7 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-const chosenFile = (name: string, type: string) => Object.assign(new Blob([`${type} bytes`], { type }), { name }) as unknown as globalThis.File;
+const chosenFile = (name: string, type: string) => new File([`${type} bytes`], name, { type });
 
 function choose(file: globalThis.File) {
   launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:http://localhost/5e1f', width: 10, height: 10, file }] });

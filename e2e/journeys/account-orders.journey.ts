@@ -10,6 +10,7 @@ import {
   notify,
   openAccountTab,
   openNotificationsTab,
+  orderRows,
   placeOrder,
   showsScreen,
   type PlacedOrder,
@@ -38,19 +39,18 @@ test.describe('orders and notifications', () => {
   });
   test.afterAll(() => phone.close());
 
-  const orderRows = () => phone.page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
 
   test('the order log lists the placed orders newest first, a long address cut at three lines', async () => {
     const { page } = phone;
     await openAccountTab(page);
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
-    await expect(orderRows().nth(2)).toBeVisible();
+    await expect(orderRows(phone.page).nth(2)).toBeVisible();
     // A row's first line is its title.
-    const titles = await orderRows().evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
+    const titles = await orderRows(phone.page).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
     expect(titles).toEqual(['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon']);
-    const oneLine = (await orderRows().nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
-    const cut = (await orderRows().nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
+    const oneLine = (await orderRows(phone.page).nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
+    const cut = (await orderRows(phone.page).nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
     expect(Math.round(cut / oneLine), `three lines (${cut} px, one line ${oneLine} px)`).toBe(3);
     await shot(page, 'account-order-logs');
   });
@@ -63,7 +63,7 @@ test.describe('orders and notifications', () => {
       token,
     );
     const [newest] = productOrderList;
-    await orderRows().first().click();
+    await orderRows(phone.page).first().click();
     await showsScreen(page, 'Order Details');
     await shot(page, 'account-order-details');
     // The service's zone-less UTC time, as the browser's zone dates it.
@@ -119,7 +119,7 @@ test.describe('orders and notifications', () => {
     await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
-    await expect(orderRows().nth(2)).toBeVisible();
+    await expect(orderRows(phone.page).nth(2)).toBeVisible();
     await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0);
     await shot(page, 'account-order-logs-offline');
   });

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { openPhone, savedEntry, shot, WEB_URL, type Phone } from '../browser';
 import { expectPath, field, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
-import { accessToken, goBack, placeOrder, showsScreen, signInAt } from './accountSteps';
+import { accessToken, goBack, orderRows, placeOrder, showsScreen, signInAt } from './accountSteps';
 
 // The fetches a screen makes as it gains focus, told apart by their documents.
 const FETCHES = {
@@ -30,8 +30,6 @@ async function showsTitled(page: Page, title: string): Promise<void> {
   else await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
   await page.waitForTimeout(1000);
 }
-
-const orderRows = (page: Page) => page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
 
 test.describe('screens opened by their address', () => {
   test.describe.configure({ mode: 'serial' });

@@ -133,7 +133,8 @@ serviceSuite(
           'content-type': 'application/json',
           'x-forwarded-for': address,
         });
-        return ((await response.json()) as any).data.passwordRecoveryVerify;
+        const { data } = (await response.json()) as { data: { passwordRecoveryVerify: { status: string; message: string } } };
+        return data.passwordRecoveryVerify;
       };
       const guesses = Array.from({ length: 201 }, (_, i) => String(i).padStart(6, '0')).filter((guess) => guess !== code).slice(0, 200);
       const answers = await Promise.all(guesses.map((guess, i) => check(guess, `198.18.2.${i % 20}`)));
