@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { openSqlite } from '../server/src/sqliteHandles.ts';
+import { openSqlite } from '../server/src/data/sqliteHandles.ts';
 import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
 import { engines, newCustomer, orderFor, startService, type Customer } from '../server/test/service.ts';
 import { load, sample, summary, type LoadResult, type LoadSample } from './load.ts';

@@ -1,7 +1,7 @@
-import { openDatabase } from './database.ts';
-import { startMailQueue } from './mail.ts';
-import { createService } from './server.ts';
-import { settings } from './settings.ts';
+import { openDatabase } from './data/database.ts';
+import { startMailQueue } from './mail/mail.ts';
+import { createService } from './http/server.ts';
+import { settings } from './core/settings.ts';
 import { startSweeps } from './sweep.ts';
 
 // The request's own Host header would let anyone choose where the photo addresses point.

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 
-import { timestamp, type Db } from './database.ts';
-import { liveCode } from './recovery.ts';
+import { timestamp, type Db } from './data/database.ts';
+import { liveCode } from './graphql/recovery.ts';
 
 /** A phone stays signed in for months; a session unused for this long ends. */
 const tokenIdleMs = 180 * 24 * 60 * 60_000;

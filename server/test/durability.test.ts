@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openSqlite } from '../src/sqliteHandles.ts';
+import { openSqlite } from '../src/data/sqliteHandles.ts';
 import { GET_ORDERS, PLACE_ORDER } from './documents.ts';
 import { newCustomer, orderFor, serviceSuite, startService } from './service.ts';
 

@@ -7,7 +7,7 @@ import { after, before, describe } from 'node:test';
 
 import pg from 'pg';
 
-import { openSqlite } from '../src/sqliteHandles.ts';
+import { openSqlite } from '../src/data/sqliteHandles.ts';
 import { LOG_IN, REGISTER } from './documents.ts';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
@@ -22,7 +22,7 @@ export type Service = {
   dir: string;
   gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<GraphQLAnswer>;
   post(body: BodyInit, headers?: Record<string, string>): Promise<Response>;
-  /** Runs one of the service's commands (src/<name>.ts) on this service's settings. */
+  /** Runs one of the service's commands (src/commands/<name>.ts) on this service's settings. */
   command(name: string, ...args: string[]): Promise<{ code: number; text: string }>;
   outbox(email: string): Promise<{ code: number; text: string }>;
   /** Runs a statement straight on the service's database and answers its rows. */
@@ -160,7 +160,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     // close while the command runs, instead of sending the next request on one the service has closed.
     command(name, ...args) {
       return new Promise((resolve) => {
-        execFile(process.execPath, ['--import', 'tsx', `src/${name}.ts`, ...args], { cwd: serverDir, env: childEnv(env) }, (error, stdout, stderr) =>
+        execFile(process.execPath, ['--import', 'tsx', `src/commands/${name}.ts`, ...args], { cwd: serverDir, env: childEnv(env) }, (error, stdout, stderr) =>
           resolve({ code: error ? (typeof error.code === 'number' ? error.code : -1) : 0, text: stdout + stderr }),
         );
       });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
-import { timestamp } from '../src/database.ts';
+import { timestamp } from '../src/data/database.ts';
 import { CHANGE_PASSWORD, GET_PROFILE, LOG_IN, PASSWORD_RECOVERY, PASSWORD_VERIFY_CODE, REGISTER, RESET_PASSWORD } from './documents.ts';
 import { codeFor, mailsTo, newCustomer, realHashCost, serviceSuite, type Service } from './service.ts';
 

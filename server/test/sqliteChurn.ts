@@ -1,6 +1,6 @@
 // Opens, uses and closes many SQLite databases and statements and drops them, in a few turns of the event loop, so
 // that the garbage collector sweeps them up as it would in a long-lived service. Prints "done" at the end.
-import { openSqlite } from '../src/sqliteHandles.ts';
+import { openSqlite } from '../src/data/sqliteHandles.ts';
 
 const longLived = openSqlite(':memory:');
 longLived.exec('create table items (id integer primary key, name text)');

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { hashPassword, verifyPassword } from '../../src/passwords.ts';
+import { hashPassword, verifyPassword } from '../../src/guard/passwords.ts';
 import { engines, newCustomer, realHashCost, startService } from '../service.ts';
 
 test('a burst of hashes leaves a thread of libuv\'s pool to other work, such as a database sign-in', async () => {

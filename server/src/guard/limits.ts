@@ -1,8 +1,8 @@
 import { GraphQLError, Kind, NoSchemaIntrospectionCustomRule, parse, type DocumentNode, type SelectionSetNode, type Source, type ValidationRule } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-import { maxPhotoBytes, maxPhotoMegabytes } from './photos.ts';
-import { settings } from './settings.ts';
+import { maxPhotoBytes, maxPhotoMegabytes } from '../photos/photos.ts';
+import { settings } from '../core/settings.ts';
 
 const maxDepth = 10;
 const maxAliases = 15;

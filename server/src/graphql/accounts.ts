@@ -1,13 +1,13 @@
 import type { Context, Viewer } from './context.ts';
 import { requireViewer } from './context.ts';
-import { timestamp, userColumns, type Db } from './database.ts';
-import { sendMail } from './mail.ts';
+import { timestamp, userColumns, type Db } from '../data/database.ts';
+import { sendMail } from '../mail/mail.ts';
 import { addNotification, ownAccountOnly } from './notifications.ts';
-import { hashPassword, verifyPassword, verifyPasswordOrDummy } from './passwords.ts';
-import { preparePhoto, setPhoto, type Photo } from './photos.ts';
-import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
-import { Checks, refusal } from './refusals.ts';
-import { newToken, sha256 } from './secrets.ts';
+import { hashPassword, verifyPassword, verifyPasswordOrDummy } from '../guard/passwords.ts';
+import { preparePhoto, setPhoto, type Photo } from '../photos/photos.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { Checks, refusal } from '../guard/refusals.ts';
+import { newToken, sha256 } from '../core/secrets.ts';
 
 export function publicUser(row: Viewer['user'], context: Context) {
   // Without a photo the address is the empty text, which the app takes for "no photo".

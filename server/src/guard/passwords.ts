@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import { settings } from './settings.ts';
+import { settings } from '../core/settings.ts';
 
 type Cost = { N: number; r: number; p: number };
 

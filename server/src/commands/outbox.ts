@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { settings } from './settings.ts';
+import { settings } from '../core/settings.ts';
 
 const quotedPrintable = (data: string) =>
   Buffer.from(

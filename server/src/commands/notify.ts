@@ -1,6 +1,6 @@
-import { normalEmail } from './accounts.ts';
-import { openDatabase } from './database.ts';
-import { addNotification } from './notifications.ts';
+import { normalEmail } from '../graphql/accounts.ts';
+import { openDatabase } from '../data/database.ts';
+import { addNotification } from '../graphql/notifications.ts';
 
 const [email, title, ...description] = process.argv.slice(2);
 if (!email || !title || description.length === 0) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { sql, type Kysely, type Migration } from 'kysely';
 
-import { settings } from './settings.ts';
+import { settings } from '../core/settings.ts';
 
 // Identity columns and byte columns are what differs by engine.
 const idType = settings.database.kind === 'postgres' ? 'serial' : 'integer';

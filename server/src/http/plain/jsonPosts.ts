@@ -4,13 +4,13 @@ import { execute, getOperationAST, GraphQLError, Kind, specifiedRules, validate,
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
-import type { Context, ServerContext } from './context.ts';
-import { documentProblem, maxJsonBytes, parseQuery, requestProblem, tooLarge, validationRules, withoutSuggestions } from './limits.ts';
-import { maskUnexpected } from './masking.ts';
+import type { Context, ServerContext } from '../../graphql/context.ts';
+import { documentProblem, maxJsonBytes, parseQuery, requestProblem, tooLarge, validationRules, withoutSuggestions } from '../../guard/limits.ts';
+import { maskUnexpected } from '../../guard/masking.ts';
 import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
-import { schema } from './schema.ts';
-import { LruCache } from './lruCache.ts';
-import { sha256 } from './secrets.ts';
+import { schema } from '../../graphql/schema.ts';
+import { LruCache } from '../../core/lruCache.ts';
+import { sha256 } from '../../core/secrets.ts';
 
 type Yoga = YogaServerInstance<ServerContext, Context>;
 type Result = Parameters<typeof processRegularResult>[0];

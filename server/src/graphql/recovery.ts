@@ -2,11 +2,11 @@ import { sql } from 'kysely';
 
 import { maxEmailLength, normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
 import type { Context } from './context.ts';
-import { timestamp, type Db } from './database.ts';
-import { sendMail } from './mail.ts';
-import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
-import { refusal } from './refusals.ts';
-import { newCode, sha256 } from './secrets.ts';
+import { timestamp, type Db } from '../data/database.ts';
+import { sendMail } from '../mail/mail.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { refusal } from '../guard/refusals.ts';
+import { newCode, sha256 } from '../core/secrets.ts';
 
 const codeLifetimeMs = 10 * 60_000;
 const resetWindowMs = 10 * 60_000;

@@ -3,11 +3,11 @@ import net from 'node:net';
 
 import type { Selectable } from 'kysely';
 
-import { timestamp, userColumns, type Database, type Db } from './database.ts';
-import { preparedSelect } from './preparedSelects.ts';
-import { refusal, signInRequired } from './refusals.ts';
-import { sha256 } from './secrets.ts';
-import { settings } from './settings.ts';
+import { timestamp, userColumns, type Database, type Db } from '../data/database.ts';
+import { preparedSelect } from '../data/preparedSelects.ts';
+import { refusal, signInRequired } from '../guard/refusals.ts';
+import { sha256 } from '../core/secrets.ts';
+import { settings } from '../core/settings.ts';
 
 /** What node:http hands to every request. */
 export type ServerContext = { req: http.IncomingMessage; res: http.ServerResponse };

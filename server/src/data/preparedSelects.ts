@@ -1,7 +1,7 @@
 import { CompiledQuery, sql, type SelectQueryBuilder } from 'kysely';
 
 import { rowNamer, type Database, type Db } from './database.ts';
-import { settings } from './settings.ts';
+import { settings } from '../core/settings.ts';
 
 /**
  * A select of plain columns, built and compiled by kysely once per database and then run with new values for its

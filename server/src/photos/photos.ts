@@ -1,9 +1,9 @@
 import sharp from 'sharp';
 
-import { ConcurrencyLimit } from './concurrencyLimit.ts';
-import { timestamp, type Db } from './database.ts';
+import { ConcurrencyLimit } from '../core/concurrencyLimit.ts';
+import { timestamp, type Db } from '../data/database.ts';
 import { jpegScans } from './jpegScans.ts';
-import { randomName } from './secrets.ts';
+import { randomName } from '../core/secrets.ts';
 
 export const maxPhotoBytes = 5 * 1024 * 1024;
 export const maxPhotoMegabytes = maxPhotoBytes / (1024 * 1024);

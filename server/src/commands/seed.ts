@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { createAccount, normalEmail, setPassword } from './accounts.ts';
-import { openDatabase, timestamp } from './database.ts';
-import { addNotification } from './notifications.ts';
-import { storeOrder } from './orders.ts';
+import { createAccount, normalEmail, setPassword } from '../graphql/accounts.ts';
+import { openDatabase, timestamp } from '../data/database.ts';
+import { addNotification } from '../graphql/notifications.ts';
+import { storeOrder } from '../graphql/orders.ts';
 
 const email = normalEmail(process.env.SEED_EMAIL ?? 'demo@quillfen.localhost');
 const password = process.env.SEED_PASSWORD || randomBytes(9).toString('base64url');

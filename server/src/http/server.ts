@@ -4,15 +4,15 @@ import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createFetch } from '@whatwg-node/fetch';
 import { createYoga, type CORSOptions } from 'graphql-yoga';
 
-import { contextFactory, type Context, type ServerContext } from './context.ts';
-import { databaseAnswers, type Db } from './database.ts';
+import { contextFactory, type Context, type ServerContext } from '../graphql/context.ts';
+import { databaseAnswers, type Db } from '../data/database.ts';
 import { demoPages } from './demoPages.ts';
-import { answerJsonPost, isPlainJsonPost } from './jsonPosts.ts';
-import { limitPlugins } from './limits.ts';
-import { maskUnexpected } from './masking.ts';
-import { maxPhotoBytes, photoBytes, photoNamePattern } from './photos.ts';
-import { schema } from './schema.ts';
-import { settings } from './settings.ts';
+import { answerJsonPost, isPlainJsonPost } from './plain/jsonPosts.ts';
+import { limitPlugins } from '../guard/limits.ts';
+import { maskUnexpected } from '../guard/masking.ts';
+import { maxPhotoBytes, photoBytes, photoNamePattern } from '../photos/photos.ts';
+import { schema } from '../graphql/schema.ts';
+import { settings } from '../core/settings.ts';
 
 const graphqlPath = /^\/quillfen\/graphql\/?(\?|$)/;
 const csrfHeader = 'x-graphql-yoga-csrf';

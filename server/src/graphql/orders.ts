@@ -1,12 +1,12 @@
 import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
-import { timestamp, type Database, type Db } from './database.ts';
-import { queueMail, sendQueuedMail } from './mail.ts';
+import { timestamp, type Database, type Db } from '../data/database.ts';
+import { queueMail, sendQueuedMail } from '../mail/mail.ts';
 import { ownAccountOnly } from './notifications.ts';
-import { preparedSelect } from './preparedSelects.ts';
-import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
-import { Checks, refusal } from './refusals.ts';
-import { settings } from './settings.ts';
+import { preparedSelect } from '../data/preparedSelects.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { Checks, refusal } from '../guard/refusals.ts';
+import { settings } from '../core/settings.ts';
 
 /** The distributor's price list: gallons and the price of that quantity, in dollars. */
 export const priceList: ReadonlyMap<number, string> = new Map([

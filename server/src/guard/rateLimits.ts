@@ -1,6 +1,6 @@
-import type { Db } from './database.ts';
-import { sha256 } from './secrets.ts';
-import { settings } from './settings.ts';
+import type { Db } from '../data/database.ts';
+import { sha256 } from '../core/secrets.ts';
+import { settings } from '../core/settings.ts';
 
 /**
  * Fixed windows per key, kept in the database so that every process of the service counts together and a

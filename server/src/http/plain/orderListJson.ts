@@ -12,10 +12,10 @@ import {
 } from 'graphql';
 import { CompiledQuery } from 'kysely';
 
-import type { Context } from './context.ts';
-import { maxListedOrders } from './orders.ts';
-import { schema } from './schema.ts';
-import { settings } from './settings.ts';
+import type { Context } from '../../graphql/context.ts';
+import { maxListedOrders } from '../../graphql/orders.ts';
+import { schema } from '../../graphql/schema.ts';
+import { settings } from '../../core/settings.ts';
 
 /** The whole answer's JSON text, or undefined where the query must run as usual. */
 export type DirectAnswer = (context: Context, variables: Record<string, unknown> | null | undefined) => Promise<string | undefined>;

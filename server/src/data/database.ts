@@ -6,7 +6,7 @@ import { Kysely, Migrator, PostgresDialect, sql, SqliteAdapter, SqliteDialect, t
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
-import { settings } from './settings.ts';
+import { settings } from '../core/settings.ts';
 import { openSqlite } from './sqliteHandles.ts';
 
 export interface Database {

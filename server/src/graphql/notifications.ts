@@ -1,7 +1,7 @@
 import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
-import { timestamp, type Db } from './database.ts';
-import { refusal } from './refusals.ts';
+import { timestamp, type Db } from '../data/database.ts';
+import { refusal } from '../guard/refusals.ts';
 
 export type NewNotification = { title: string; description: string; source: string; source_id?: number };
 

@@ -4,10 +4,10 @@ import path from 'node:path';
 import { sql, type Selectable } from 'kysely';
 import nodemailer from 'nodemailer';
 
-import { timestamp, type Database, type Db } from './database.ts';
-import { RateLimit } from './rateLimits.ts';
-import { randomName } from './secrets.ts';
-import { settings } from './settings.ts';
+import { timestamp, type Database, type Db } from '../data/database.ts';
+import { RateLimit } from '../guard/rateLimits.ts';
+import { randomName } from '../core/secrets.ts';
+import { settings } from '../core/settings.ts';
 
 export type Mail = { to: string; subject: string; text: string; replyTo?: string };
 /** A queued mail names whose action queued it: `account:<id>`, or `client:<address>` without a sign-in. */

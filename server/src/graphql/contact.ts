@@ -1,9 +1,9 @@
 import type { Context } from './context.ts';
-import { timestamp } from './database.ts';
-import { queueMail, sendQueuedMail } from './mail.ts';
-import { hitInTurn, RateLimit, tooManyAttempts } from './rateLimits.ts';
-import { Checks, refusal } from './refusals.ts';
-import { settings } from './settings.ts';
+import { timestamp } from '../data/database.ts';
+import { queueMail, sendQueuedMail } from '../mail/mail.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { Checks, refusal } from '../guard/refusals.ts';
+import { settings } from '../core/settings.ts';
 
 const messagesPerClient = new RateLimit('contact/client', 5, 60 * 60_000);
 const messagesPerSender = new RateLimit('contact/sender', 5, 60 * 60_000);
