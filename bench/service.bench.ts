@@ -62,7 +62,7 @@ function fillOrders(file: string, count: number, customer: Customer, every = 0) 
   );
   db.transaction(() => {
     for (let i = 0; i < 1000; i += 1) insertUser.run(`filler${i}@example.com`, now, now);
-    const fillers = (db.prepare(`select id from users where email like 'filler%'`).all() as Array<{ id: number }>).map((row) => row.id);
+    const fillers = (db.prepare(`select id from users where email like 'filler%'`).all() as { id: number }[]).map((row) => row.id);
     for (let i = 0; i < count; i += 1) {
       const own = every > 0 && i % every === 0;
       insertOrder.run(own ? customer.id : fillers[i % fillers.length], order.first_name, order.last_name, order.email, order.phone, order.address, now);

@@ -13,7 +13,7 @@ serviceSuite('own data only', (service) => {
     orderOfA = (await service().gql(documents.PLACE_ORDER, { order: orderFor(a) }, a.token)).body.data.placeOrder.order_id;
   });
 
-  const attempts = (): Array<[string, string, Record<string, unknown>, string | undefined, string]> => [
+  const attempts = (): [string, string, Record<string, unknown>, string | undefined, string][] => [
     ['B reads A', documents.GET_PROFILE, { id: a.id }, b.token, 'Account not found.'],
     ['B lists the orders of A', documents.GET_ORDERS, { id: a.id }, b.token, 'Account not found.'],
     ['B lists the notifications of A', documents._GET_NOTIFICATIONS, { id: a.id }, b.token, 'Account not found.'],

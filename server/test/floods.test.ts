@@ -170,7 +170,7 @@ serviceSuite(
 );
 
 /** Operations that name an e-mail, each with 15 fresh e-mails per request where aliases allow. */
-const namers: Array<[string, (request: number) => [string, Record<string, unknown>]]> = [
+const namers: [string, (request: number) => [string, Record<string, unknown>]][] = [
   ['sign-ins', (r) => [LOG_IN, { input: { username: `probe${r}@example.com`, password: 'wrong password' } }]],
   ['recovery mails', (r) => [`mutation { ${Array.from({ length: 15 }, (_, k) => `a${k}: passwordRecovery(email: "mail${r}.${k}@example.com") { message }`).join(' ')} }`, {}]],
   ['code checks', (r) => [`mutation { ${Array.from({ length: 15 }, (_, k) => `a${k}: passwordRecoveryVerify(code: "123456", email: "code${r}.${k}@example.com") { message }`).join(' ')} }`, {}]],

@@ -32,7 +32,7 @@ serviceSuite('plain JSON posts', (service) => {
   const operation = (query: string, variables: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
     JSON.stringify({ query, variables, ...extra });
 
-  const requests = (): Array<[string, string, string | undefined]> => [
+  const requests = (): [string, string, string | undefined][] => [
     ['the profile', operation(documents.GET_PROFILE, { id: customer.id }, { operationName: 'user' }), customer.token],
     ['the orders', operation(documents.GET_ORDERS, { id: customer.id }), customer.token],
     ['orders with odd texts', operation(documents.GET_ORDERS, { id: buyer.id }), buyer.token],
@@ -126,7 +126,9 @@ serviceSuite(
       // Each one is parsed, validated and compiled, some 60 KB of memory; kept all, they need twice that heap.
       await inParallel(4000, 8, async (i) => {
         const query = `{u${i}:user{id first_name last_name email phone image created_at}}`;
-        for (const _ of [1, 2]) assert.equal((await service().gql(query)).body.errors[0].message, 'Please sign in to continue.');
+        for (let time = 0; time < 2; time++) {
+          assert.equal((await service().gql(query)).body.errors[0].message, 'Please sign in to continue.');
+        }
       });
       // The heap's own limit is the bound that counts; resident memory adds code and the runtime's own,
       // which differ by Node version (Node 24 lands near 155 MB above the start).

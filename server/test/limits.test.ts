@@ -105,7 +105,7 @@ serviceSuite('bad input', (service) => {
   });
 
   test('a body that is not JSON is refused in our own words, on both ways of answering', async () => {
-    for (const headers of [{}, { origin: 'http://localhost:8081' }] as Array<Record<string, string>>) {
+    for (const headers of [{}, { origin: 'http://localhost:8081' }] as Record<string, string>[]) {
       const response = await service().post('{"query":"{ user { id', { 'content-type': 'application/json', ...headers });
       assert.equal(response.status, 400);
       // Neither the parser's message nor the body comes back.
@@ -114,7 +114,7 @@ serviceSuite('bad input', (service) => {
   });
 
   test('a 900 KB text where a number goes is refused without being echoed', async () => {
-    for (const headers of [{}, { origin: 'http://localhost:8081' }] as Array<Record<string, string>>) {
+    for (const headers of [{}, { origin: 'http://localhost:8081' }] as Record<string, string>[]) {
       const body = JSON.stringify({ query: 'query ($id: Int!) { notifications(user_id: $id) { id } }', variables: { id: 'x'.repeat(900_000) } });
       const response = await service().post(body, { 'content-type': 'application/json', ...headers });
       const text = await response.text();

@@ -14,7 +14,7 @@ const signUp = {
   image: '',
 };
 
-const registerCases: Array<[string, Record<string, unknown>, Record<string, string[]>]> = [
+const registerCases: [string, Record<string, unknown>, Record<string, string[]>][] = [
   [
     'everything empty',
     { first_name: '', last_name: ' ', email: '', phone: '', password: '', password_confirmation: '' },
@@ -35,7 +35,7 @@ const registerCases: Array<[string, Record<string, unknown>, Record<string, stri
   ['an e-mail already registered, in other letters', { email: 'TAKEN@example.com' }, { email: ['This e-mail address is already registered.'] }],
 ];
 
-const orderCases: Array<[string, Record<string, unknown>, Record<string, string[]>]> = [
+const orderCases: [string, Record<string, unknown>, Record<string, string[]>][] = [
   [
     'names, e-mail, phone and address empty',
     { first_name: ' ', last_name: '', email: '', phone: '', address: '' },
@@ -82,7 +82,7 @@ serviceSuite('validation and refusal messages', (service) => {
   });
 
   test('every listed quantity is taken at its own price', async () => {
-    const list: Array<[number, string]> = [[50, '130.00'], [100, '199.77'], [150, '281.21'], [200, '358.55'], [250, '448.18'], [300, '528.59'], [500, '839.99']];
+    const list: [number, string][] = [[50, '130.00'], [100, '199.77'], [150, '281.21'], [200, '358.55'], [250, '448.18'], [300, '528.59'], [500, '839.99']];
     for (const [quantity, price] of list) {
       const { body } = await service().gql(PLACE_ORDER, { order: orderFor(customer, { quantity, price }) }, customer.token);
       assert.equal(body.data?.placeOrder.status, 'true', `${quantity}: ${JSON.stringify(body.errors)}`);
@@ -90,7 +90,7 @@ serviceSuite('validation and refusal messages', (service) => {
   });
 
   test('login refusals answer status false with the same text for unknown e-mails and wrong passwords', async () => {
-    const cases: Array<[Record<string, string>, string]> = [
+    const cases: [Record<string, string>, string][] = [
       [{ username: customer.email, password: 'wrong password' }, 'The e-mail or password is incorrect.'],
       [{ username: 'nobody@example.com', password: customer.password }, 'The e-mail or password is incorrect.'],
       [{ username: '', password: '' }, 'Please enter your e-mail address and password.'],
@@ -102,7 +102,7 @@ serviceSuite('validation and refusal messages', (service) => {
   });
 
   test('password change refusals answer status false with a message', async () => {
-    const cases: Array<[Record<string, string>, string]> = [
+    const cases: [Record<string, string>, string][] = [
       [{ current_password: 'not it at all', new_password: 'new password', confirm_password: 'new password' }, 'The current password is incorrect.'],
       [{ current_password: customer.password, new_password: 'short', confirm_password: 'short' }, 'The password must be at least 8 characters.'],
       [{ current_password: customer.password, new_password: '        ', confirm_password: '        ' }, 'The password must not consist of spaces only.'],
@@ -115,7 +115,7 @@ serviceSuite('validation and refusal messages', (service) => {
   });
 
   test('profile and contact refusals are plain errors without extensions', async () => {
-    const cases: Array<[string, Record<string, unknown>, string | undefined, string]> = [
+    const cases: [string, Record<string, unknown>, string | undefined, string][] = [
       [EDIT_PROFILE, { user_id: customer.id, first_name: ' ', last_name: 'Reed', phone: '+1 555 0111' }, customer.token, 'Please enter your first name.'],
       [EDIT_PROFILE, { user_id: customer.id, first_name: 'Sam', last_name: 'Reed', phone: '12' }, customer.token, 'Please enter a valid phone number.'],
       [CONTACT_US, { first_name: 'Sam', subject: 'Hi', email: 'sam@example', message: 'Hello' }, undefined, 'Please enter a valid e-mail address.'],

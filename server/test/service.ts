@@ -66,7 +66,7 @@ const sqliteEngine = (): Engine => ({
   drop: async () => {},
 });
 
-export function engines(): Array<() => Engine> {
+export function engines(): (() => Engine)[] {
   const postgres = process.env.TEST_POSTGRES_URL;
   return postgres ? [sqliteEngine, () => postgresEngine(postgres)] : [sqliteEngine];
 }

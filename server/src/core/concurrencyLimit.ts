@@ -1,7 +1,7 @@
 /** Runs at most `limit` tasks at once; the others wait their turn, in the order they came. */
 export class ConcurrencyLimit {
   private running = 0;
-  private readonly waiting: Array<() => void> = [];
+  private readonly waiting: (() => void)[] = [];
 
   constructor(private readonly limit: number) {}
 

@@ -110,7 +110,7 @@ export const migrations: Record<string, Migration> = {
         .addColumn('created_at', 'text', (c) => c.notNull())
         .execute();
       // Photos stored on disk so far move into the table; one whose file is gone is dropped from its customer.
-      const users: Array<{ id: number; image: string }> = await db.selectFrom('users').select(['id', 'image']).where('image', 'is not', null).execute();
+      const users: { id: number; image: string }[] = await db.selectFrom('users').select(['id', 'image']).where('image', 'is not', null).execute();
       for (const { id, image } of users) {
         const bytes = await fs.readFile(path.join(settings.uploadsDir, path.basename(image))).catch(() => undefined);
         if (bytes) await db.insertInto('photos').values({ name: image, user_id: id, bytes, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }).execute();

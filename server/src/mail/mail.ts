@@ -94,7 +94,7 @@ async function sendDue(db: Db) {
   } while (due.length === batch);
 }
 
-async function sendRound(db: Db, due: Array<Selectable<Database['mail_queue']>>) {
+async function sendRound(db: Db, due: Selectable<Database['mail_queue']>[]) {
   for (const row of due) {
     const claimed = await db
       .updateTable('mail_queue')

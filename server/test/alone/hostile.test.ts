@@ -40,7 +40,7 @@ serviceSuite('hostile requests', (service) => {
   const get = (query: string) => fetch(`${service().endpoint}?query=${encodeURIComponent(query)}`, { headers: { 'x-graphql-yoga-csrf': '1' } });
   const answered = /"__typename":"Query"/;
 
-  const documents = (): Array<[string, () => Promise<Response>, RegExp]> => [
+  const documents = (): [string, () => Promise<Response>, RegExp][] => [
     ['a 30-level fragment fan-out, posted as plain JSON', () => json(fanOut(30)), answered],
     ['the same from a web origin (through yoga)', () => json(fanOut(30), { origin: 'http://localhost:8081' }), answered],
     ['the same by GET', () => get(fanOut(30)), answered],
@@ -71,7 +71,7 @@ serviceSuite('hostile requests', (service) => {
   });
 
   const big = 'a'.repeat(1_000_000);
-  const longInputs = (): Array<[string, string, Record<string, unknown>]> => [
+  const longInputs = (): [string, string, Record<string, unknown>][] => [
     ['a sign-in with a 1 MB user name', LOG_IN, { input: { username: big, password: 'x' } }],
     ['a recovery for a 1 MB e-mail', PASSWORD_RECOVERY, { email: big }],
     ['a resend for a 1 MB e-mail', PASSWORD_RESEND_CODE, { email: big }],

@@ -23,7 +23,7 @@ const updated = 'Your profile has been updated.';
 const tooManyPixels = 'The photo must be at most 16 megapixels (4096 × 4096).';
 
 /** Pictures that cost a decoder far more than their bytes suggest, each sent `copies` times at once. */
-const costly: Array<[string, () => Promise<Uint8Array<ArrayBuffer>> | Uint8Array<ArrayBuffer>, number, string]> = [
+const costly: [string, () => Promise<Uint8Array<ArrayBuffer>> | Uint8Array<ArrayBuffer>, number, string][] = [
   ['a progressive JPEG of 8000 × 8000 with 2,080 scans', () => costlyPictures.scanBomb(8000), 1, tooManyPixels],
   ['a progressive JPEG of 2048 × 2048 with 2,080 scans', () => costlyPictures.scanBomb(2048), 1, 'The photo must be saved as an ordinary JPEG: this one has too many scans.'],
   ['a 16-bit PNG of 8000 × 8000 turned by its EXIF orientation', () => costlyPictures.png16(8000), 1, tooManyPixels],
@@ -40,7 +40,7 @@ serviceSuite('photos', (service) => {
     customer = await newCustomer(service());
   });
 
-  const refused = (): Array<[string, Uint8Array<ArrayBuffer>, string]> => [
+  const refused = (): [string, Uint8Array<ArrayBuffer>, string][] => [
     ['a PNG header followed by HTML', pictures.pngThenHtml, 'The photo must be a PNG or JPEG picture.'],
     ['a 16-byte stub', pictures.stub, 'The photo must be a PNG or JPEG picture.'],
     ['a header of 100000×100000 pixels', pictures.huge, tooManyPixels],
