@@ -11,7 +11,11 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 
 /** Expo's transform for a platform, with the app's own: Jest's module loader has no import(), it becomes a require here, while Metro splits the web bundle at each. */
 function transformFor(platform) {
-  const options = { ...babelOptions, caller: { ...babelOptions.caller, platform }, plugins: ['@babel/plugin-transform-dynamic-import'] };
+  const options = {
+    ...babelOptions,
+    caller: { ...babelOptions.caller, platform },
+    plugins: ['@babel/plugin-transform-dynamic-import'],
+  };
   const appTransform = [babelJest, options];
   return { '\\.mjs$': appTransform, ...expoPreset.transform, '\\.[jt]sx?$': appTransform };
 }

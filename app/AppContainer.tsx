@@ -46,6 +46,9 @@ export function AppContainer() {
 }
 
 // The browser's title follows the screen shown: "Order Logs · quillfen".
-const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => `${options?.title ?? route?.name} · ${appConfig.expo.name}` };
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    `${options?.title ?? route?.name} · ${appConfig.expo.name}`,
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,7 +8,13 @@ export type LoadSample = { latencies: number[]; errors: number; seconds: number 
 const workerCount = 4;
 
 /** Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit. */
-export async function sample(url: string, body: string, headers: Record<string, string>, connections = 50, seconds = 5): Promise<LoadSample> {
+export async function sample(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  connections = 50,
+  seconds = 5,
+): Promise<LoadSample> {
   const allHeaders = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), ...headers };
   const results = await Promise.all(
     Array.from({ length: workerCount }, (_, index) => {
@@ -22,7 +28,11 @@ export async function sample(url: string, body: string, headers: Record<string, 
       });
     }),
   );
-  return { latencies: results.flatMap((result) => result.latencies), errors: results.reduce((sum, result) => sum + result.errors, 0), seconds };
+  return {
+    latencies: results.flatMap((result) => result.latencies),
+    errors: results.reduce((sum, result) => sum + result.errors, 0),
+    seconds,
+  };
 }
 
 /** Requests per second and p99 over all the samples together. */
@@ -36,6 +46,12 @@ export function summary(samples: LoadSample[]): LoadResult {
   };
 }
 
-export async function load(url: string, body: string, headers: Record<string, string>, connections = 50, seconds = 5): Promise<LoadResult> {
+export async function load(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  connections = 50,
+  seconds = 5,
+): Promise<LoadResult> {
   return summary([await sample(url, body, headers, connections, seconds)]);
 }

@@ -66,7 +66,10 @@ async function openOrderLog(browser: Browser, url: string, orders: number): Prom
 async function main() {
   console.log('building the app for the web …');
   const web = await serveStatic(exportWeb(ROOT, path.join(work, 'dist')));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const samples: Record<keyof typeof SIZES, Sample[]> = { few: [], many: [] };
   try {
     // One warm-up of each, not counted.

@@ -10,7 +10,12 @@ import { persistConfig } from '../store/persistConfig.ts';
 import { rootReducer, type RootState } from '../store/rootReducer.ts';
 
 const BURST = 100;
-const ORDERS = Array.from({ length: 1000 }, (_, index) => ({ id: index + 1, total: '839.99', address: '12 Harbour Road', status: 'received' }));
+const ORDERS = Array.from({ length: 1000 }, (_, index) => ({
+  id: index + 1,
+  total: '839.99',
+  address: '12 Harbour Road',
+  status: 'received',
+}));
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,7 +31,7 @@ async function burst(config: PersistConfig<RootState>) {
   let writes = 0;
   const storage = {
     getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void (writes += 1, entries.set(key, value)),
+    setItem: async (key: string, value: string) => void ((writes += 1), entries.set(key, value)),
     removeItem: async (key: string) => void entries.delete(key),
   };
   const store = createStore(persistReducer({ ...config, storage }, rootReducer), applyMiddleware(thunk));
@@ -53,5 +58,7 @@ const app = await burst(persistConfig);
 const everyChange = await burst({ ...persistConfig, throttle: 0 });
 console.log(`a burst of ${BURST} changes, one task each, with ${ORDERS.length.toLocaleString('en-US')} orders in the state`);
 console.log(`app's settings:       ${String(app.writes).padStart(3)} writes (burst of ${app.burstMs.toFixed(0)} ms)   aim ≤ 5`);
-console.log(`write on every change: ${String(everyChange.writes).padStart(3)} writes (burst of ${everyChange.burstMs.toFixed(0)} ms)`);
+console.log(
+  `write on every change: ${String(everyChange.writes).padStart(3)} writes (burst of ${everyChange.burstMs.toFixed(0)} ms)`,
+);
 console.log(`ratio: ${(app.writes / everyChange.writes).toFixed(3)}`);

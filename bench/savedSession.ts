@@ -19,8 +19,16 @@ export function savedSession(orders: number): string {
   });
   const slice = (value: object) => JSON.stringify(value);
   return JSON.stringify({
-    GeneralReducer: slice({ orders: Array.from({ length: orders }, (_, i) => order(i + 1)), order_details: {}, notifications: [], loading: false }),
-    UserReducer: slice({ access_token: 'bench-token', user_profile: { id: 1, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com' } }),
+    GeneralReducer: slice({
+      orders: Array.from({ length: orders }, (_, i) => order(i + 1)),
+      order_details: {},
+      notifications: [],
+      loading: false,
+    }),
+    UserReducer: slice({
+      access_token: 'bench-token',
+      user_profile: { id: 1, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com' },
+    }),
     _persist: slice({ version: -1, rehydrated: true }),
   });
 }

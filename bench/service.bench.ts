@@ -20,7 +20,9 @@ async function startBare(response: string) {
     env: { ...process.env, BENCH_RESPONSE: response },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise<string>((resolve) => child.stdout.on('data', (chunk: Buffer) => resolve(/(http:\S+)/.exec(chunk.toString())![1])));
+  const url = await new Promise<string>((resolve) =>
+    child.stdout.on('data', (chunk: Buffer) => resolve(/(http:\S+)/.exec(chunk.toString())![1])),
+  );
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
@@ -62,10 +64,20 @@ function fillOrders(file: string, count: number, customer: Customer, every = 0) 
   );
   db.transaction(() => {
     for (let i = 0; i < 1000; i += 1) insertUser.run(`filler${i}@example.com`, now, now);
-    const fillers = (db.prepare(`select id from users where email like 'filler%'`).all() as { id: number }[]).map((row) => row.id);
+    const fillers = (db.prepare(`select id from users where email like 'filler%'`).all() as { id: number }[]).map(
+      (row) => row.id,
+    );
     for (let i = 0; i < count; i += 1) {
       const own = every > 0 && i % every === 0;
-      insertOrder.run(own ? customer.id : fillers[i % fillers.length], order.first_name, order.last_name, order.email, order.phone, order.address, now);
+      insertOrder.run(
+        own ? customer.id : fillers[i % fillers.length],
+        order.first_name,
+        order.last_name,
+        order.email,
+        order.phone,
+        order.address,
+        now,
+      );
     }
   })();
   db.close();
@@ -73,7 +85,11 @@ function fillOrders(file: string, count: number, customer: Customer, every = 0) 
 
 const [sqlite] = engines();
 const engine = sqlite();
-const service = await startService(engine, { RATE_LIMIT_FACTOR: '1000', NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' });
+const service = await startService(engine, {
+  RATE_LIMIT_FACTOR: '1000',
+  NODE_ENV: 'production',
+  PUBLIC_URL: 'https://api.quillfen.example',
+});
 try {
   const customer = await newCustomer(service);
   const headers = { authorization: `Bearer ${customer.token}` };
@@ -85,9 +101,14 @@ try {
   const orderCount = JSON.parse(await answerTo(ordersBody)).data.productOrderList.length;
   console.log(`customer with ${orderCount} orders; ${connections} connections, ${seconds} s per run\n`);
 
-  for (const [name, body] of [['user', userBody], ['productOrderList', ordersBody]] as const) {
+  for (const [name, body] of [
+    ['user', userBody],
+    ['productOrderList', ordersBody],
+  ] as const) {
     const { measured, baseline } = await sideBySide(service.endpoint, await answerTo(body), body, headers);
-    console.log(`${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`);
+    console.log(
+      `${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`,
+    );
   }
 
   const small = await load(service.endpoint, ordersBody, headers, connections, seconds);

@@ -72,7 +72,9 @@ async function coldLoad(browser: Browser, url: string, text: string, saved?: str
       const visible = (window as unknown as { __visibleAt: number }).__visibleAt;
       const js = performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= visible && new URL(entry.name).pathname.endsWith('.js'))
+        .filter(
+          (entry) => (entry as PerformanceResourceTiming).responseEnd <= visible && new URL(entry.name).pathname.endsWith('.js'),
+        )
         .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
       const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? visible;
       return { js, visible, firstPaint };
@@ -89,7 +91,14 @@ async function main() {
   const [blankServer, appServer] = await Promise.all([serveStatic(blankDist), serveStatic(appDist)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const saved = savedSession(SAVED_ORDERS);
   const loads = {
@@ -116,7 +125,9 @@ async function main() {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const row = (label: string, app: number, blank: number, unit: (value: number) => string, aim: number) =>
-    console.log(`${label.padEnd(46)} app ${unit(app).padStart(7)}   blank ${unit(blank).padStart(7)}   ${(app / blank).toFixed(2)}x   (aim ≤ ${aim}x)`);
+    console.log(
+      `${label.padEnd(46)} app ${unit(app).padStart(7)}   blank ${unit(blank).padStart(7)}   ${(app / blank).toFixed(2)}x   (aim ≤ ${aim}x)`,
+    );
 
   const blankSizes = scriptSizes(blankDist);
   const appSizes = scriptSizes(appDist);
@@ -124,9 +135,18 @@ async function main() {
   row('(a) gzipped JS before the login screen', of('login', 'js'), of('blank', 'js'), kb, 2.5);
   row('(b) "Forgot Password?" visible', of('login', 'visible'), of('blank', 'visible'), ms, 2.0);
   row("(c) first paint of the app's own", of('login', 'firstPaint'), of('blank', 'firstPaint'), ms, 0.5);
-  row(`(d) Home visible, ${SAVED_ORDERS.toLocaleString('en-US')} saved orders`, of('home', 'visible'), of('blank', 'visible'), ms, 2.5);
+  row(
+    `(d) Home visible, ${SAVED_ORDERS.toLocaleString('en-US')} saved orders`,
+    of('home', 'visible'),
+    of('blank', 'visible'),
+    ms,
+    2.5,
+  );
   console.log(`    gzipped JS before Home: ${kb(of('home', 'js'))}`);
-  for (const [name, sizes] of [['app', appSizes], ['blank', blankSizes]] as const) {
+  for (const [name, sizes] of [
+    ['app', appSizes],
+    ['blank', blankSizes],
+  ] as const) {
     console.log(`${name} export: ${sizes.files} script file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip in all`);
   }
 }

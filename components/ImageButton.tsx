@@ -1,4 +1,11 @@
-import { StyleSheet, type AccessibilityRole, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type AccessibilityRole,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Picture } from './Picture';
 import { appTheme } from '../theme/appTheme';

@@ -20,9 +20,13 @@ function resolve(source: ImageSourcePropType | undefined): { uri?: string; size?
     const ratio = PixelRatio.get();
     const scale = asset.scales.reduce((best, each) => (Math.abs(each - ratio) < Math.abs(best - ratio) ? each : best));
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    return { uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`, size: { width: asset.width, height: asset.height } };
+    return {
+      uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`,
+      size: { width: asset.width, height: asset.height },
+    };
   }
-  if (source && !Array.isArray(source) && typeof source === 'object') return { uri: source.uri, size: { width: source.width, height: source.height } };
+  if (source && !Array.isArray(source) && typeof source === 'object')
+    return { uri: source.uri, size: { width: source.width, height: source.height } };
   return {};
 }
 

@@ -87,10 +87,7 @@ export function RippleTouchable({
     >
       <HitSlopArea hitSlop={hitSlop} />
       {children}
-      <View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rippleContainerBorderRadius }]}
-      >
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rippleContainerBorderRadius }]}>
         {ripple ? <RippleCircle key={ripple.press} ripple={ripple} held={held} color={rippleColor} /> : null}
       </View>
     </Pressable>

@@ -14,5 +14,7 @@ type ScreenTitleProps = Omit<AppTextProps, 'accessibilityRole' | 'role' | 'ref'>
 export function ScreenTitle({ unseen, style, ...props }: ScreenTitleProps) {
   const title = useRef<Text>(null);
   useScreenReaderFocus(title);
-  return <AppText {...props} ref={title} style={unseen ? [style, unseenTitle] : style} accessibilityRole="header" {...titleLevel} />;
+  return (
+    <AppText {...props} ref={title} style={unseen ? [style, unseenTitle] : style} accessibilityRole="header" {...titleLevel} />
+  );
 }

@@ -12,4 +12,11 @@ export const titleLevel = { 'aria-level': 1 };
 export const sectionLevel = { 'aria-level': 2 };
 
 /** A title for screen readers only: clipped to nothing, as the web's visually hidden texts are. */
-export const unseenTitle = webStyle({ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }) as TextStyle;
+export const unseenTitle = webStyle({
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+}) as TextStyle;

@@ -6,12 +6,21 @@ describe('addresses', () => {
   const readPath = (path: string) => linking.getStateFromPath!(path, linking.config);
 
   // The library's own reading of the config, with its initial routes, is the reference.
-  it.each(['/', '/login', '/signup', '/order?mode=red&title=Order', '/shop', '/notifications', '/account', '/account/orders', '/account/profile', '/account/contact', '/nowhere'])(
-    '%s opens the same screens, with the same screens beneath, as the library reads it',
-    (path) => {
-      expect(readPath(path)).toEqual(getStateFromPath(path, linking.config));
-    },
-  );
+  it.each([
+    '/',
+    '/login',
+    '/signup',
+    '/order?mode=red&title=Order',
+    '/shop',
+    '/notifications',
+    '/account',
+    '/account/orders',
+    '/account/profile',
+    '/account/contact',
+    '/nowhere',
+  ])('%s opens the same screens, with the same screens beneath, as the library reads it', (path) => {
+    expect(readPath(path)).toEqual(getStateFromPath(path, linking.config));
+  });
 
   type Level = { index?: number; routes: { name: string; state?: Level }[] };
 
@@ -29,8 +38,14 @@ describe('addresses', () => {
     ['/order', [['HomeStack'], ['HomeScreen', 'ProductScreen']]],
     ['/account/orders', [['MyAccountStack'], ['MyAccountScreen', 'OrderLogsScreen']]],
     ['/account/profile', [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ViewProfileScreen']]],
-    ['/account/profile/edit', [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ViewProfileScreen', 'EditProfileScreen']]],
-    ['/account/profile/password', [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ViewProfileScreen', 'ChangePasswordScreen']]],
+    [
+      '/account/profile/edit',
+      [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ViewProfileScreen', 'EditProfileScreen']],
+    ],
+    [
+      '/account/profile/password',
+      [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ViewProfileScreen', 'ChangePasswordScreen']],
+    ],
     ['/account/contact', [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ContactUsScreen']]],
   ])('%s has beneath it the screens the app would have stacked there', (path, stacks) => {
     expect(stacksOf(readPath(path) as Level)).toEqual(stacks);

@@ -31,7 +31,9 @@ function dropRecordRoutes<S extends State>(state: S): S {
   const routes = state.routes
     .filter((route) => route.name !== RECORD_ONLY || route.params)
     .map((route) => (route.state ? { ...route, state: dropRecordRoutes(route.state) } : route));
-  return (state.index === undefined ? { ...state, routes } : { ...state, routes, index: Math.min(state.index, routes.length - 1) }) as S;
+  return (
+    state.index === undefined ? { ...state, routes } : { ...state, routes, index: Math.min(state.index, routes.length - 1) }
+  ) as S;
 }
 
 type ScreenConfigs = Record<string, string | { initialRouteName?: string; screens?: ScreenConfigs }>;

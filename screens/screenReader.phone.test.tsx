@@ -94,7 +94,10 @@ const textOf = (node: ReactTestInstance): string =>
 
 /** The host elements a touch can press: each must tell the screen reader what it is. */
 const pressables = (root: ReactTestInstance) =>
-  root.findAll((node) => typeof node.type === 'string' && typeof node.props.onResponderRelease === 'function' && node.props.accessible !== false);
+  root.findAll(
+    (node) =>
+      typeof node.type === 'string' && typeof node.props.onResponderRelease === 'function' && node.props.accessible !== false,
+  );
 
 describe('what screen readers hear on the phone', () => {
   test.each(screens)('%s: the controls have their role, name and state', async (_, open, controls, fields) => {
@@ -105,9 +108,14 @@ describe('what screen readers hear on the phone', () => {
 
     for (const pressable of pressables(screen.root)) {
       const { accessibilityRole, role, accessibilityLabel, testID } = pressable.props;
-      expect({ testID, role: accessibilityRole ?? role, name: accessibilityLabel ?? textOf(pressable) }).toEqual({ testID, role: expect.any(String), name: expect.stringMatching(/\S/) });
+      expect({ testID, role: accessibilityRole ?? role, name: accessibilityLabel ?? textOf(pressable) }).toEqual({
+        testID,
+        role: expect.any(String),
+        name: expect.stringMatching(/\S/),
+      });
     }
-    for (const input of screen.root.findAllByType(TextInput)) expect([input.props.placeholder, input.props.accessibilityLabel]).toEqual([expect.anything(), expect.stringMatching(/\S/)]);
+    for (const input of screen.root.findAllByType(TextInput))
+      expect([input.props.placeholder, input.props.accessibilityLabel]).toEqual([expect.anything(), expect.stringMatching(/\S/)]);
     // A picture is named, or hidden as decoration.
     for (const picture of screen.root.findAllByType(Image)) {
       expect(picture.props.accessibilityLabel !== undefined || picture.props['aria-hidden'] === true).toBe(true);

@@ -12,8 +12,16 @@ const work = mkdtempSync(join(tmpdir(), 'quillfen-build-settings-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
 const builds = [
-  { name: 'staging', EXPO_PUBLIC_SERVICE_URL: 'https://staging-orders.example.net', EXPO_PUBLIC_SITE_URL: 'https://staging.example.net' },
-  { name: 'production', EXPO_PUBLIC_SERVICE_URL: 'https://orders.example.com:8443', EXPO_PUBLIC_SITE_URL: 'https://www.example.com' },
+  {
+    name: 'staging',
+    EXPO_PUBLIC_SERVICE_URL: 'https://staging-orders.example.net',
+    EXPO_PUBLIC_SITE_URL: 'https://staging.example.net',
+  },
+  {
+    name: 'production',
+    EXPO_PUBLIC_SERVICE_URL: 'https://orders.example.com:8443',
+    EXPO_PUBLIC_SITE_URL: 'https://www.example.com',
+  },
 ];
 
 /** Runs `npm run build:web` into a folder of its own and answers the text of every script it wrote. */
@@ -31,13 +39,17 @@ function buildWeb({ name, ...settings }) {
     .join('\n');
 }
 
-test('each of two builds in a row carries the addresses it was given, not those of the build before', { timeout: 15 * 60_000 }, () => {
-  const bundles = builds.map(buildWeb);
-  builds.forEach((build, index) => {
-    const other = builds[1 - index];
-    for (const setting of ['EXPO_PUBLIC_SERVICE_URL', 'EXPO_PUBLIC_SITE_URL']) {
-      assert.ok(bundles[index].includes(build[setting]), `the ${build.name} build lacks its ${setting}`);
-      assert.ok(!bundles[index].includes(other[setting]), `the ${build.name} build carries the ${other.name} ${setting}`);
-    }
-  });
-});
+test(
+  'each of two builds in a row carries the addresses it was given, not those of the build before',
+  { timeout: 15 * 60_000 },
+  () => {
+    const bundles = builds.map(buildWeb);
+    builds.forEach((build, index) => {
+      const other = builds[1 - index];
+      for (const setting of ['EXPO_PUBLIC_SERVICE_URL', 'EXPO_PUBLIC_SITE_URL']) {
+        assert.ok(bundles[index].includes(build[setting]), `the ${build.name} build lacks its ${setting}`);
+        assert.ok(!bundles[index].includes(other[setting]), `the ${build.name} build carries the ${other.name} ${setting}`);
+      }
+    });
+  },
+);

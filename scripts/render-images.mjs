@@ -49,14 +49,7 @@ const ICONS = [
 ];
 
 /** Own drawings in source/, by output file name; the size at 1x is the drawing's width and height. */
-const ILLUSTRATIONS = [
-  'truck.jpg',
-  'station.png',
-  'user.png',
-  'machineLogo.png',
-  'logo.jpg',
-  'orderLogo.png',
-];
+const ILLUSTRATIONS = ['truck.jpg', 'station.png', 'user.png', 'machineLogo.png', 'logo.jpg', 'orderLogo.png'];
 
 const FONTS = [
   ['700Bold/TitilliumWeb_700Bold.ttf', 'TitilliumWeb-Bold.ttf'],
@@ -211,7 +204,12 @@ ${parts.join('\n')}
 
 async function main() {
   const written = (
-    await Promise.all([...ICONS.map(renderIcon), ...ILLUSTRATIONS.map(renderIllustration), renderAppIcon(), copyFontsAndLicences()])
+    await Promise.all([
+      ...ICONS.map(renderIcon),
+      ...ILLUSTRATIONS.map(renderIllustration),
+      renderAppIcon(),
+      copyFontsAndLicences(),
+    ])
   ).flat();
   console.log(`wrote ${written.length} files to src/assets/images/`);
   console.log(`wrote ${(await renderWebFiles()).length} files to public/`);

@@ -13,7 +13,12 @@ const offline = { EXPO_OFFLINE: '1', CI: '1' };
 /** Runs a command with its output going to `log`; answers whether it succeeded. */
 function run(log, command, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', log, log], ...options, env: { ...process.env, ...options.env } });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', log, log],
+      ...options,
+      env: { ...process.env, ...options.env },
+    });
     child.once('error', (error) => {
       log.write(`${error.message}\n`);
       resolve(false);
@@ -94,14 +99,16 @@ const onPath = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { s
 function ensureChromium() {
   if (process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')) return;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('Chromium is missing: installing Debian\'s chromium for the browser journeys');
+    console.log("Chromium is missing: installing Debian's chromium for the browser journeys");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const installed =
       spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env }).status === 0 &&
       spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: ['ignore', 'ignore', 'inherit'], env }).status === 0;
     if (installed) return;
   }
-  console.error('The browser journeys need Chromium: run `sudo apt-get install chromium` (or set CHROMIUM_PATH), then `npm test` again.');
+  console.error(
+    'The browser journeys need Chromium: run `sudo apt-get install chromium` (or set CHROMIUM_PATH), then `npm test` again.',
+  );
   process.exit(1);
 }
 

@@ -21,9 +21,21 @@ const signUp = {
   password_confirmation: 'longenough',
   image: '',
 };
-const passwordChange = { current_password: 'old secret', new_password: 'new secret', confirm_password: 'new secret', user_id: 4, email: 'ada@example.com' };
+const passwordChange = {
+  current_password: 'old secret',
+  new_password: 'new secret',
+  confirm_password: 'new secret',
+  user_id: 4,
+  email: 'ada@example.com',
+};
 const profile = { user_id: 4, first_name: 'Ada', last_name: 'Byrne', phone: '5550100', image: '' };
-const contact = { first_name: 'Ada', last_name: 'Byrne', email: 'ada@example.com', subject: 'Delivery', message: 'Tuesday please' };
+const contact = {
+  first_name: 'Ada',
+  last_name: 'Byrne',
+  email: 'ada@example.com',
+  subject: 'Delivery',
+  message: 'Tuesday please',
+};
 const order: OrderInput = {
   customer_id: 4,
   email: 'ada@example.com',
@@ -38,16 +50,42 @@ const order: OrderInput = {
   phone_code: '+353',
 };
 
-const login = (input: Partial<typeof signIn>): Member => (ok, fail) => ServiceActions.Login({ ...signIn, ...input }, ok, fail);
-const register = (input: Partial<typeof signUp>): Member => (ok, fail) => ServiceActions.Register({ ...signUp, ...input }, ok, fail);
-const changePassword = (input: Partial<typeof passwordChange>): Member => (ok, fail) =>
-  ServiceActions.Change_Password({ ...passwordChange, ...input }, ok, fail);
-const editProfile = (input: Partial<typeof profile>): Member => (ok, fail) => ServiceActions.Edit_Profile({ ...profile, ...input }, ok, fail);
-const contactUs = (input: Partial<typeof contact>): Member => (ok, fail) => ServiceActions.contactUs({ ...contact, ...input }, ok, fail);
-const placeOrder = (input: Partial<OrderInput>): Member => (ok, fail) => ServiceActions.PlaceOrder({ ...order, ...input }, ok, fail);
-const recover = (email: string): Member => (ok, fail) => ServiceActions.PasswordRecovery(email, ok, fail);
-const resetPassword = (input: { password?: string; password_confirmation?: string }): Member => (ok, fail) =>
-  ServiceActions.Reset_Password({ password: 'new secret', password_confirmation: 'new secret', email: 'ada@example.com', code: '123456', ...input }, ok, fail);
+const login =
+  (input: Partial<typeof signIn>): Member =>
+  (ok, fail) =>
+    ServiceActions.Login({ ...signIn, ...input }, ok, fail);
+const register =
+  (input: Partial<typeof signUp>): Member =>
+  (ok, fail) =>
+    ServiceActions.Register({ ...signUp, ...input }, ok, fail);
+const changePassword =
+  (input: Partial<typeof passwordChange>): Member =>
+  (ok, fail) =>
+    ServiceActions.Change_Password({ ...passwordChange, ...input }, ok, fail);
+const editProfile =
+  (input: Partial<typeof profile>): Member =>
+  (ok, fail) =>
+    ServiceActions.Edit_Profile({ ...profile, ...input }, ok, fail);
+const contactUs =
+  (input: Partial<typeof contact>): Member =>
+  (ok, fail) =>
+    ServiceActions.contactUs({ ...contact, ...input }, ok, fail);
+const placeOrder =
+  (input: Partial<OrderInput>): Member =>
+  (ok, fail) =>
+    ServiceActions.PlaceOrder({ ...order, ...input }, ok, fail);
+const recover =
+  (email: string): Member =>
+  (ok, fail) =>
+    ServiceActions.PasswordRecovery(email, ok, fail);
+const resetPassword =
+  (input: { password?: string; password_confirmation?: string }): Member =>
+  (ok, fail) =>
+    ServiceActions.Reset_Password(
+      { password: 'new secret', password_confirmation: 'new secret', email: 'ada@example.com', code: '123456', ...input },
+      ok,
+      fail,
+    );
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 let debugLog: jest.SpyInstance;
@@ -76,7 +114,25 @@ describe('input checks: the first failed check answers, nothing is sent and the 
     ['Login, empty password', 'Please enter your password', login({ password: '' })],
     ['Login, password of eight blanks', 'Please enter your password', login({ password: '        ' })],
     ['Login, password of seven characters', 'Password length should be 8 or greater', login({ password: 'seven77' })],
-    ['Register, all empty', 'Please enter a first name', (ok, fail) => ServiceActions.Register({ first_name: '', last_name: '', email: '', phone: '', phone_code: '', password: '', password_confirmation: '', image: '' }, ok, fail)],
+    [
+      'Register, all empty',
+      'Please enter a first name',
+      (ok, fail) =>
+        ServiceActions.Register(
+          {
+            first_name: '',
+            last_name: '',
+            email: '',
+            phone: '',
+            phone_code: '',
+            password: '',
+            password_confirmation: '',
+            image: '',
+          },
+          ok,
+          fail,
+        ),
+    ],
     ['Register, first name of blanks', 'Please enter a first name', register({ first_name: ' \t' })],
     ['Register, no last name', 'Please enter a last name', register({ last_name: '' })],
     ['Register, e-mail of blanks', 'Please enter an email address', register({ email: '  ' })],
@@ -90,7 +146,11 @@ describe('input checks: the first failed check answers, nothing is sent and the 
     ['Change_Password, no current password', 'Please enter current password', changePassword({ current_password: '' })],
     ['Change_Password, no new password', 'Please enter new password', changePassword({ new_password: '' })],
     ['Change_Password, no confirmation', 'Please enter confirm password', changePassword({ confirm_password: '' })],
-    ['Change_Password, confirmation with a trailing blank', 'Passwords do not match', changePassword({ confirm_password: 'new secret ' })],
+    [
+      'Change_Password, confirmation with a trailing blank',
+      'Passwords do not match',
+      changePassword({ confirm_password: 'new secret ' }),
+    ],
     ['Edit_Profile, no first name', 'Please enter first name', editProfile({ first_name: '' })],
     ['Edit_Profile, last name of blanks', 'Please enter last name', editProfile({ last_name: '  ' })],
     ['Edit_Profile, no phone', 'Please enter phone number', editProfile({ phone: '' })],
@@ -113,10 +173,26 @@ describe('input checks: the first failed check answers, nothing is sent and the 
   });
 
   test.each<[string, Member, Record<string, unknown>]>([
-    ['Change_Password takes a current password of blanks', changePassword({ current_password: '   ' }), { current_password: '   ' }],
-    ['Register takes a phone code of blanks and does not send it', register({ phone_code: ' ' }), { input: { ...signUp, phone_code: undefined } }],
-    ['Login sends the values untrimmed', login({ password: ' longenough ' }), { input: { username: 'ada@example.com', password: ' longenough ' } }],
-    ['PasswordVerifyCode sends an empty code', (ok, fail) => ServiceActions.PasswordVerifyCode({ code: '', email: 'a@b.co' }, ok, fail), { code: '', email: 'a@b.co' }],
+    [
+      'Change_Password takes a current password of blanks',
+      changePassword({ current_password: '   ' }),
+      { current_password: '   ' },
+    ],
+    [
+      'Register takes a phone code of blanks and does not send it',
+      register({ phone_code: ' ' }),
+      { input: { ...signUp, phone_code: undefined } },
+    ],
+    [
+      'Login sends the values untrimmed',
+      login({ password: ' longenough ' }),
+      { input: { username: 'ada@example.com', password: ' longenough ' } },
+    ],
+    [
+      'PasswordVerifyCode sends an empty code',
+      (ok, fail) => ServiceActions.PasswordVerifyCode({ code: '', email: 'a@b.co' }, ok, fail),
+      { code: '', email: 'a@b.co' },
+    ],
     ['PlaceOrder sends a quantity of 0 unchanged', placeOrder({ quantity: 0 }), { order: { ...order, quantity: 0 } }],
     ['contactUs sends no user_id', contactUs({}), { ...contact }],
   ])('%s', async (_name, member, variables) => {
@@ -131,7 +207,9 @@ describe('input checks: the first failed check answers, nothing is sent and the 
 });
 
 describe('status rules', () => {
-  const answer = (field: string, status: string | null) => ({ data: { [field]: { status, message: `status ${status}`, access_token: 'tok-7', user: { id: 7, email: 'ada@example.com' } } } });
+  const answer = (field: string, status: string | null) => ({
+    data: { [field]: { status, message: `status ${status}`, access_token: 'tok-7', user: { id: 7, email: 'ada@example.com' } } },
+  });
   const fails = (status: string | null) => ({ calls: [{ failure: `status ${status}` }], loading: [true, false] });
   const succeeds = (status: string | null) => ({ calls: [{ success: `status ${status}` }], loading: [true, false] });
 
@@ -140,9 +218,27 @@ describe('status rules', () => {
     ['Login', login({}), 'login', '1', fails('1')],
     ['PasswordRecovery', recover('a@b.co'), 'passwordRecovery', 'false', fails('false')],
     ['PasswordRecovery', recover('a@b.co'), 'passwordRecovery', '0', succeeds('0')],
-    ['PasswordVerifyCode', (ok, fail) => ServiceActions.PasswordVerifyCode({ code: '1', email: 'a@b.co' }, ok, fail), 'passwordRecoveryVerify', 'false', fails('false')],
-    ['PasswordVerifyCode', (ok, fail) => ServiceActions.PasswordVerifyCode({ code: '1', email: 'a@b.co' }, ok, fail), 'passwordRecoveryVerify', '1', succeeds('1')],
-    ['PasswordResendCode', (ok, fail) => ServiceActions.PasswordResendCode('a@b.co', ok, fail), 'passwordRecoveryResend', 'false', succeeds('false')],
+    [
+      'PasswordVerifyCode',
+      (ok, fail) => ServiceActions.PasswordVerifyCode({ code: '1', email: 'a@b.co' }, ok, fail),
+      'passwordRecoveryVerify',
+      'false',
+      fails('false'),
+    ],
+    [
+      'PasswordVerifyCode',
+      (ok, fail) => ServiceActions.PasswordVerifyCode({ code: '1', email: 'a@b.co' }, ok, fail),
+      'passwordRecoveryVerify',
+      '1',
+      succeeds('1'),
+    ],
+    [
+      'PasswordResendCode',
+      (ok, fail) => ServiceActions.PasswordResendCode('a@b.co', ok, fail),
+      'passwordRecoveryResend',
+      'false',
+      succeeds('false'),
+    ],
     ['Change_Password', changePassword({}), 'changePassword', 'true', succeeds('true')],
     ['Change_Password', changePassword({}), 'changePassword', '1', fails('1')],
     ['Change_Password', changePassword({}), 'changePassword', null, fails(null)],
@@ -159,11 +255,14 @@ describe('status rules', () => {
     expect(store.getState().UserReducer).toEqual({ access_token: null, user_profile: {} });
   });
 
-  test.each(['true', '0', ''])('a login answered with status "%s" stores the session and leaves the overlay open', async (status) => {
-    standIn.answer(answer('login', status));
-    expect(await perform(login({}))).toEqual({ calls: [{ success: `status ${status}` }], loading: [true] });
-    expect(store.getState().UserReducer).toEqual({ access_token: 'tok-7', user_profile: { id: 7, email: 'ada@example.com' } });
-  });
+  test.each(['true', '0', ''])(
+    'a login answered with status "%s" stores the session and leaves the overlay open',
+    async (status) => {
+      standIn.answer(answer('login', status));
+      expect(await perform(login({}))).toEqual({ calls: [{ success: `status ${status}` }], loading: [true] });
+      expect(store.getState().UserReducer).toEqual({ access_token: 'tok-7', user_profile: { id: 7, email: 'ada@example.com' } });
+    },
+  );
 
   test.each(['false', '1', null])('a sign-up succeeds whatever its status (%p)', async (status) => {
     standIn.answer({ data: { register: { status, tokens: null } } });
@@ -175,7 +274,11 @@ describe('error rules', () => {
   const refusal = (extensions?: object) => ({ errors: [{ message: 'Refused', ...(extensions && { extensions }) }], data: null });
 
   test.each<[string, object | undefined, object[]]>([
-    ['the first message of the first field', { validation: { 'input.email': ['Taken', 'Too long'], phone: ['Short'] } }, [{ failure: 'Taken' }]],
+    [
+      'the first message of the first field',
+      { validation: { 'input.email': ['Taken', 'Too long'], phone: ['Short'] } },
+      [{ failure: 'Taken' }],
+    ],
     ['"Something went wrong" for an empty record', { validation: {} }, [{ failure: 'Something went wrong' }]],
     ['no callback for extensions without validation', { code: 'FORBIDDEN' }, []],
     ['the message for an error without extensions', undefined, [{ failure: 'Refused' }]],
@@ -190,7 +293,7 @@ describe('error rules', () => {
     expect(JSON.stringify(debugLog.mock.calls)).not.toContain(signUp.password);
   });
 
-  test('standard rule: the first error\'s message, whatever its extensions', async () => {
+  test("standard rule: the first error's message, whatever its extensions", async () => {
     standIn.answer({ errors: [{ message: 'First', extensions: { validation: { a: ['x'] } } }, { message: 'Second' }] });
     expect(await perform(login({}))).toEqual({ calls: [{ failure: 'First' }], loading: [true, false] });
   });
@@ -213,20 +316,31 @@ describe('error rules', () => {
   test('a profile answer without a user keeps the stored profile', async () => {
     store.dispatch({ type: 'GET_PROFILE', payload: { id: 4, first_name: 'Ada' } });
     standIn.answer({ data: { user: null } });
-    expect((await perform((ok, fail) => ServiceActions.Get_Profile(4, ok, fail))).calls).toEqual([{ failure: 'Something went wrong' }]);
+    expect((await perform((ok, fail) => ServiceActions.Get_Profile(4, ok, fail))).calls).toEqual([
+      { failure: 'Something went wrong' },
+    ]);
     expect(store.getState().UserReducer.user_profile).toEqual({ id: 4, first_name: 'Ada' });
   });
 
   test('a callback that throws does not escape the operation', async () => {
     standIn.answer({ data: { contactUs: 'Thanks' } });
-    const thunk = ServiceActions.contactUs(contact, () => { throw new Error('screen fault'); }, jest.fn());
+    const thunk = ServiceActions.contactUs(
+      contact,
+      () => {
+        throw new Error('screen fault');
+      },
+      jest.fn(),
+    );
     await expect(store.dispatch(thunk)).resolves.toBeUndefined();
   });
 });
 
 describe('a request that fails outside GraphQL gives the transport text', () => {
   const changes: Member[] = [login({}), register({}), placeOrder({})];
-  const fetches: Member[] = [(ok, fail) => ServiceActions.Get_Profile(4, ok, fail), (ok, fail) => ServiceActions.getMyOrders(4, ok, fail)];
+  const fetches: Member[] = [
+    (ok, fail) => ServiceActions.Get_Profile(4, ok, fail),
+    (ok, fail) => ServiceActions.getMyOrders(4, ok, fail),
+  ];
   const expectTransportFailure = async (members: { changes: Member[]; fetches: Member[] }) => {
     for (const member of members.changes) {
       expect(await perform(member)).toEqual({ calls: [{ failure: TRANSPORT_FAILURE }], loading: [true, false] });

@@ -35,9 +35,18 @@ const gil = customer('Gil');
 
 let photoPath: string;
 
-const register = (input: typeof ada): Member => (ok, fail) => ServiceActions.Register(input, ok, fail);
-const login = (email: string, password = PASSWORD): Member => (ok, fail) => ServiceActions.Login({ email, password }, ok, fail);
-const profileOf = (id: unknown): Member => (ok, fail) => ServiceActions.Get_Profile(id as number, ok, fail);
+const register =
+  (input: typeof ada): Member =>
+  (ok, fail) =>
+    ServiceActions.Register(input, ok, fail);
+const login =
+  (email: string, password = PASSWORD): Member =>
+  (ok, fail) =>
+    ServiceActions.Login({ email, password }, ok, fail);
+const profileOf =
+  (id: unknown): Member =>
+  (ok, fail) =>
+    ServiceActions.Get_Profile(id as number, ok, fail);
 const signedInId = () => store.getState().UserReducer.user_profile.id as number;
 
 async function signIn(email: string, password = PASSWORD) {
@@ -120,7 +129,7 @@ describe('signing in and out', () => {
     expect(loading).toEqual([true]);
   });
 
-  test('a wrong password is refused with the service\'s message and stores nothing', async () => {
+  test("a wrong password is refused with the service's message and stores nothing", async () => {
     const { calls, loading } = await perform(login(ada.email, 'not the password'));
     expect(calls).toEqual([{ failure: expect.stringMatching(/\S/) }]);
     expect(loading).toEqual([true, false]);
@@ -226,9 +235,15 @@ describe('the profile', () => {
 });
 
 describe('passwords', () => {
-  test('a change succeeds with the service\'s message and carries the undeclared e-mail', async () => {
+  test("a change succeeds with the service's message and carries the undeclared e-mail", async () => {
     const id = await signIn(cora.email);
-    const change = { current_password: PASSWORD, new_password: 'new heating oil 2', confirm_password: 'new heating oil 2', user_id: id, email: cora.email };
+    const change = {
+      current_password: PASSWORD,
+      new_password: 'new heating oil 2',
+      confirm_password: 'new heating oil 2',
+      user_id: id,
+      email: cora.email,
+    };
     const { calls } = await perform((ok, fail) => ServiceActions.Change_Password(change, ok, fail));
     expect(calls).toEqual([{ success: expect.stringMatching(/\S/) }]);
     expect(wire.last.operations.variables).toMatchObject({ user_id: id, email: cora.email });
@@ -237,7 +252,13 @@ describe('passwords', () => {
 
   test('a wrong current password is refused', async () => {
     const id = await signIn(dara.email);
-    const change = { current_password: 'not the password', new_password: 'whatever 123', confirm_password: 'whatever 123', user_id: id, email: dara.email };
+    const change = {
+      current_password: 'not the password',
+      new_password: 'whatever 123',
+      confirm_password: 'whatever 123',
+      user_id: id,
+      email: dara.email,
+    };
     expect((await perform((ok, fail) => ServiceActions.Change_Password(change, ok, fail))).calls).toEqual([
       { failure: expect.stringMatching(/\S/) },
     ]);
@@ -245,20 +266,27 @@ describe('passwords', () => {
 
   test('recovery: the code from the mail verifies, and the new password signs in', async () => {
     const { email } = gil;
-    expect((await perform((ok, fail) => ServiceActions.PasswordRecovery(email, ok, fail))).calls).toEqual([{ success: expect.any(String) }]);
+    expect((await perform((ok, fail) => ServiceActions.PasswordRecovery(email, ok, fail))).calls).toEqual([
+      { success: expect.any(String) },
+    ]);
     const resent = await perform((ok, fail) => ServiceActions.PasswordResendCode(email, ok, fail));
     expect(resent).toEqual({ calls: [{ success: expect.any(String) }], loading: [true, false] });
     const code = /\b(\d{6})\b/.exec(await latestMail(email))?.[1];
     expect(code).toBeDefined();
 
-    const verify = (attempt: string): Member => (ok, fail) => ServiceActions.PasswordVerifyCode({ code: attempt, email }, ok, fail);
+    const verify =
+      (attempt: string): Member =>
+      (ok, fail) =>
+        ServiceActions.PasswordVerifyCode({ code: attempt, email }, ok, fail);
     const wrong = code === '000000' ? '111111' : '000000';
     expect((await perform(verify(wrong))).calls).toEqual([{ failure: expect.any(String) }]);
     expect(wire.last.operations.operationName ?? null).toBeNull();
     expect((await perform(verify(code as string))).calls).toEqual([{ success: expect.any(String) }]);
 
     const reset = { password: 'recovered oil 3', password_confirmation: 'recovered oil 3', email, code: code as string };
-    expect((await perform((ok, fail) => ServiceActions.Reset_Password(reset, ok, fail))).calls).toEqual([{ success: expect.anything() }]);
+    expect((await perform((ok, fail) => ServiceActions.Reset_Password(reset, ok, fail))).calls).toEqual([
+      { success: expect.anything() },
+    ]);
     await signIn(email, 'recovered oil 3');
   });
 });
@@ -285,13 +313,18 @@ describe('orders, notifications and contact', () => {
     expect(placed).toEqual({ calls: [{ success: expect.any(String) }], loading: [true, false] });
     expect(wire.last.operations.variables).toEqual({ order });
 
-    expect(await perform((ok, fail) => ServiceActions.getMyOrders(id, ok, fail))).toEqual({ calls: [{ success: 'Success' }], loading: [] });
+    expect(await perform((ok, fail) => ServiceActions.getMyOrders(id, ok, fail))).toEqual({
+      calls: [{ success: 'Success' }],
+      loading: [],
+    });
     const orders = store.getState().GeneralReducer.orders;
     expect(orders).toEqual([expect.objectContaining({ quantity: 500, address: '1 Quay Street', unit: 'gallon' })]);
 
     const before = store.getState();
     const { calls } = await perform((ok, fail) => ServiceActions.getOrderDetails(orders[0].id, ok, fail));
-    expect(calls).toEqual([{ success: { __typename: expect.any(String), order: expect.objectContaining({ id: orders[0].id, phone: '5550100' }) } }]);
+    expect(calls).toEqual([
+      { success: { __typename: expect.any(String), order: expect.objectContaining({ id: orders[0].id, phone: '5550100' }) } },
+    ]);
     expect(store.getState().GeneralReducer).toBe(before.GeneralReducer);
     expect(store.getState().UserReducer).toBe(before.UserReducer);
     expect(wire.last.operations.operationName ?? null).toBeNull();
@@ -299,20 +332,31 @@ describe('orders, notifications and contact', () => {
 
   test('an order refused by the service keeps the overlay closed and says why', async () => {
     const id = await signIn(ben.email);
-    const { calls, loading } = await perform((ok, fail) => ServiceActions.PlaceOrder({ ...orderFor(id, ben.email), quantity: 0 }, ok, fail));
+    const { calls, loading } = await perform((ok, fail) =>
+      ServiceActions.PlaceOrder({ ...orderFor(id, ben.email), quantity: 0 }, ok, fail),
+    );
     expect(calls).toEqual([{ failure: expect.stringMatching(/\S/) }]);
     expect(loading).toEqual([true, false]);
   });
 
   test('notifications are fetched into the state', async () => {
     const id = await signIn(dara.email);
-    expect(await perform((ok, fail) => ServiceActions.getNotifications(id, ok, fail))).toEqual({ calls: [{ success: true }], loading: [] });
+    expect(await perform((ok, fail) => ServiceActions.getNotifications(id, ok, fail))).toEqual({
+      calls: [{ success: true }],
+      loading: [],
+    });
     expect(Array.isArray(store.getState().GeneralReducer.notifications)).toBe(true);
   });
 
   test('a message reaches the distributor with the subject and address typed, and no user_id', async () => {
     await signIn(dara.email);
-    const message = { first_name: 'Dara', last_name: 'Fenwick', email: dara.email, subject: 'Tank gauge', message: 'It reads empty.' };
+    const message = {
+      first_name: 'Dara',
+      last_name: 'Fenwick',
+      email: dara.email,
+      subject: 'Tank gauge',
+      message: 'It reads empty.',
+    };
     const { calls, loading } = await perform((ok, fail) => ServiceActions.contactUs(message, ok, fail));
     expect(calls).toEqual([{ success: expect.anything() }]);
     expect(loading).toEqual([true, false]);

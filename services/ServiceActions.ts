@@ -119,7 +119,12 @@ function operation<D, S>({ onSuccess, onFailure, send, answer, change }: Operati
         data = await send();
       } catch (error) {
         // A client that could not even load (the web page offline at its first request) sent nothing.
-        return fail(await loadTransport().then(({ graphQLErrorsOf }) => graphQLErrorsOf(error), () => []));
+        return fail(
+          await loadTransport().then(
+            ({ graphQLErrorsOf }) => graphQLErrorsOf(error),
+            () => [],
+          ),
+        );
       }
       try {
         answer(data, dispatch, settle);
@@ -284,7 +289,13 @@ export const ServiceActions = {
           [isBlank(password_confirmation), 'Please confrim your password'],
         ],
       },
-      send: () => mutate((documents) => documents.RESET_PASSWORD, { new_password: password, confirm_password: password_confirmation, email, code }),
+      send: () =>
+        mutate((documents) => documents.RESET_PASSWORD, {
+          new_password: password,
+          confirm_password: password_confirmation,
+          email,
+          code,
+        }),
       answer: ({ resetPassword }, dispatch, settle) => closeWith(resetPassword, dispatch, settle),
     }),
 
@@ -316,7 +327,13 @@ export const ServiceActions = {
         ],
       },
       send: () =>
-        mutate((documents) => documents.CHANGE_PASSWORD, { current_password, new_password, confirm_password, user_id, email: email ?? undefined }),
+        mutate((documents) => documents.CHANGE_PASSWORD, {
+          current_password,
+          new_password,
+          confirm_password,
+          user_id,
+          email: email ?? undefined,
+        }),
       answer: ({ changePassword }, dispatch, settle) => byStatus(changePassword, isTrue, dispatch, settle),
     });
   },
@@ -335,7 +352,10 @@ export const ServiceActions = {
       },
       send: async () => {
         const fields = { user_id, first_name, last_name, phone };
-        return mutate((documents) => documents.EDIT_PROFILE, isNewPhoto(image) ? { ...fields, image: await photoUpload(image) } : fields);
+        return mutate(
+          (documents) => documents.EDIT_PROFILE,
+          isNewPhoto(image) ? { ...fields, image: await photoUpload(image) } : fields,
+        );
       },
       answer: ({ updateProfile }, dispatch, settle) => closeWith(updateProfile, dispatch, settle),
     });

@@ -14,7 +14,15 @@ jest.setTimeout(30_000);
 const NodeURL = vm.runInThisContext('URL') as typeof URL;
 const PASSWORD = 'heating oil 1';
 const email = `web.${Date.now().toString(36)}@example.com`;
-const person = { first_name: 'Wren', last_name: 'Fenwick', email, phone: '5550100', phone_code: '+1', password: PASSWORD, password_confirmation: PASSWORD };
+const person = {
+  first_name: 'Wren',
+  last_name: 'Fenwick',
+  email,
+  phone: '5550100',
+  phone_code: '+1',
+  password: PASSWORD,
+  password_confirmation: PASSWORD,
+};
 
 beforeAll(async () => {
   testService();
@@ -25,7 +33,9 @@ test('on the web, the photo picked as an object URL goes out as a file part of i
   const picked = NodeURL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
   const uuid = picked.split('/').pop();
 
-  expect((await perform((ok, fail) => ServiceActions.Register({ ...person, image: picked }, ok, fail))).calls).toEqual([{ success: true }]);
+  expect((await perform((ok, fail) => ServiceActions.Register({ ...person, image: picked }, ok, fail))).calls).toEqual([
+    { success: true },
+  ]);
   expect(wire.last.map).toEqual({ 1: ['variables.input.image'] });
   expect(wire.last.files).toEqual([{ field: '1', name: uuid, type: 'image/png', size: PNG.length }]);
 
@@ -33,7 +43,9 @@ test('on the web, the photo picked as an object URL goes out as a file part of i
   const id = store.getState().UserReducer.user_profile.id as number;
   const edit = { user_id: id, first_name: 'Wren', last_name: 'Fenwick', phone: '5550100', image: picked };
   // An object URL holds "http" but is a new pick, not a photo already on the service.
-  expect((await perform((ok, fail) => ServiceActions.Edit_Profile(edit, ok, fail))).calls).toEqual([{ success: expect.anything() }]);
+  expect((await perform((ok, fail) => ServiceActions.Edit_Profile(edit, ok, fail))).calls).toEqual([
+    { success: expect.anything() },
+  ]);
   expect(wire.last.map).toEqual({ 1: ['variables.image'] });
   expect(wire.last.files).toEqual([{ field: '1', name: uuid, type: 'image/png', size: PNG.length }]);
   NodeURL.revokeObjectURL(picked);

@@ -100,10 +100,7 @@ export const PASSWORD_RECOVERY: TypedDocumentNode<{ passwordRecovery: Answer }, 
   }
 `;
 
-export const PASSWORD_VERIFY_CODE: TypedDocumentNode<
-  { passwordRecoveryVerify: Answer },
-  { code: string; email: string }
-> = gql`
+export const PASSWORD_VERIFY_CODE: TypedDocumentNode<{ passwordRecoveryVerify: Answer }, { code: string; email: string }> = gql`
   mutation ($code: String!, $email: String!) {
     passwordRecoveryVerify(code: $code, email: $email) {
       message
@@ -135,12 +132,7 @@ export const CHANGE_PASSWORD: TypedDocumentNode<
   // `email` is not declared by the document; it still goes out with the variables.
   { current_password: string; new_password: string; confirm_password: string; user_id?: number | string; email?: string }
 > = gql`
-  mutation changePassword(
-    $current_password: String!
-    $new_password: String!
-    $confirm_password: String!
-    $user_id: Int
-  ) {
+  mutation changePassword($current_password: String!, $new_password: String!, $confirm_password: String!, $user_id: Int) {
     changePassword(
       current_password: $current_password
       new_password: $new_password
@@ -251,17 +243,16 @@ export const GET_ORDER_DETAILS: TypedDocumentNode<
   }
 `;
 
-export const _GET_NOTIFICATIONS: TypedDocumentNode<{ notifications: NotificationRecord[] }, { id: number | string }> =
-  gql`
-    query ($id: Int!) {
-      notifications(user_id: $id) {
-        id
-        title
-        description
-        image
-        source
-        source_id
-        created_at
-      }
+export const _GET_NOTIFICATIONS: TypedDocumentNode<{ notifications: NotificationRecord[] }, { id: number | string }> = gql`
+  query ($id: Int!) {
+    notifications(user_id: $id) {
+      id
+      title
+      description
+      image
+      source
+      source_id
+      created_at
     }
-  `;
+  }
+`;

@@ -22,15 +22,27 @@ async function elsewhere<T>(query: string, variables: object, token = ''): Promi
 
 const signInElsewhere = async (password: string) =>
   (
-    await elsewhere<{ login: { access_token: string } }>('mutation ($input: LoginInput) { login(input: $input) { access_token } }', {
-      input: { username: email, password },
-    })
+    await elsewhere<{ login: { access_token: string } }>(
+      'mutation ($input: LoginInput) { login(input: $input) { access_token } }',
+      {
+        input: { username: email, password },
+      },
+    )
   ).login.access_token;
 
 beforeAll(async () => {
   testService();
   await restored();
-  const input = { first_name: 'Eda', last_name: 'Fenwick', email, phone: '5550100', phone_code: '+353', password: PASSWORD, password_confirmation: PASSWORD, image: '' };
+  const input = {
+    first_name: 'Eda',
+    last_name: 'Fenwick',
+    email,
+    phone: '5550100',
+    phone_code: '+353',
+    password: PASSWORD,
+    password_confirmation: PASSWORD,
+    image: '',
+  };
   expect((await perform((ok, fail) => ServiceActions.Register(input, ok, fail))).calls).toEqual([{ success: true }]);
 });
 

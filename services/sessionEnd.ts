@@ -27,7 +27,10 @@ export const sessionEndLink = new ApolloLink((operation, forward) =>
         store.dispatch({ type: ActionTypes.LOG_OUT });
         ToastBridge.show(SESSION_ENDED_MESSAGE);
       }
-      return { ...result, errors: result.errors.map((error) => ({ ...error, extensions: { ...error.extensions, code: SESSION_ENDED } })) };
+      return {
+        ...result,
+        errors: result.errors.map((error) => ({ ...error, extensions: { ...error.extensions, code: SESSION_ENDED } })),
+      };
     }),
   ),
 );

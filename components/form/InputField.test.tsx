@@ -9,10 +9,30 @@ const colourOf = (style: unknown) => StyleSheet.flatten(style as object) as { co
 
 describe('InputField', () => {
   test.each([
-    ['empty, no textColor', false, undefined, { text: appTheme.green, placeholder: appTheme.gray, left: appTheme.gray, right: appTheme.gray }],
-    ['filled, no textColor', true, undefined, { text: appTheme.green, placeholder: appTheme.green, left: appTheme.green, right: appTheme.green }],
-    ['empty with textColor', false, appTheme.red, { text: appTheme.green, placeholder: appTheme.gray, left: appTheme.gray, right: appTheme.red }],
-    ['filled with textColor', true, appTheme.red, { text: appTheme.red, placeholder: appTheme.red, left: appTheme.red, right: appTheme.red }],
+    [
+      'empty, no textColor',
+      false,
+      undefined,
+      { text: appTheme.green, placeholder: appTheme.gray, left: appTheme.gray, right: appTheme.gray },
+    ],
+    [
+      'filled, no textColor',
+      true,
+      undefined,
+      { text: appTheme.green, placeholder: appTheme.green, left: appTheme.green, right: appTheme.green },
+    ],
+    [
+      'empty with textColor',
+      false,
+      appTheme.red,
+      { text: appTheme.green, placeholder: appTheme.gray, left: appTheme.gray, right: appTheme.red },
+    ],
+    [
+      'filled with textColor',
+      true,
+      appTheme.red,
+      { text: appTheme.red, placeholder: appTheme.red, left: appTheme.red, right: appTheme.red },
+    ],
   ])('colours when %s', (_case, filled, textColor, expected) => {
     render(
       <InputField
@@ -59,7 +79,9 @@ describe('InputField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Peru +51' }));
 
     expect(onChangeCode).toHaveBeenCalledWith('+51');
-    rerender(<InputField type="phone" placeholder="Enter Phone no" mobileNumberInput phone_code="+51" onChangeCode={onChangeCode} />);
+    rerender(
+      <InputField type="phone" placeholder="Enter Phone no" mobileNumberInput phone_code="+51" onChangeCode={onChangeCode} />,
+    );
     expect(colourOf(screen.getByText('+51').props.style).color).toBe(appTheme.green);
   });
 });

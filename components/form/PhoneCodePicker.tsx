@@ -48,7 +48,12 @@ export function PhoneCodePicker({ onCountrySelect, onDismiss, ref }: PhoneCodePi
     <Modal visible={visible} animationType="none" onRequestClose={() => undefined} onDismiss={onDismiss}>
       <SafeAreaView style={styles.window}>
         <View style={styles.top}>
-          <Pressable style={styles.third} onPress={() => setVisible(false)} accessibilityRole="button" accessibilityLabel="Cancel">
+          <Pressable
+            style={styles.third}
+            onPress={() => setVisible(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
             <AppText style={styles.cancel}> Cancel </AppText>
           </Pressable>
           <AppText style={[styles.third, styles.title]} accessibilityRole="header">

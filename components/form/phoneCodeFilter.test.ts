@@ -7,7 +7,11 @@ describe('filterCountries', () => {
   test.each([
     ['an empty search keeps every country, the first included', '', countries.map((country) => country.name)],
     ['a search matching one country shows that country', 'Peru', ['Peru']],
-    ['a search matching several shows them all in list order', 'Guinea', ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
+    [
+      'a search matching several shows them all in list order',
+      'Guinea',
+      ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea'],
+    ],
     ['the case of the search does not matter', 'gUINEA', ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
     ['a match may sit anywhere in the name', 'uine', ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
     ['a trailing blank matches only names that hold it', 'Guinea ', []],

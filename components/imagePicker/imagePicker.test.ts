@@ -15,12 +15,17 @@ const mockManipulate = (uri: string) => {
   if (mockManipulator.fails) throw new Error('Could not load the image');
   const context = {
     resize: (size: unknown) => (mockManipulated.push(['resize', size]), context),
-    renderAsync: async () => ({ saveAsync: async (options: unknown) => (mockManipulated.push(['save', options]), { uri: manipulatorOutput }) }),
+    renderAsync: async () => ({
+      saveAsync: async (options: unknown) => (mockManipulated.push(['save', options]), { uri: manipulatorOutput }),
+    }),
   };
   mockManipulated.push(['manipulate', uri]);
   return context;
 };
-jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: (uri: string) => mockManipulate(uri) } }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: (uri: string) => mockManipulate(uri) },
+}));
 
 const launch = { camera: jest.mocked(ImagePicker.launchCameraAsync), library: jest.mocked(ImagePicker.launchImageLibraryAsync) };
 const chosen = (asset: Partial<ImagePicker.ImagePickerAsset>) =>
@@ -58,24 +63,43 @@ describe('phone picker', () => {
   const saved = ['save', { format: 'jpeg', compress: 0.8 }];
 
   test.each([
-    ['Take photo', 'camera', 'file:///var/mobile/tmp/ImagePicker/F00D.jpg', undefined, 4032, 3024, [['resize', { width: 1024, height: 768 }], saved]],
+    [
+      'Take photo',
+      'camera',
+      'file:///var/mobile/tmp/ImagePicker/F00D.jpg',
+      undefined,
+      4032,
+      3024,
+      [['resize', { width: 1024, height: 768 }], saved],
+    ],
     ['Choose from library', 'library', 'file:///var/mobile/tmp/ImagePicker/BEEF.PNG', 'image/png', 800, 800, [saved]],
-    ['Choose from library', 'library', 'file:///var/mobile/tmp/ImagePicker/CAFE', 'image/heic', 3024, 4032, [['resize', { width: 768, height: 1024 }], saved]],
-  ] as const)('%s: the %s photo %s goes into Caches/ under a new name as a JPEG of at most 1024 px', async (choice, source, uri, mimeType, width, height, steps) => {
-    jest.spyOn(Paths, 'cache', 'get').mockReturnValue(new Directory(iosCache));
-    const used = launch[source];
-    answer(choice);
-    used.mockResolvedValue(chosen({ uri, mimeType, width, height }));
-    const record = await imagePicker.openImagePicker!();
-    expect(used).toHaveBeenCalledTimes(1);
-    expect(mockManipulated).toEqual([['manipulate', uri], ...steps]);
-    expect(record.uri.startsWith(iosCache)).toBe(true);
-    // The upload names the file by the text after "/Caches/".
-    expect(record.uri.split('/Caches/')[1]).toMatch(/^photo-\d+\.jpg$/);
-    expect(record).toMatchObject({ name: record.uri.split('/Caches/')[1], type: 'image/jpeg' });
-    expect(moves).toEqual([[manipulatorOutput, record.uri]]);
-    expect(copies).toEqual([]);
-  });
+    [
+      'Choose from library',
+      'library',
+      'file:///var/mobile/tmp/ImagePicker/CAFE',
+      'image/heic',
+      3024,
+      4032,
+      [['resize', { width: 768, height: 1024 }], saved],
+    ],
+  ] as const)(
+    '%s: the %s photo %s goes into Caches/ under a new name as a JPEG of at most 1024 px',
+    async (choice, source, uri, mimeType, width, height, steps) => {
+      jest.spyOn(Paths, 'cache', 'get').mockReturnValue(new Directory(iosCache));
+      const used = launch[source];
+      answer(choice);
+      used.mockResolvedValue(chosen({ uri, mimeType, width, height }));
+      const record = await imagePicker.openImagePicker!();
+      expect(used).toHaveBeenCalledTimes(1);
+      expect(mockManipulated).toEqual([['manipulate', uri], ...steps]);
+      expect(record.uri.startsWith(iosCache)).toBe(true);
+      // The upload names the file by the text after "/Caches/".
+      expect(record.uri.split('/Caches/')[1]).toMatch(/^photo-\d+\.jpg$/);
+      expect(record).toMatchObject({ name: record.uri.split('/Caches/')[1], type: 'image/jpeg' });
+      expect(moves).toEqual([[manipulatorOutput, record.uri]]);
+      expect(copies).toEqual([]);
+    },
+  );
 
   test('a photo the manipulator cannot read is copied as it is, with its own extension and type', async () => {
     jest.spyOn(Paths, 'cache', 'get').mockReturnValue(new Directory(iosCache));

@@ -9,7 +9,10 @@ const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const chosenFile = (name: string, type: string) => new File([`${type} bytes`], name, { type });
 
 function choose(file: globalThis.File) {
-  launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:http://localhost/5e1f', width: 10, height: 10, file }] });
+  launchLibrary.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'blob:http://localhost/5e1f', width: 10, height: 10, file }],
+  });
 }
 
 // The browser's drawing parts, standing in for Chromium's: what was drawn at which size is what matters here.
@@ -24,7 +27,8 @@ class StubCanvas {
   getContext() {
     return {
       fillRect: jest.fn(),
-      drawImage: (_image: unknown, _x: number, _y: number, width: number, height: number) => drawn.push({ canvas: [this.width, this.height], image: [width, height] }),
+      drawImage: (_image: unknown, _x: number, _y: number, width: number, height: number) =>
+        drawn.push({ canvas: [this.width, this.height], image: [width, height] }),
     };
   }
   async convertToBlob(options: unknown) {
@@ -71,7 +75,12 @@ describe('web picker', () => {
     pictureOfSize(width, height);
     const file = chosenFile('me.png', 'image/png');
     choose(file);
-    await expect(imagePicker.openImagePicker!()).resolves.toEqual({ uri: 'blob:http://localhost/5e1f', name: 'me.png', type: 'image/png', file });
+    await expect(imagePicker.openImagePicker!()).resolves.toEqual({
+      uri: 'blob:http://localhost/5e1f',
+      name: 'me.png',
+      type: 'image/png',
+      file,
+    });
     expect(drawn).toEqual([]);
   });
 

@@ -11,7 +11,9 @@ type TitleProps = ComponentProps<typeof HeaderTitle> & { navigation: StackHeader
 function FocusedTitle({ navigation, tintColor, style, ...props }: TitleProps) {
   const title = useRef<Text>(null);
   useScreenReaderFocus(title, navigation);
-  return <Animated.Text {...props} ref={title} accessibilityRole="header" numberOfLines={1} style={[{ color: tintColor }, style]} />;
+  return (
+    <Animated.Text {...props} ref={title} accessibilityRole="header" numberOfLines={1} style={[{ color: tintColor }, style]} />
+  );
 }
 
 /**
@@ -23,6 +25,10 @@ export function StackBar(props: StackHeaderProps) {
   // The bar's own title, not the screen's name, which stands in for it only in the page's title.
   const shown = getHeaderTitle(options, route.name);
   const headerTitle = (title: ComponentProps<typeof HeaderTitle>) =>
-    shown ? <FocusedTitle {...title} navigation={navigation}>{shown}</FocusedTitle> : null;
+    shown ? (
+      <FocusedTitle {...title} navigation={navigation}>
+        {shown}
+      </FocusedTitle>
+    ) : null;
   return <Header {...props} options={{ ...options, headerTitle }} />;
 }

@@ -12,10 +12,20 @@ const BAR_HEIGHT = 64;
  * Animated, which alone would bring react-native-web's animation and list code to the first screen.
  * The options of this app always give the background, and plain styles: no header animates here.
  */
-export function StackBar({ options, route, back, navigation }: Pick<StackHeaderProps, 'options' | 'route' | 'back' | 'navigation'>) {
+export function StackBar({
+  options,
+  route,
+  back,
+  navigation,
+}: Pick<StackHeaderProps, 'options' | 'route' | 'back' | 'navigation'>) {
   const { headerBackground, headerLeft, headerTitleStyle, headerStyle } = options;
   const title = getHeaderTitle(options, route.name);
-  const leftButton = headerLeft?.({ canGoBack: Boolean(back), onPress: back ? navigation.goBack : undefined, label: back?.title, href: back?.href });
+  const leftButton = headerLeft?.({
+    canGoBack: Boolean(back),
+    onPress: back ? navigation.goBack : undefined,
+    label: back?.title,
+    href: back?.href,
+  });
   return (
     <View pointerEvents="box-none" style={styles.bar}>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -28,7 +38,12 @@ export function StackBar({ options, route, back, navigation }: Pick<StackHeaderP
         <View pointerEvents="box-none" style={[styles.titleBox, leftButton ? styles.titleAfterButton : styles.titleAlone]}>
           {/* A bar without a title is no heading: the screen's own title is. */}
           {title ? (
-            <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, headerTitleStyle as StyleProp<TextStyle>]}>
+            <Text
+              role="heading"
+              aria-level={1}
+              numberOfLines={1}
+              style={[styles.title, headerTitleStyle as StyleProp<TextStyle>]}
+            >
               {title}
             </Text>
           ) : null}

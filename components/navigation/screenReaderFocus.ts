@@ -6,7 +6,10 @@ import { AccessibilityInfo, type Text } from 'react-native';
  * Puts the screen reader's focus on a screen's title each time the screen gains focus (a push, a
  * pop, a tab switch), since the card stack and the pager of phones leave it on the screen left.
  */
-export function useScreenReaderFocus(title: RefObject<Text | null>, ofScreen?: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>): void {
+export function useScreenReaderFocus(
+  title: RefObject<Text | null>,
+  ofScreen?: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>,
+): void {
   // The screen's own navigation, where the title is drawn outside the screen (a header bar); a
   // title drawn outside any navigator (a test's tree) has no screen to follow.
   const context = useContext(NavigationContext);

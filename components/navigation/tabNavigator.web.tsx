@@ -72,8 +72,10 @@ function useSwipe(
       // A touch that moved sends no click: the next press is a new one.
       swallowClick = false;
       // A drag in a text field selects its text.
-      const editing = event.target instanceof Element && event.target.closest('input, textarea, select, [contenteditable="true"]');
-      if (event.isPrimary && event.button === 0 && !editing) drag = { id: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp, swiping: false };
+      const editing =
+        event.target instanceof Element && event.target.closest('input, textarea, select, [contenteditable="true"]');
+      if (event.isPrimary && event.button === 0 && !editing)
+        drag = { id: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp, swiping: false };
     };
     const move = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;
@@ -181,7 +183,11 @@ function TabNavigator({
         <View ref={pager} style={styles.pager}>
           <View
             ref={track}
-            style={[styles.track, webStyle({ transform: `translateX(${-100 * state.index}%)` }), motion && !swiping && styles.sliding]}
+            style={[
+              styles.track,
+              webStyle({ transform: `translateX(${-100 * state.index}%)` }),
+              motion && !swiping && styles.sliding,
+            ]}
           >
             {state.routes.map((route, index) => {
               const { options, render } = descriptors[route.key];
@@ -209,7 +215,11 @@ const styles = StyleSheet.create({
   // Clipped, not scrollable: focus moving into a page beside must not scroll the pages.
   pager: webStyle({ flex: 1, overflow: 'clip', touchAction: 'pan-y' }),
   track: { flex: 1 },
-  sliding: webStyle({ transitionProperty: 'transform, translate', transitionDuration: `${SLIDE_MS}ms`, transitionTimingFunction: 'ease-out' }),
+  sliding: webStyle({
+    transitionProperty: 'transform, translate',
+    transitionDuration: `${SLIDE_MS}ms`,
+    transitionTimingFunction: 'ease-out',
+  }),
   page: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
   // Out of sight, and out of the focus order, once the track has slid it away.
   aside: webStyle({ visibility: 'hidden', transitionProperty: 'visibility', transitionDelay: `${SLIDE_MS}ms` }),

@@ -20,12 +20,7 @@ const MESSAGE_LINES = 3;
 /** One entry of a feed: the whole card answers a press with a ripple, even when nothing is bound to it. */
 export function MessageRow({ title, message, timeStamp, backgroundColor = appTheme.red, onPress }: MessageRowProps) {
   return (
-    <RippleTouchable
-      onPress={onPress}
-      style={styles.touch}
-      rippleContainerBorderRadius={1.5 * vw}
-      hitSlop={0}
-    >
+    <RippleTouchable onPress={onPress} style={styles.touch} rippleContainerBorderRadius={1.5 * vw} hitSlop={0}>
       <MessageCard barColor={backgroundColor}>
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.message} numberOfLines={MESSAGE_LINES}>

@@ -12,7 +12,9 @@ describe('MessageRow', () => {
     ['without a colour the bar is red', undefined, appTheme.red],
     ['the given colour paints the bar', appTheme.green, appTheme.green],
   ])('%s', (_case, backgroundColor, expected) => {
-    render(<MessageRow title="Quantity 100 gallon" message="1 Main St" timeStamp="a day ago" backgroundColor={backgroundColor} />);
+    render(
+      <MessageRow title="Quantity 100 gallon" message="1 Main St" timeStamp="a day ago" backgroundColor={backgroundColor} />,
+    );
     expect(barColor()).toBe(expected);
   });
 

@@ -51,18 +51,14 @@ describe('ToastBridge.show', () => {
     expect(show).toHaveBeenCalledWith(bottomLong(shown));
   });
 
-  test.each([
-    'showShortTop',
-    'showShortCenter',
-    'showShortBottom',
-    'showLongTop',
-    'showLongCenter',
-    'showLongBottom',
-  ] as const)('%s sends the same long bottom toast as show', (variant) => {
-    ToastBridge[variant]('Saved');
-    jest.advanceTimersByTime(300);
-    expect(show).toHaveBeenCalledWith(bottomLong('Saved'));
-  });
+  test.each(['showShortTop', 'showShortCenter', 'showShortBottom', 'showLongTop', 'showLongCenter', 'showLongBottom'] as const)(
+    '%s sends the same long bottom toast as show',
+    (variant) => {
+      ToastBridge[variant]('Saved');
+      jest.advanceTimersByTime(300);
+      expect(show).toHaveBeenCalledWith(bottomLong('Saved'));
+    },
+  );
 
   test('two calls 100 ms apart arrive in order, each 300 ms after its own call', () => {
     ToastBridge.show('first');

@@ -5,7 +5,14 @@ region.setAttribute('aria-live', 'polite');
 region.setAttribute('aria-atomic', 'true');
 region.dataset.testid = 'announcements';
 // Out of sight, in the reading order.
-Object.assign(region.style, { position: 'fixed', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' });
+Object.assign(region.style, {
+  position: 'fixed',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+});
 document.body.appendChild(region);
 
 /** Has screen readers read a message out, through the page's live region. */

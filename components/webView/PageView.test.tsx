@@ -21,7 +21,11 @@ describe('PageView on phones', () => {
   test('a window that the page opens loads in the same view, never in the system browser', () => {
     render(<PageView uri="https://example.com/order/" title="Order" />);
     const view = screen.getByTestId('web-view');
-    expect(view.props).toMatchObject({ originWhitelist: ['*'], javaScriptCanOpenWindowsAutomatically: true, startInLoadingState: true });
+    expect(view.props).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptCanOpenWindowsAutomatically: true,
+      startInLoadingState: true,
+    });
     view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://other.example/"quoted"' } });
     expect(mockInjectJavaScript).toHaveBeenCalledWith('window.location.href = "https://other.example/\\"quoted\\""; true;');
   });

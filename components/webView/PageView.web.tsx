@@ -21,7 +21,12 @@ export function PageView({ uri, title }: PageViewProps) {
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
       {loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={appTheme.green} size="large" accessibilityLabel={`Loading ${title}`} />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color={appTheme.green}
+          size="large"
+          accessibilityLabel={`Loading ${title}`}
+        />
       ) : null}
     </View>
   );

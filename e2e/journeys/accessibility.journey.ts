@@ -135,7 +135,10 @@ test.describe('the loading overlay', () => {
     await signIn(page, 'nobody@example.com', 'not the password');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeFocused({ timeout: 5000 });
-    expect(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]') !== null), 'the screen behind is inert').toBe(true);
+    expect(
+      await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]') !== null),
+      'the screen behind is inert',
+    ).toBe(true);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
     await page.unroute(held);
     expect(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]'))).toBeNull();

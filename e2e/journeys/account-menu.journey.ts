@@ -20,7 +20,8 @@ test.describe('my account', () => {
     await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
     await shot(page, 'account-my-account');
     const boxes: { y: number }[] = [];
-    for (const title of ['My Profile', 'Order logs', 'Contact us', 'Logout']) boxes.push((await menuEntry(page, title).boundingBox())!);
+    for (const title of ['My Profile', 'Order logs', 'Contact us', 'Logout'])
+      boxes.push((await menuEntry(page, title).boundingBox())!);
     const gaps = boxes.slice(1).map((box, i) => box.y - boxes[i].y);
     expect(gaps[0]).toBe(gaps[1]);
     expect(gaps[2], `Logout stands further down (${gaps.join(', ')})`).toBeGreaterThan(gaps[1] * 1.5);

@@ -39,7 +39,6 @@ test.describe('orders and notifications', () => {
   });
   test.afterAll(() => phone.close());
 
-
   test('the order log lists the placed orders newest first, a long address cut at three lines', async () => {
     const { page } = phone;
     await openAccountTab(page);
@@ -47,7 +46,9 @@ test.describe('orders and notifications', () => {
     await showsScreen(page, 'Order Logs');
     await expect(orderRows(phone.page).nth(2)).toBeVisible();
     // A row's first line is its title.
-    const titles = await orderRows(phone.page).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
+    const titles = await orderRows(phone.page).evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]),
+    );
     expect(titles).toEqual(['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon']);
     const oneLine = (await orderRows(phone.page).nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
     const cut = (await orderRows(phone.page).nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
@@ -69,7 +70,9 @@ test.describe('orders and notifications', () => {
     // The service's zone-less UTC time, as the browser's zone dates it.
     const shownDate = await page.evaluate((text) => {
       const date = new Date(`${text.replace(' ', 'T')}Z`);
-      return [date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-') + `-${date.getFullYear()}`;
+      return (
+        [date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-') + `-${date.getFullYear()}`
+      );
     }, newest.created_at);
     for (const text of [
       'Order ID',

@@ -73,7 +73,10 @@ test.describe('profile', () => {
   test('a new photo from the file chooser shows at once, is saved by "Update" and shows in My Profile', async () => {
     const { page } = phone;
     await field(page, 'First Name*').fill('Robin');
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Choose photo' }).click(),
+    ]);
     await chooser.setFiles(PHOTO);
     await expect(photo().and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
     await shot(page, 'account-edit-profile-photo');
@@ -112,7 +115,10 @@ test.describe('profile', () => {
     });
     const buffer = Buffer.from(png, 'base64');
     expect(buffer.length).toBeGreaterThan(10 * 1024 * 1024);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Choose photo' }).click(),
+    ]);
     await chooser.setFiles({ name: 'camera.png', mimeType: 'image/png', buffer });
     await expect(photo().and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
     // Sent as it was chosen, it would be refused with "The photo must be at most 5 MB.", and Edit Profile would stay.

@@ -140,7 +140,11 @@ test.describe('the order form opened by its link right after a sign-in', () => {
     await page.goto(`${WEB_URL}/order`);
     await expect(page.getByRole('button', { name: 'Buy 100 Gallons' })).toBeVisible();
     const user = (await savedEntry(page))?.UserReducer as { user_profile: object };
-    expect(Object.keys(user.user_profile).sort(), 'only what the login answered was saved').toEqual(['__typename', 'email', 'id']);
+    expect(Object.keys(user.user_profile).sort(), 'only what the login answered was saved').toEqual([
+      '__typename',
+      'email',
+      'id',
+    ]);
 
     release();
     await page.getByRole('button', { name: 'Buy 100 Gallons' }).click();

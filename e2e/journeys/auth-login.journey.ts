@@ -1,7 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
-import { countServiceRequests, field, focusedField, inputType, openLoginScreen, registerCustomer, signIn, toast, type Customer } from './authSteps';
+import {
+  countServiceRequests,
+  field,
+  focusedField,
+  inputType,
+  openLoginScreen,
+  registerCustomer,
+  signIn,
+  toast,
+  type Customer,
+} from './authSteps';
 
 test.describe('login', () => {
   test.describe.configure({ mode: 'serial' });
@@ -17,10 +27,21 @@ test.describe('login', () => {
   test('the login screen shows its title, fields, links and button in order', async () => {
     const { page } = phone;
     await shot(page, 'auth-login');
-    const order = ['Login', 'Enter Email', 'Enter Password', 'Forgot Password?', 'Go To Shop', "Don't have an account?", 'Signup'];
+    const order = [
+      'Login',
+      'Enter Email',
+      'Enter Password',
+      'Forgot Password?',
+      'Go To Shop',
+      "Don't have an account?",
+      'Signup',
+    ];
     const tops = [];
     for (const text of order) {
-      const element = page.getByText(text, { exact: true }).or(page.getByLabel(text, { exact: true })).first();
+      const element = page
+        .getByText(text, { exact: true })
+        .or(page.getByLabel(text, { exact: true }))
+        .first();
       tops.push((await element.boundingBox())!.y);
     }
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openPhone, outbox, shot, type Phone } from '../browser';
-import { countServiceRequests, field, inputType, openLoginScreen, registerCustomer, signIn, toast, type Customer } from './authSteps';
+import {
+  countServiceRequests,
+  field,
+  inputType,
+  openLoginScreen,
+  registerCustomer,
+  signIn,
+  toast,
+  type Customer,
+} from './authSteps';
 
 const SENT = 'If an account exists for this e-mail address, we have sent a 6-digit code to it.';
 const RESENT = 'If an account exists for this e-mail address, we have sent a new code to it.';

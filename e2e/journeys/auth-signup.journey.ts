@@ -104,7 +104,10 @@ test.describe('sign-up', () => {
     const customer = newCustomer();
     await openSignup('');
 
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose photo' }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Choose photo' }).click(),
+    ]);
     await chooser.setFiles(PHOTO);
     await expect(page.getByRole('img', { name: 'Chosen photo' })).toBeVisible();
 

@@ -31,10 +31,9 @@ export async function graphql<T>(query: string, variables: object, token = ''): 
 
 /** Signs a customer up straight at the service, for journeys that start from an existing account. */
 export async function registerCustomer(customer = newCustomer()): Promise<Customer> {
-  await graphql(
-    'mutation ($input: RegisterInput) { register(input: $input) { status } }',
-    { input: { ...customer, password_confirmation: customer.password, image: '' } },
-  );
+  await graphql('mutation ($input: RegisterInput) { register(input: $input) { status } }', {
+    input: { ...customer, password_confirmation: customer.password, image: '' },
+  });
   return customer;
 }
 

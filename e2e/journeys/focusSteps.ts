@@ -10,7 +10,13 @@ export function focused(page: Page): Promise<Focused> {
     const style = getComputedStyle(element);
     const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
     const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
-    return { name, role: element.getAttribute('role'), tag: element.tagName.toLowerCase(), ring, inDialog: Boolean(element.closest('[role="dialog"]')) };
+    return {
+      name,
+      role: element.getAttribute('role'),
+      tag: element.tagName.toLowerCase(),
+      ring,
+      inDialog: Boolean(element.closest('[role="dialog"]')),
+    };
   });
 }
 

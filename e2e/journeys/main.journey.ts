@@ -22,7 +22,9 @@ function countProfileRequests(page: Page): () => number {
 function middleUnderToast(button: Locator, text: string): Promise<{ covered: boolean; reached: boolean }> {
   return button.evaluate((element, message) => {
     const toastBox = document.querySelector('[data-testid="toastAnimatedContainer"]')!;
-    const text = [...toastBox.querySelectorAll('div')].find((node) => node.textContent === message && node.children.length === 0)!;
+    const text = [...toastBox.querySelectorAll('div')].find(
+      (node) => node.textContent === message && node.children.length === 0,
+    )!;
     // The toast's pill holds its text.
     const { left, top, right, bottom } = text.parentElement!.getBoundingClientRect();
     const box = element.getBoundingClientRect();
@@ -39,7 +41,8 @@ function onScreen(locator: Locator): Promise<number> {
       elements.filter((element) => {
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
-        const inside = box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        const inside =
+          box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
         return inside && style.visibility !== 'hidden' && (element as HTMLElement).offsetParent !== null;
       }).length,
   );
@@ -102,7 +105,9 @@ test.describe('the signed-in app', () => {
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
     await settlesAt(headerBar(page), 1, 'headerBar on the screen: 1');
     await expectPath(page, '/');
-    const veils = await page.getByTestId('card-veil').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
+    const veils = await page
+      .getByTestId('card-veil')
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
     expect(veils, 'red, red, then green for the stations').toEqual(['rgb(212, 0, 23)', 'rgb(212, 0, 23)', 'rgb(0, 158, 37)']);
     await shot(page, 'main-home');
   });
@@ -116,7 +121,8 @@ test.describe('the signed-in app', () => {
         const copies = [...element.querySelectorAll('[dir="auto"]')] as HTMLElement[];
         const shown = copies.find((copy) => {
           let opacity = 1;
-          for (let node: Element | null = copy; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          for (let node: Element | null = copy; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
           return opacity > 0.5;
         });
         return [label, shown ? getComputedStyle(shown).color : null];
@@ -306,7 +312,9 @@ test.describe('the signed-in app', () => {
 test.describe('links and sessions', () => {
   test.describe.configure({ mode: 'parallel' });
 
-  test('an order link opened while signed out shows the sign-in flow, and the customer lands on Home after it', async ({ page }) => {
+  test('an order link opened while signed out shows the sign-in flow, and the customer lands on Home after it', async ({
+    page,
+  }) => {
     await signInAt(page, '/order?mode=red');
     await expect(page.getByText('Visit Home Page')).toBeVisible();
     await expectPath(page, '/');

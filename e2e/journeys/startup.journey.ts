@@ -51,7 +51,9 @@ test.describe('start-up', () => {
       'mutation ($input: LoginInput) { login(input: $input) { access_token user { id } } }',
       { input: { username: customer.email, password: customer.password } },
     );
-    await restartWith(entry({}, { access_token: login.access_token, user_profile: { id: login.user.id, email: customer.email } }));
+    await restartWith(
+      entry({}, { access_token: login.access_token, user_profile: { id: login.user.id, email: customer.email } }),
+    );
     await expect(page.getByTestId('signed-in')).toBeVisible();
     // The focus fetch of Home brings the whole profile.
     await expect.poll(() => savedSlice(page, 'UserReducer')).toMatchObject({ user_profile: { first_name: 'Kim' } });

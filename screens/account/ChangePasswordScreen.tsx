@@ -33,14 +33,7 @@ export function ChangePasswordScreen({ navigation }: MyProfileScreenProps<'Chang
   const newPassword = useRef<InputFieldHandle>(null);
   const confirmation = useRef<InputFieldHandle>(null);
 
-  const _onUpdatePress = () =>
-    dispatch(
-      ServiceActions.Change_Password(
-        form,
-        closeWithToast(navigation),
-        ToastBridge.show,
-      ),
-    );
+  const _onUpdatePress = () => dispatch(ServiceActions.Change_Password(form, closeWithToast(navigation), ToastBridge.show));
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={accountStyles.form}>

@@ -80,12 +80,7 @@ export function ContactUsScreen({ navigation }: MyProfileScreenProps<'ContactUsS
         returnKeyType="next"
         onSubmitEditing={() => message.current?.focus()}
       />
-      <MessageBox
-        ref={message}
-        type="message"
-        placeholder="type message*"
-        onChangeText={field('message').onChangeText}
-      />
+      <MessageBox ref={message} type="message" placeholder="type message*" onChangeText={field('message').onChangeText} />
       <GradientButton onPress={_onUpdatePress}>
         <AppText style={accountStyles.buttonLabel}>Update</AppText>
       </GradientButton>

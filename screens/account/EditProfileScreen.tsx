@@ -47,15 +47,7 @@ export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProf
   const lastName = useRef<InputFieldHandle>(null);
   const phone = useRef<InputFieldHandle>(null);
 
-
-  const _onUpdatePress = () =>
-    dispatch(
-      ServiceActions.Edit_Profile(
-        form,
-        closeWithToast(navigation),
-        ToastBridge.show,
-      ),
-    );
+  const _onUpdatePress = () => dispatch(ServiceActions.Edit_Profile(form, closeWithToast(navigation), ToastBridge.show));
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={accountStyles.form}>
@@ -78,8 +70,12 @@ export function EditProfileScreen({ navigation }: MyProfileScreenProps<'EditProf
         returnKeyType="next"
         onSubmitEditing={() => phone.current?.focus()}
       />
-      <InputField {...field('email')} leftIcon={ImageRegistry.icons.email} placeholder={placeholder(stored.email, 'Email', 'Enter email')}
-        editable={false} />
+      <InputField
+        {...field('email')}
+        leftIcon={ImageRegistry.icons.email}
+        placeholder={placeholder(stored.email, 'Email', 'Enter email')}
+        editable={false}
+      />
       <InputField
         ref={phone}
         {...field('phone')}

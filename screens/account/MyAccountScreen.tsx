@@ -24,9 +24,7 @@ export function MyAccountScreen({ navigation }: MyAccountScreenProps<'MyAccountS
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.content} showsVerticalScrollIndicator={false}>
-      <ScreenTitle style={accountStyles.title}>
-        My Account
-      </ScreenTitle>
+      <ScreenTitle style={accountStyles.title}>My Account</ScreenTitle>
       <AppText style={styles.name}>{user.first_name ? `${user.first_name} ${user.last_name ?? ''}` : ''}</AppText>
       <MenuRow
         title="My Profile"

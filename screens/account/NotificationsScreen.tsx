@@ -28,9 +28,7 @@ const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
 function NotificationsHeader() {
   return (
     <>
-      <ScreenTitle style={accountStyles.title}>
-        Notifications
-      </ScreenTitle>
+      <ScreenTitle style={accountStyles.title}>Notifications</ScreenTitle>
       <AppText style={styles.section}>New</AppText>
     </>
   );
@@ -43,7 +41,15 @@ export function NotificationsScreen(_props: NotificationScreenProps<'Notificatio
   const dispatch = useAppDispatch();
 
   // A failed fetch keeps the saved list on screen, without a message.
-  useOnFocus(() => dispatch(ServiceActions.getNotifications(userId, () => undefined, () => undefined)));
+  useOnFocus(() =>
+    dispatch(
+      ServiceActions.getNotifications(
+        userId,
+        () => undefined,
+        () => undefined,
+      ),
+    ),
+  );
 
   return (
     <FlatList

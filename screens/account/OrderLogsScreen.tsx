@@ -26,7 +26,15 @@ export function OrderLogsScreen({ navigation }: MyAccountScreenProps<'OrderLogsS
   }, []);
 
   // A failed fetch keeps the saved list on screen, without a message.
-  useOnFocus(() => dispatch(ServiceActions.getMyOrders(userId, () => undefined, () => undefined)));
+  useOnFocus(() =>
+    dispatch(
+      ServiceActions.getMyOrders(
+        userId,
+        () => undefined,
+        () => undefined,
+      ),
+    ),
+  );
 
   const _openOrder = (id: number) =>
     dispatch(

@@ -28,7 +28,13 @@ describe('EditProfileScreen', () => {
   });
 
   test('a full profile fills the fields under their own labels; the e-mail is read-only and the code starts at +1', async () => {
-    renderScreen(EditProfileScreen, { id: 7, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com', phone: '5551234567' });
+    renderScreen(EditProfileScreen, {
+      id: 7,
+      first_name: 'Kim',
+      last_name: 'Doe',
+      email: 'kim@example.com',
+      phone: '5551234567',
+    });
     expect((await screen.findByPlaceholderText('First Name*')).props.value).toBe('Kim');
     expect(screen.getByPlaceholderText('Last name*').props.value).toBe('Doe');
     expect(screen.getByPlaceholderText('Email').props.editable).toBe(false);
@@ -71,7 +77,16 @@ describe('OrderDetailsScreen', () => {
     ['an order without its fields', { order: { id: 12 } }],
   ])('with %s it shows every label over empty values', async (_case, details) => {
     renderScreen(OrderDetailsScreen, {}, { details });
-    const labels = ['Order ID', 'Date', 'Quantity Ordered', 'Shipment Address', 'Personal Detail', 'Full name', 'Phone no', 'Email address'];
+    const labels = [
+      'Order ID',
+      'Date',
+      'Quantity Ordered',
+      'Shipment Address',
+      'Personal Detail',
+      'Full name',
+      'Phone no',
+      'Email address',
+    ];
     for (const label of labels) expect(await screen.findByText(label)).toBeTruthy();
   });
 });

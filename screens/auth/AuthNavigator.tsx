@@ -23,7 +23,11 @@ export function AuthNavigator() {
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={screenOptions}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: 'Login' }} />
       <Stack.Screen name="SignupScreen" component={SignupScreen} options={{ ...swipeBack, title: 'Signup' }} />
-      <Stack.Screen name="PasswordRecoveryScreen" component={PasswordRecoveryScreen} options={{ ...swipeBack, title: 'Password Recovery' }} />
+      <Stack.Screen
+        name="PasswordRecoveryScreen"
+        component={PasswordRecoveryScreen}
+        options={{ ...swipeBack, title: 'Password Recovery' }}
+      />
     </Stack.Navigator>
   );
 }

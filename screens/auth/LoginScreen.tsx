@@ -69,9 +69,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   return (
     // The root container's checks know the signed-out flow by this id.
     <KeyboardAwareScrollView contentContainerStyle={authStyles.content} testID="signed-out">
-      <ScreenTitle style={authStyles.title}>
-        Login
-      </ScreenTitle>
+      <ScreenTitle style={authStyles.title}>Login</ScreenTitle>
       {_renderIcon()}
       {_renderFields()}
       <TextLink onPress={_onForgotPasswordPress} color={appTheme.green} style={styles.forgot}>

@@ -119,7 +119,8 @@ describe('PasswordRecoveryScreen', () => {
   test('in the last stage each password starts masked and its eye unmasks it alone', async () => {
     await openStageTwo();
     press('Continue');
-    const fields = () => ['New password', 'Confirm password'].map((field) => screen.getByPlaceholderText(field).props.secureTextEntry);
+    const fields = () =>
+      ['New password', 'Confirm password'].map((field) => screen.getByPlaceholderText(field).props.secureTextEntry);
     const eyes = () => screen.getAllByRole('button', { name: /password$/ }).map((eye) => eye.findByType(Image).props.source);
     expect(fields()).toEqual([true, true]);
     expect(eyes()).toEqual([ImageRegistry.icons.eyeClose, ImageRegistry.icons.eyeClose]);

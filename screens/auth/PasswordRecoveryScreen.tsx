@@ -121,27 +121,17 @@ export function PasswordRecoveryScreen({ navigation }: AuthScreenProps<'Password
         imageStyle={styles.icon}
         accessibilityLabel="Back"
       />
-      <ScreenTitle style={styles.title}>
-        Password Recovery
-      </ScreenTitle>
+      <ScreenTitle style={styles.title}>Password Recovery</ScreenTitle>
     </View>
   );
 
   const _renderFirstStep = () => (
-    <InputField
-      {...field('email')}
-      leftIcon={ImageRegistry.icons.email}
-      placeholder="Enter Email address"
-    />
+    <InputField {...field('email')} leftIcon={ImageRegistry.icons.email} placeholder="Enter Email address" />
   );
 
   const _renderSecondStep = () => (
     <>
-      <InputField
-        {...field('code')}
-        leftIcon={ImageRegistry.icons.email}
-        placeholder="Enter code"
-      />
+      <InputField {...field('code')} leftIcon={ImageRegistry.icons.email} placeholder="Enter code" />
       <View style={styles.resendRow}>
         <AppText style={styles.resendText}>Resend code: 00:{count_down}</AppText>
         <ImageButton

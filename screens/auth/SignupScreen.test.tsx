@@ -46,10 +46,14 @@ describe('SignupScreen', () => {
 
   test('each password has its own eye, and a refused sign-up keeps texts and masking', async () => {
     await openSignup();
-    const masked = () => ['Enter Password', 'Confirm Password'].map((field) => screen.getByPlaceholderText(field).props.secureTextEntry);
+    const masked = () =>
+      ['Enter Password', 'Confirm Password'].map((field) => screen.getByPlaceholderText(field).props.secureTextEntry);
     const eyes = () => screen.getAllByRole('button', { name: /password$/ });
     expect(masked()).toEqual([true, true]);
-    expect(eyes().map((eye) => eye.findByType(Image).props.source)).toEqual([ImageRegistry.icons.eyeClose, ImageRegistry.icons.eyeClose]);
+    expect(eyes().map((eye) => eye.findByType(Image).props.source)).toEqual([
+      ImageRegistry.icons.eyeClose,
+      ImageRegistry.icons.eyeClose,
+    ]);
 
     fireEvent.press(eyes()[1]);
     expect(masked()).toEqual([true, false]);

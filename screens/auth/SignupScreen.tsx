@@ -47,7 +47,6 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
   const password = useRef<InputFieldHandle>(null);
   const confirmation = useRef<InputFieldHandle>(null);
 
-
   // The keyboard would otherwise stay up over the picker's list.
   const _openPhoneCodes = () => {
     Keyboard.dismiss();
@@ -152,9 +151,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={authStyles.content}>
-      <ScreenTitle style={authStyles.title}>
-        Signup
-      </ScreenTitle>
+      <ScreenTitle style={authStyles.title}>Signup</ScreenTitle>
       {_renderProfileIcon()}
       {_renderFields()}
       <GradientButton onPress={_onSignUpPress}>

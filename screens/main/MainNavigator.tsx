@@ -60,7 +60,9 @@ export function ShopStackNavigator() {
 
 export function NotificationStackNavigator() {
   return (
-    <NotificationStack.Navigator screenOptions={({ route }) => ({ ...whiteCard, headerShown: false, title: screenName(route.name) })}>
+    <NotificationStack.Navigator
+      screenOptions={({ route }) => ({ ...whiteCard, headerShown: false, title: screenName(route.name) })}
+    >
       <NotificationStack.Screen name="NotificationsScreen" component={NotificationsScreen} options={verticalSlide} />
     </NotificationStack.Navigator>
   );

@@ -11,7 +11,11 @@ import { isTab, TabIcon } from './TabIcon';
  * indicator and no press colour. It stands in for the material tab bar, which lays its tabs out
  * in a scrollable list with an animated indicator and labels that these tabs do not show.
  */
-export function MainTabBar({ state, descriptors, navigation }: Pick<MaterialTopTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
+export function MainTabBar({
+  state,
+  descriptors,
+  navigation,
+}: Pick<MaterialTopTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
   const { bottom } = useSafeAreaInsets();
   return (
     // The page's navigation landmark, holding the list of the four tabs.

@@ -84,7 +84,11 @@ export function ProductScreen({ navigation, route }: HomeScreenProps<'ProductScr
     );
   };
 
-  const fieldLook = { textColor: color, style: backgroundColor ? { backgroundColor } : undefined, onChangeText: handleTextChange };
+  const fieldLook = {
+    textColor: color,
+    style: backgroundColor ? { backgroundColor } : undefined,
+    onChangeText: handleTextChange,
+  };
 
   const _renderOilCards = (card: OilCard) => (
     <View key={card.title} style={styles.card}>
@@ -185,9 +189,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.white },
   content: { paddingBottom: 4 * vh },
   title: { color: appTheme.black, textAlign: 'center', fontSize: 3 * vh, marginTop: 1 * vh },
-  promotion: { color: appTheme.paleGray, fontSize: 1.8 * vh, marginHorizontal: 5 * vw, marginVertical: 1.5 * vh, textAlign: 'center' },
+  promotion: {
+    color: appTheme.paleGray,
+    fontSize: 1.8 * vh,
+    marginHorizontal: 5 * vw,
+    marginVertical: 1.5 * vh,
+    textAlign: 'center',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 4 * vw, rowGap: 2 * vw },
-  card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.9, borderRadius: 2 * vw, overflow: 'hidden', padding: 3 * vw, justifyContent: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_WIDTH * 0.9,
+    borderRadius: 2 * vw,
+    overflow: 'hidden',
+    padding: 3 * vw,
+    justifyContent: 'center',
+  },
   cardFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   cardShade: { backgroundColor: appTheme.pictureShade },
   cardVeil: { backgroundColor: appTheme.red, opacity: 0.6 },

@@ -46,7 +46,14 @@ describe('the full name that Submit splits', () => {
 
 describe('the look that the mode picks', () => {
   test.each([
-    ['red', 'petrol', ImageRegistry.icons.address, ImageRegistry.icons.redPhone, ImageRegistry.icons.redEmail, ['#FD0121', '#D40017']],
+    [
+      'red',
+      'petrol',
+      ImageRegistry.icons.address,
+      ImageRegistry.icons.redPhone,
+      ImageRegistry.icons.redEmail,
+      ['#FD0121', '#D40017'],
+    ],
     [undefined, 'gas', ImageRegistry.icons.greenAddress, ImageRegistry.icons.phone, ImageRegistry.icons.email, null],
     ['green', 'gas', ImageRegistry.icons.greenAddress, ImageRegistry.icons.phone, ImageRegistry.icons.email, null],
     ['Red', 'gas', ImageRegistry.icons.greenAddress, ImageRegistry.icons.phone, ImageRegistry.icons.email, null],

@@ -9,7 +9,9 @@ const later = () => import('./laterScreens');
 type Later = Awaited<ReturnType<typeof later>>;
 // TypeScript reads an indexed screen as the union of all of them: the props are named for it.
 const laterScreen = <Name extends keyof Later>(name: Name) =>
-  lazyInPlace<ComponentProps<Later[Name]>>(() => later().then((module) => module[name] as ComponentType<ComponentProps<Later[Name]>>));
+  lazyInPlace<ComponentProps<Later[Name]>>(() =>
+    later().then((module) => module[name] as ComponentType<ComponentProps<Later[Name]>>),
+  );
 
 export const ChangePasswordScreen = laterScreen('ChangePasswordScreen');
 export const ContactUsScreen = laterScreen('ContactUsScreen');

@@ -22,7 +22,12 @@ server.listen(settings.port, settings.host, () => {
 
 function stop() {
   stopSweeps();
-  server.close(() => void stopMailQueue().then(() => db.destroy()).then(() => process.exit(0)));
+  server.close(
+    () =>
+      void stopMailQueue()
+        .then(() => db.destroy())
+        .then(() => process.exit(0)),
+  );
   server.closeIdleConnections();
   // Connections that stay busy do not hold the process for long.
   setTimeout(() => process.exit(0), 5000).unref();

@@ -10,13 +10,20 @@ const sweepEveryMs = 10 * 60_000;
 /** Deletes what can no longer be used: ended limit windows, long-idle sessions, dead recovery codes. */
 export async function sweepExpired(db: Db) {
   await db.deleteFrom('rate_limits').where('reset_at', '<=', Date.now()).execute();
-  await db.deleteFrom('tokens').where('last_used_at', '<', timestamp(new Date(Date.now() - tokenIdleMs))).execute();
-  await db.deleteFrom('password_resets').where(sql<boolean>`not ${liveCode(timestamp())}`).execute();
+  await db
+    .deleteFrom('tokens')
+    .where('last_used_at', '<', timestamp(new Date(Date.now() - tokenIdleMs)))
+    .execute();
+  await db
+    .deleteFrom('password_resets')
+    .where(sql<boolean>`not ${liveCode(timestamp())}`)
+    .execute();
 }
 
 /** Sweeps once, then every few minutes until stopped; answers the function that stops it. Never throws. */
 export async function startSweeps(db: Db): Promise<() => void> {
-  const sweep = () => sweepExpired(db).catch((error: Error) => console.error(`expired rows could not be swept: ${error.message}`));
+  const sweep = () =>
+    sweepExpired(db).catch((error: Error) => console.error(`expired rows could not be swept: ${error.message}`));
   await sweep();
   const timer = setInterval(() => void sweep(), sweepEveryMs);
   return () => clearInterval(timer);

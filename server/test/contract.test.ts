@@ -80,14 +80,26 @@ serviceSuite('the contract', (service) => {
     const served = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
     assert.deepEqual([served.format, served.width, served.height], ['jpeg', 1, 1]);
 
-    const first = (await s.gql(documents.PLACE_ORDER, { order: orderFor({ id, email, password: '', token }, { quantity: 50, price: '130.00' }) }, token)).body.data.placeOrder;
+    const first = (
+      await s.gql(
+        documents.PLACE_ORDER,
+        { order: orderFor({ id, email, password: '', token }, { quantity: 50, price: '130.00' }) },
+        token,
+      )
+    ).body.data.placeOrder;
     assert.equal(first.status, 'true');
     assert.equal(first.message, 'Thank you! Your order has been placed.');
-    const second = (await s.gql(documents.PLACE_ORDER, { order: orderFor({ id, email, password: '', token }, { fuel_type: 'petrol' }) }, token)).body.data.placeOrder;
+    const second = (
+      await s.gql(documents.PLACE_ORDER, { order: orderFor({ id, email, password: '', token }, { fuel_type: 'petrol' }) }, token)
+    ).body.data.placeOrder;
     assert.equal(typeof second.order_id, 'number');
 
     const orders = (await s.gql(documents.GET_ORDERS, { id }, token)).body.data.productOrderList;
-    assert.deepEqual(orders.map((order: any) => order.id), [second.order_id, first.order_id], 'newest first');
+    assert.deepEqual(
+      orders.map((order: any) => order.id),
+      [second.order_id, first.order_id],
+      'newest first',
+    );
     assert.deepEqual(
       { ...orders[1], id: undefined, created_at: undefined },
       {
@@ -152,7 +164,13 @@ serviceSuite('the contract', (service) => {
       .login.access_token;
     const changed = await s.gql(
       documents.CHANGE_PASSWORD,
-      { current_password: customer.password, new_password: 'brand new pass', confirm_password: 'brand new pass', user_id: customer.id, email: customer.email },
+      {
+        current_password: customer.password,
+        new_password: 'brand new pass',
+        confirm_password: 'brand new pass',
+        user_id: customer.id,
+        email: customer.email,
+      },
       customer.token,
     );
     assert.deepEqual(changed.body.data.changePassword, { status: 'true', message: 'Your password has been changed.' });
@@ -185,7 +203,8 @@ serviceSuite('the contract', (service) => {
     const s = service();
     const customer = await newCustomer(s);
     assert.equal((await s.command('notify', customer.email, 'Delivery tomorrow', 'Our truck comes', 'at 9')).code, 0);
-    const notifications = (await s.gql(documents._GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications;
+    const notifications = (await s.gql(documents._GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data
+      .notifications;
     assert.deepEqual([notifications[0].title, notifications[0].description], ['Delivery tomorrow', 'Our truck comes at 9']);
     assert.equal((await s.command('notify', 'nobody@example.com', 'Title', 'Text')).code, 1);
 
@@ -194,7 +213,10 @@ serviceSuite('the contract', (service) => {
     const login = (await s.gql(documents.LOG_IN, { input: { username: email, password } })).body.data.login;
     assert.equal(login.status, 'true');
     const orders = (await s.gql(documents.GET_ORDERS, { id: login.user.id }, login.access_token)).body.data.productOrderList;
-    assert.deepEqual(orders.map((o: any) => o.quantity), [100, 300, 150]);
+    assert.deepEqual(
+      orders.map((o: any) => o.quantity),
+      [100, 300, 150],
+    );
   });
 
   test('logout ends the session', async () => {
@@ -203,7 +225,10 @@ serviceSuite('the contract', (service) => {
     const answer = await s.gql(documents.LOG_OUT, {}, customer.token);
     assert.deepEqual(answer.body.data.logout, { status: 'true', message: 'Signed out successfully.' });
     const after = await s.gql(documents.GET_PROFILE, { id: customer.id }, customer.token);
-    assert.deepEqual(after.body.errors.map((e: any) => [e.message, e.extensions]), [['Please sign in to continue.', undefined]]);
+    assert.deepEqual(
+      after.body.errors.map((e: any) => [e.message, e.extensions]),
+      [['Please sign in to continue.', undefined]],
+    );
     // A phone whose session already ended can still sign out.
     const again = await s.gql(documents.LOG_OUT, {}, customer.token);
     assert.deepEqual(again.body.data.logout, { status: 'true', message: 'Signed out successfully.' });

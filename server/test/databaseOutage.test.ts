@@ -8,7 +8,8 @@ import { tcpProxy, type TcpProxy } from './tcpProxy.ts';
 
 const postgres = process.env.TEST_POSTGRES_URL;
 
-const healthStatus = (service: Service) => fetch(`${service.url}/health`, { signal: AbortSignal.timeout(5000) }).then((response) => response.status);
+const healthStatus = (service: Service) =>
+  fetch(`${service.url}/health`, { signal: AbortSignal.timeout(5000) }).then((response) => response.status);
 
 /** Asks until the status is the expected one, for up to 15 seconds; answers the last status seen. */
 async function healthBecomes(service: Service, expected: number) {
@@ -47,7 +48,10 @@ describe('a service whose PostgreSQL goes away and comes back', { skip: postgres
     await Promise.allSettled(busy);
     assert.equal(await healthBecomes(service, 503), 503);
     const { body } = await service.gql(GET_PROFILE, {}, customer.token);
-    assert.deepEqual(body.errors.map((error: any) => [error.message, error.extensions]), [['Unexpected error.', undefined]]);
+    assert.deepEqual(
+      body.errors.map((error: any) => [error.message, error.extensions]),
+      [['Unexpected error.', undefined]],
+    );
 
     await proxy.up();
     assert.equal(await healthBecomes(service, 200), 200);

@@ -29,8 +29,14 @@ serviceSuite('durability', (service) => {
     const { body } = await s.gql(GET_ORDERS, { id: customer.id }, customer.token);
     const stored = new Set(body.data.productOrderList.map((order: { id: number }) => order.id));
     for (const id of answered) assert.ok(stored.has(id), `order ${id} was confirmed but is missing`);
-    const notifications = await s.gql('query ($id: Int!) { notifications(user_id: $id) { source source_id } }', { id: customer.id }, customer.token);
-    const noticed = new Set(notifications.body.data.notifications.filter((n: any) => n.source === 'order').map((n: any) => n.source_id));
+    const notifications = await s.gql(
+      'query ($id: Int!) { notifications(user_id: $id) { source source_id } }',
+      { id: customer.id },
+      customer.token,
+    );
+    const noticed = new Set(
+      notifications.body.data.notifications.filter((n: any) => n.source === 'order').map((n: any) => n.source_id),
+    );
     assert.deepEqual([...stored].sort(), [...noticed].sort(), 'every stored order has its notification and no more');
 
     if (!s.env.DATABASE_URL.startsWith('postgres')) {
@@ -57,7 +63,10 @@ test('on SQLite, a start whose migrations fail halfway leaves the schema as it w
   };
   await assert.rejects(startService(engine), /before listening/);
   const db = openSqlite(file);
-  const tables = db.prepare("select name from sqlite_master where type = 'table' and name not like 'kysely%' order by name").pluck().all();
+  const tables = db
+    .prepare("select name from sqlite_master where type = 'table' and name not like 'kysely%' order by name")
+    .pluck()
+    .all();
   assert.deepEqual(tables, ['photos']);
   assert.deepEqual(db.prepare('select name from kysely_migration').pluck().all(), []);
   db.exec('drop table photos');

@@ -1,20 +1,36 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { CHANGE_PASSWORD, CONTACT_US, LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PLACE_ORDER, REGISTER, RESET_PASSWORD } from './documents.ts';
+import {
+  CHANGE_PASSWORD,
+  CONTACT_US,
+  LOG_IN,
+  PASSWORD_RECOVERY,
+  PASSWORD_RESEND_CODE,
+  PLACE_ORDER,
+  REGISTER,
+  RESET_PASSWORD,
+} from './documents.ts';
 import { codeFor, mailsTo, newCustomer, orderFor, outboxMails, serviceSuite, type Service } from './service.ts';
 
 const tooMany = /Too many attempts\. Please try again in \d+ minutes?\./;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Posts an operation as the proxy in front of the service reports it from the address, with the token if given. */
-async function from(service: Service, address: string, query: string, variables: Record<string, unknown> = {}, token?: string): Promise<any> {
+async function from(
+  service: Service,
+  address: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/json', 'x-forwarded-for': address };
   if (token) headers.authorization = `Bearer ${token}`;
   return (await service.post(JSON.stringify({ query, variables }), headers)).json();
 }
 
-const count = async (service: Service, statement: string, parameters: unknown[] = []) => Number((await service.sql(statement, parameters))[0].n);
+const count = async (service: Service, statement: string, parameters: unknown[] = []) =>
+  Number((await service.sql(statement, parameters))[0].n);
 
 /** Mails go out after the answer: reads the count until it holds still. */
 async function settled(read: () => number | Promise<number>): Promise<number> {
@@ -71,7 +87,13 @@ const floods: Flood[] = [
       return {
         async attempt(i) {
           const next = `new password ${i}`;
-          const { data } = await from(s, '203.0.113.42', CHANGE_PASSWORD, { current_password: current, new_password: next, confirm_password: next, user_id: customer.id }, customer.token);
+          const { data } = await from(
+            s,
+            '203.0.113.42',
+            CHANGE_PASSWORD,
+            { current_password: current, new_password: next, confirm_password: next, user_id: customer.id },
+            customer.token,
+          );
           if (data.changePassword.status === 'true') current = next;
         },
         got: () => settled(() => mailsTo(s, customer.email, 'Your quillfen password was changed')),
@@ -97,7 +119,15 @@ const floods: Flood[] = [
     async start(s) {
       const customer = await newCustomer(s);
       let answered = 0;
-      const input = { first_name: 'A', last_name: 'B', email: customer.email, phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: '' };
+      const input = {
+        first_name: 'A',
+        last_name: 'B',
+        email: customer.email,
+        phone: '+1 555 0100',
+        password: 'password1',
+        password_confirmation: 'password1',
+        image: '',
+      };
       return {
         async attempt() {
           const { errors } = await from(s, '203.0.113.43', REGISTER, { input });
@@ -137,18 +167,38 @@ serviceSuite(
       const s = service();
       const customer = await newCustomer(s);
       for (let i = 0; i < 5; i += 1) {
-        const { data } = await from(s, '203.0.113.45', CHANGE_PASSWORD, { current_password: i ? `changed ${i - 1}` : customer.password, new_password: `changed ${i}`, confirm_password: `changed ${i}`, user_id: customer.id }, customer.token);
+        const { data } = await from(
+          s,
+          '203.0.113.45',
+          CHANGE_PASSWORD,
+          {
+            current_password: i ? `changed ${i - 1}` : customer.password,
+            new_password: `changed ${i}`,
+            confirm_password: `changed ${i}`,
+            user_id: customer.id,
+          },
+          customer.token,
+        );
         assert.equal(data.changePassword.status, 'true');
       }
       assert.equal(await settled(() => mailsTo(s, customer.email)), 5);
       await s.gql(PASSWORD_RECOVERY, { email: customer.email });
       const code = await codeFor(s, customer.email);
-      const { body } = await s.gql(RESET_PASSWORD, { new_password: 'recovered pass', confirm_password: 'recovered pass', email: customer.email, code });
+      const { body } = await s.gql(RESET_PASSWORD, {
+        new_password: 'recovered pass',
+        confirm_password: 'recovered pass',
+        email: customer.email,
+        code,
+      });
       assert.equal(body.data.resetPassword, 'Your password has been reset. Please sign in with your new password.');
-      assert.equal(await settled(() => mailsTo(s, customer.email)), 6, 'five notices and the code; the reset\'s notice is held back');
+      assert.equal(
+        await settled(() => mailsTo(s, customer.email)),
+        6,
+        "five notices and the code; the reset's notice is held back",
+      );
     });
 
-    test('a backlog of one sender\'s mails does not hold back another sender\'s', async () => {
+    test("a backlog of one sender's mails does not hold back another sender's", async () => {
       const s = service();
       const backlog = 3000;
       await s.sql(
@@ -157,7 +207,12 @@ serviceSuite(
          select 'office@quillfen.localhost', null, 'Backlog ' || i, 'queued', 0, $1, '2026-01-01 00:00:00', 'account:999999' from n`,
         [Date.now()],
       );
-      const { data } = await from(s, '203.0.113.46', CONTACT_US, { first_name: 'Lee', subject: 'Urgent delivery', email: 'lee@example.com', message: 'Please call me.' });
+      const { data } = await from(s, '203.0.113.46', CONTACT_US, {
+        first_name: 'Lee',
+        subject: 'Urgent delivery',
+        email: 'lee@example.com',
+        message: 'Please call me.',
+      });
       assert.equal(data.contactUs, 'Thank you for your message. We will get back to you soon.');
       while ((await count(s, 'select count(*) as n from mail_queue')) > 0) await pause(200);
       const subjects = outboxMails(s).map((mail) => /^Subject: (.*)$/m.exec(mail)?.[1] ?? '');
@@ -172,9 +227,24 @@ serviceSuite(
 /** Operations that name an e-mail, each with 15 fresh e-mails per request where aliases allow. */
 const namers: [string, (request: number) => [string, Record<string, unknown>]][] = [
   ['sign-ins', (r) => [LOG_IN, { input: { username: `probe${r}@example.com`, password: 'wrong password' } }]],
-  ['recovery mails', (r) => [`mutation { ${Array.from({ length: 15 }, (_, k) => `a${k}: passwordRecovery(email: "mail${r}.${k}@example.com") { message }`).join(' ')} }`, {}]],
-  ['code checks', (r) => [`mutation { ${Array.from({ length: 15 }, (_, k) => `a${k}: passwordRecoveryVerify(code: "123456", email: "code${r}.${k}@example.com") { message }`).join(' ')} }`, {}]],
-  ['contact messages', (r) => [CONTACT_US, { first_name: 'Lee', subject: 'Hello', email: `sender${r}@example.com`, message: 'Hi' }]],
+  [
+    'recovery mails',
+    (r) => [
+      `mutation { ${Array.from({ length: 15 }, (_, k) => `a${k}: passwordRecovery(email: "mail${r}.${k}@example.com") { message }`).join(' ')} }`,
+      {},
+    ],
+  ],
+  [
+    'code checks',
+    (r) => [
+      `mutation { ${Array.from({ length: 15 }, (_, k) => `a${k}: passwordRecoveryVerify(code: "123456", email: "code${r}.${k}@example.com") { message }`).join(' ')} }`,
+      {},
+    ],
+  ],
+  [
+    'contact messages',
+    (r) => [CONTACT_US, { first_name: 'Lee', subject: 'Hello', email: `sender${r}@example.com`, message: 'Hi' }],
+  ],
 ];
 
 serviceSuite(

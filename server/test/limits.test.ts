@@ -16,11 +16,17 @@ async function stillServing(service: Service) {
 /** Sends a body in chunks, without Content-Length, as some phones do for uploads. */
 function chunkedPost(service: Service, size: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    const request = http.request(service.endpoint, { method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
-      response.resume();
-      resolve(response.statusCode ?? 0);
-    });
-    request.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? resolve(413) : reject(error)));
+    const request = http.request(
+      service.endpoint,
+      { method: 'POST', headers: { 'content-type': 'application/json' } },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    );
+    request.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'EPIPE' || error.code === 'ECONNRESET' ? resolve(413) : reject(error),
+    );
     const chunk = Buffer.alloc(64 * 1024, 'a');
     for (let sent = 0; sent < size; sent += chunk.length) request.write(chunk);
     request.end();
@@ -37,15 +43,22 @@ serviceSuite(
 
     /** A sign-in from the given client address, as the proxy in front of the service reports it. */
     const signIn = async (email: string, password: string, address: string) => {
-      const response = await service().post(JSON.stringify({ query: LOG_IN, variables: { input: { username: email, password } } }), {
-        'content-type': 'application/json',
-        'x-forwarded-for': address,
-      });
+      const response = await service().post(
+        JSON.stringify({ query: LOG_IN, variables: { input: { username: email, password } } }),
+        {
+          'content-type': 'application/json',
+          'x-forwarded-for': address,
+        },
+      );
       return ((await response.json()) as any).data.login;
     };
 
-    test('failed sign-ins are limited per account and address: the attacker\'s address is held up, the customer elsewhere is not', async () => {
-      for (let i = 0; i < 10; i += 1) assert.equal((await signIn(customer.email, 'wrong password', '203.0.113.1')).message, 'The e-mail or password is incorrect.');
+    test("failed sign-ins are limited per account and address: the attacker's address is held up, the customer elsewhere is not", async () => {
+      for (let i = 0; i < 10; i += 1)
+        assert.equal(
+          (await signIn(customer.email, 'wrong password', '203.0.113.1')).message,
+          'The e-mail or password is incorrect.',
+        );
       const limited = await signIn(customer.email, customer.password, '203.0.113.1');
       assert.equal(limited.status, 'false');
       assert.match(limited.message, tooMany);
@@ -54,12 +67,17 @@ serviceSuite(
     });
 
     test('a right password never counts', async () => {
-      for (let i = 0; i < 12; i += 1) assert.equal((await signIn(customer.email, customer.password, '203.0.113.2')).status, 'true', `sign-in ${i}`);
+      for (let i = 0; i < 12; i += 1)
+        assert.equal((await signIn(customer.email, customer.password, '203.0.113.2')).status, 'true', `sign-in ${i}`);
     });
 
     test('past 50 failures across accounts from one address, a right password from it still signs in, and each account keeps its own limit', async () => {
       const address = '203.0.113.3';
-      for (let i = 0; i < 60; i += 1) assert.equal((await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message, 'The e-mail or password is incorrect.');
+      for (let i = 0; i < 60; i += 1)
+        assert.equal(
+          (await signIn(`nobody${i % 6}@example.com`, 'wrong password', address)).message,
+          'The e-mail or password is incorrect.',
+        );
       assert.equal((await signIn(customer.email, customer.password, address)).status, 'true');
       assert.match((await signIn('nobody0@example.com', 'wrong password', address)).message, tooMany);
     });
@@ -67,7 +85,8 @@ serviceSuite(
     test('IPv6 clients count by their /64: its addresses share one limit, while the customer on another line signs in', async () => {
       const other = await newCustomer(service());
       const refused = [];
-      for (let i = 1; i <= 30; i += 1) refused.push(tooMany.test((await signIn(other.email, 'wrong password', `2001:db8:5:6::${i.toString(16)}`)).message));
+      for (let i = 1; i <= 30; i += 1)
+        refused.push(tooMany.test((await signIn(other.email, 'wrong password', `2001:db8:5:6::${i.toString(16)}`)).message));
       assert.equal(refused.filter(Boolean).length, 20, 'ten wrong passwords from the line, then none');
       assert.match((await signIn(other.email, other.password, '2001:db8:5:6:ffff:1:2:3')).message, tooMany);
       assert.equal((await signIn(other.email, other.password, '2001:db8:5:7::1')).status, 'true');
@@ -99,7 +118,9 @@ serviceSuite('bad input', (service) => {
     assert.equal((await service().post('{"query":"{ user { id', json)).status, 400);
     const batch = await service().post(JSON.stringify([{ query: '{ __typename }' }, { query: '{ __typename }' }]), json);
     assert.ok(batch.status >= 400 && batch.status < 500, String(batch.status));
-    const get = await fetch(`${service().endpoint}?query=${encodeURIComponent('mutation { logout { status } }')}`, { headers: { 'x-graphql-yoga-csrf': '1' } });
+    const get = await fetch(`${service().endpoint}?query=${encodeURIComponent('mutation { logout { status } }')}`, {
+      headers: { 'x-graphql-yoga-csrf': '1' },
+    });
     assert.equal(get.status, 405);
     await stillServing(service());
   });
@@ -109,13 +130,20 @@ serviceSuite('bad input', (service) => {
       const response = await service().post('{"query":"{ user { id', { 'content-type': 'application/json', ...headers });
       assert.equal(response.status, 400);
       // Neither the parser's message nor the body comes back.
-      assert.deepEqual(await response.json(), { errors: [{ message: 'The request body is not valid JSON.' }] }, JSON.stringify(headers));
+      assert.deepEqual(
+        await response.json(),
+        { errors: [{ message: 'The request body is not valid JSON.' }] },
+        JSON.stringify(headers),
+      );
     }
   });
 
   test('a 900 KB text where a number goes is refused without being echoed', async () => {
     for (const headers of [{}, { origin: 'http://localhost:8081' }] as Record<string, string>[]) {
-      const body = JSON.stringify({ query: 'query ($id: Int!) { notifications(user_id: $id) { id } }', variables: { id: 'x'.repeat(900_000) } });
+      const body = JSON.stringify({
+        query: 'query ($id: Int!) { notifications(user_id: $id) { id } }',
+        variables: { id: 'x'.repeat(900_000) },
+      });
       const response = await service().post(body, { 'content-type': 'application/json', ...headers });
       const text = await response.text();
       assert.equal(response.status, 400);
@@ -151,7 +179,15 @@ serviceSuite('bad input', (service) => {
   test('a text file sent as a PNG and a photo over 5 MB are refused as photos', async () => {
     const signUp = (file: Blob) => {
       const form = new FormData();
-      const input = { first_name: 'A', last_name: 'B', email: `photo${file.size}@example.com`, phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: null };
+      const input = {
+        first_name: 'A',
+        last_name: 'B',
+        email: `photo${file.size}@example.com`,
+        phone: '+1 555 0100',
+        password: 'password1',
+        password_confirmation: 'password1',
+        image: null,
+      };
       form.append('operations', JSON.stringify({ query: REGISTER, variables: { input } }));
       form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
       form.append('0', file, 'photo.png');
@@ -175,7 +211,11 @@ serviceSuite('bad input', (service) => {
     const preflight = (origin: string) =>
       fetch(service().endpoint, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
       });
     const allowed = await preflight('http://localhost:8081');
     assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
@@ -215,12 +255,23 @@ serviceSuite('unexpected failures', (service) => {
     // Photos can no longer be stored once their table is gone.
     await service().sql('drop table photos');
     const form = new FormData();
-    const input = { first_name: 'A', last_name: 'B', email: 'masked@example.com', phone: '+1 555 0100', password: 'password1', password_confirmation: 'password1', image: null };
+    const input = {
+      first_name: 'A',
+      last_name: 'B',
+      email: 'masked@example.com',
+      phone: '+1 555 0100',
+      password: 'password1',
+      password_confirmation: 'password1',
+      image: null,
+    };
     form.append('operations', JSON.stringify({ query: REGISTER, variables: { input } }));
     form.append('map', JSON.stringify({ 0: ['variables.input.image'] }));
     form.append('0', new Blob([pictures.png]), 'photo.png');
     const text = await (await service().post(form)).text();
-    assert.deepEqual(JSON.parse(text).errors.map((e: any) => [e.message, e.extensions]), [['Unexpected error.', undefined]]);
+    assert.deepEqual(
+      JSON.parse(text).errors.map((e: any) => [e.message, e.extensions]),
+      [['Unexpected error.', undefined]],
+    );
     assert.doesNotMatch(text, /photos|table|stack|\.ts/);
     await stillServing(service());
   });

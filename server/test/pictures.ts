@@ -18,7 +18,12 @@ function pngClaiming(width: number, height: number) {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(Buffer.alloc(16))), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.alloc(16))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const solid = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#3366aa' } });
@@ -31,9 +36,12 @@ export const pictures = {
   /** A phone photo: larger than the service keeps, with the place it was taken in its metadata. */
   phonePhoto: bytes(
     await solid(3000, 1500)
-    .jpeg()
-    .withExif({ IFD0: { Make: 'PhoneMaker', Model: 'Phone 1' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '48/1 51/1 24/1', GPSLongitudeRef: 'E', GPSLongitude: '2/1 21/1 7/1' } })
-    .toBuffer(),
+      .jpeg()
+      .withExif({
+        IFD0: { Make: 'PhoneMaker', Model: 'Phone 1' },
+        IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '48/1 51/1 24/1', GPSLongitudeRef: 'E', GPSLongitude: '2/1 21/1 7/1' },
+      })
+      .toBuffer(),
   ),
   pngThenHtml: bytes(Buffer.concat([pngClaiming(1, 1).subarray(0, 33), Buffer.from('<html><script>alert(1)</script></html>')])),
   stub: bytes(pngClaiming(1, 1).subarray(0, 16)),
@@ -82,11 +90,23 @@ const segment = (marker: number, body: number[] | Buffer) => {
 function scanBomb(width: number, height: number, bitLevels: number): Buffer {
   const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
   // DC: the one symbol "no difference", 1 bit a block. AC: the 15 symbols of empty-block runs (1 to 2^15 - 1 blocks), 4 bits each.
-  const huffman = [0x00, 1, ...Array(15).fill(0), 0x00, 0x10, 0, 0, 0, 15, ...Array(12).fill(0), ...Array.from({ length: 15 }, (_, r) => r << 4)];
+  const huffman = [
+    0x00,
+    1,
+    ...Array(15).fill(0),
+    0x00,
+    0x10,
+    0,
+    0,
+    0,
+    15,
+    ...Array(12).fill(0),
+    ...Array.from({ length: 15 }, (_, r) => r << 4),
+  ];
   const dc = new BitWriter();
   for (let block = 0; block < blocks * 3; block += 1) dc.write(0, 1);
   const emptyBlocks = new BitWriter();
-  for (let left = blocks; left > 0; ) {
+  for (let left = blocks; left > 0;) {
     const run = Math.min(left, 32_767);
     const r = Math.floor(Math.log2(run));
     emptyBlocks.write(r, 4);
@@ -102,16 +122,30 @@ function scanBomb(width: number, height: number, bitLevels: number): Buffer {
         scans.push(segment(0xda, [1, component, 0, k, k, approximation]), acData);
       }
   const frame = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0];
-  return Buffer.concat([Buffer.from([0xff, 0xd8]), segment(0xdb, [0, ...Array(64).fill(1)]), segment(0xc2, frame), segment(0xc4, huffman), ...scans, Buffer.from([0xff, 0xd9])]);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    segment(0xdb, [0, ...Array(64).fill(1)]),
+    segment(0xc2, frame),
+    segment(0xc4, huffman),
+    ...scans,
+    Buffer.from([0xff, 0xd9]),
+  ]);
 }
 
 /** Pictures that cost far more to decode than their size suggests, made on demand (the large ones take a while). */
 export const costlyPictures = {
   scanBomb: (side: number) => bytes(scanBomb(side, side, 11)),
   /** Turned by its EXIF orientation, which a decoder applies to every pixel. */
-  png16: async (side: number) => bytes(await solid(side, side).toColourspace('rgb16').png().withMetadata({ orientation: 6 }).toBuffer()),
+  png16: async (side: number) =>
+    bytes(await solid(side, side).toColourspace('rgb16').png().withMetadata({ orientation: 6 }).toBuffer()),
   /** Full-resolution colour: a progressive decoder holds every coefficient of the picture at once. */
-  progressive444: async (side: number) => bytes(await solid(side, side).jpeg({ progressive: true, chromaSubsampling: '4:4:4' }).toBuffer()),
+  progressive444: async (side: number) =>
+    bytes(await solid(side, side).jpeg({ progressive: true, chromaSubsampling: '4:4:4' }).toBuffer()),
   /** Nothing to compress: as large as a stored picture of its size can be. */
-  noisePng: async (side: number) => bytes(await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } }).png().toBuffer()),
+  noisePng: async (side: number) =>
+    bytes(
+      await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } })
+        .png()
+        .toBuffer(),
+    ),
 };

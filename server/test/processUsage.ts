@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 
 /** The resident memory of a running process, in MB. */
-export const residentMb = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) / 1024;
+export const residentMb = (pid: number) =>
+  Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) / 1024;
 
 /** The CPU time a running process has used so far, user and system, in seconds. */
 export function cpuSeconds(pid: number) {

@@ -16,7 +16,10 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
     const url = await engine.databaseUrl('');
     const shared = { name: 'PostgreSQL', databaseUrl: async () => url, drop: async () => {} };
     // Both start at once on the empty database: only one may run the migrations.
-    [one, two] = await Promise.all([startService(shared, { RATE_LIMIT_FACTOR: '1' }), startService(shared, { RATE_LIMIT_FACTOR: '1' })]);
+    [one, two] = await Promise.all([
+      startService(shared, { RATE_LIMIT_FACTOR: '1' }),
+      startService(shared, { RATE_LIMIT_FACTOR: '1' }),
+    ]);
   });
   after(async () => {
     await Promise.all([one.stop(), two.stop()]);
@@ -31,24 +34,40 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
       assert.equal((await wrong(one)).body.data.login.status, 'false');
       assert.equal((await wrong(two)).body.data.login.status, 'false');
     }
-    assert.match((await one.gql(LOG_IN, { input: { username: customer.email, password: customer.password } })).body.data.login.message, /^Too many attempts/);
+    assert.match(
+      (await one.gql(LOG_IN, { input: { username: customer.email, password: customer.password } })).body.data.login.message,
+      /^Too many attempts/,
+    );
   });
 
   test('the pause before a new code holds across both', async () => {
     await one.gql(PASSWORD_RECOVERY, { email: 'anyone@example.com' });
-    assert.match((await two.gql(PASSWORD_RESEND_CODE, { email: 'anyone@example.com' })).body.data.passwordRecoveryResend.message, /^Please wait/);
+    assert.match(
+      (await two.gql(PASSWORD_RESEND_CODE, { email: 'anyone@example.com' })).body.data.passwordRecoveryResend.message,
+      /^Please wait/,
+    );
   });
 
   test('both keep serving when PostgreSQL ends their connections, idle and busy', async () => {
     const customer = await newCustomer(one);
-    const profile = (service: Service) => service.gql(GET_PROFILE, {}, customer.token).then(({ body }) => body, () => ({ dropped: true }));
+    const profile = (service: Service) =>
+      service.gql(GET_PROFILE, {}, customer.token).then(
+        ({ body }) => body,
+        () => ({ dropped: true }),
+      );
     // Idle connections in both pools, then a burst on both while the server ends every backend of the database.
     await Promise.all([profile(one), profile(two)]);
     const burst = Array.from({ length: 100 }, (_, i) => profile(i % 2 ? one : two));
-    await one.sql('select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()');
+    await one.sql(
+      'select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()',
+    );
     for (const body of await Promise.all(burst)) {
       // A request whose connection was ended gets the masked error, every other one its answer.
-      if (body.errors) assert.deepEqual(body.errors.map((error: any) => error.message), ['Unexpected error.']);
+      if (body.errors)
+        assert.deepEqual(
+          body.errors.map((error: any) => error.message),
+          ['Unexpected error.'],
+        );
       else assert.equal(body.data?.user.email, customer.email, JSON.stringify(body));
     }
     // An unhandled error ended both processes within 2 s.
@@ -62,10 +81,19 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
   test('a photo uploaded to one is served by the other', async () => {
     const customer = await newCustomer(one);
     const form = new FormData();
-    form.append('operations', JSON.stringify({ query: EDIT_PROFILE, variables: { user_id: customer.id, first_name: 'Dana', last_name: 'Miller', phone: '+1 555 0100', image: null } }));
+    form.append(
+      'operations',
+      JSON.stringify({
+        query: EDIT_PROFILE,
+        variables: { user_id: customer.id, first_name: 'Dana', last_name: 'Miller', phone: '+1 555 0100', image: null },
+      }),
+    );
     form.append('map', JSON.stringify({ 0: ['variables.image'] }));
     form.append('0', new Blob([pictures.png]), 'photo.png');
-    assert.equal(((await (await one.post(form, { authorization: `Bearer ${customer.token}` })).json()) as any).data.updateProfile, 'Your profile has been updated.');
+    assert.equal(
+      ((await (await one.post(form, { authorization: `Bearer ${customer.token}` })).json()) as any).data.updateProfile,
+      'Your profile has been updated.',
+    );
     const image = new URL((await one.gql(GET_PROFILE, {}, customer.token)).body.data.user.image);
     const served = await fetch(`${two.url}${image.pathname}`);
     assert.equal(served.status, 200);

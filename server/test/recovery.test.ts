@@ -4,7 +4,10 @@ import { before, test } from 'node:test';
 import { LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE, PASSWORD_VERIFY_CODE, RESET_PASSWORD } from './documents.ts';
 import { codeFor, mailsTo, newCustomer, serviceSuite, type Customer, type Service } from './service.ts';
 
-const sentAnswer = { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
+const sentAnswer = {
+  status: 'true',
+  message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.',
+};
 const wrongCode = { status: 'false', message: 'This code is wrong or has expired. Please check it or ask for a new one.' };
 const notVerified = 'Please verify the code from your e-mail before choosing a new password.';
 
@@ -29,11 +32,18 @@ serviceSuite('password recovery', (service) => {
   });
 
   test('a reset without a code, or with one never mailed, is refused, and the password stays', async () => {
-    const withoutCode = 'mutation ($p: String!, $e: String!) { resetPassword(new_password: $p, confirm_password: $p, email: $e) }';
+    const withoutCode =
+      'mutation ($p: String!, $e: String!) { resetPassword(new_password: $p, confirm_password: $p, email: $e) }';
     const bare = await service().gql(withoutCode, { p: 'hijacked pass', e: customer.email });
-    assert.deepEqual(bare.body.errors.map((e: any) => [e.message, e.extensions]), [[notVerified, undefined]]);
+    assert.deepEqual(
+      bare.body.errors.map((e: any) => [e.message, e.extensions]),
+      [[notVerified, undefined]],
+    );
     const guessed = await reset(service(), customer.email, '123456', 'hijacked pass');
-    assert.deepEqual(guessed.body.errors.map((e: any) => [e.message, e.extensions]), [[wrongCode.message, undefined]]);
+    assert.deepEqual(
+      guessed.body.errors.map((e: any) => [e.message, e.extensions]),
+      [[wrongCode.message, undefined]],
+    );
     const login = await service().gql(LOG_IN, { input: { username: customer.email, password: customer.password } });
     assert.equal(login.body.data.login.status, 'true');
   });
@@ -43,9 +53,15 @@ serviceSuite('password recovery', (service) => {
     await s.gql(PASSWORD_RECOVERY, { email: customer.email });
     const code = await codeFor(s, customer.email);
     const verified = await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email });
-    assert.deepEqual(verified.body.data.passwordRecoveryVerify, { status: 'true', message: 'The code is correct. Please choose a new password.' });
+    assert.deepEqual(verified.body.data.passwordRecoveryVerify, {
+      status: 'true',
+      message: 'The code is correct. Please choose a new password.',
+    });
     // Going back from the new password to the code and continuing again works with the same code.
-    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email })).body.data.passwordRecoveryVerify, verified.body.data.passwordRecoveryVerify);
+    assert.deepEqual(
+      (await s.gql(PASSWORD_VERIFY_CODE, { code, email: customer.email })).body.data.passwordRecoveryVerify,
+      verified.body.data.passwordRecoveryVerify,
+    );
 
     const mismatch = await reset(s, customer.email, code, 'recovered pass', 'recovered pas');
     assert.equal(mismatch.body.errors[0].message, 'The password confirmation does not match.');
@@ -54,8 +70,14 @@ serviceSuite('password recovery', (service) => {
     const blank = await reset(s, customer.email, code, '        ');
     assert.equal(blank.body.errors[0].message, 'The password must not consist of spaces only.');
     const done = await reset(s, customer.email, code);
-    assert.deepEqual(done.body, { data: { resetPassword: 'Your password has been reset. Please sign in with your new password.' } });
-    assert.equal((await reset(s, customer.email, code, 'second reset')).body.errors[0].message, wrongCode.message, 'the code is spent');
+    assert.deepEqual(done.body, {
+      data: { resetPassword: 'Your password has been reset. Please sign in with your new password.' },
+    });
+    assert.equal(
+      (await reset(s, customer.email, code, 'second reset')).body.errors[0].message,
+      wrongCode.message,
+      'the code is spent',
+    );
 
     const old = await s.gql('{ user { id } }', {}, customer.token);
     assert.equal(old.body.errors[0].message, 'Please sign in to continue.');
@@ -72,10 +94,19 @@ serviceSuite('password recovery', (service) => {
     const code = await codeFor(s, other.email);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code: wrong, email: other.email })).body.data.passwordRecoveryVerify, wrongCode);
+      assert.deepEqual(
+        (await s.gql(PASSWORD_VERIFY_CODE, { code: wrong, email: other.email })).body.data.passwordRecoveryVerify,
+        wrongCode,
+      );
     }
-    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code, email: other.email })).body.data.passwordRecoveryVerify, wrongCode);
-    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code: '', email: 'stranger@example.com' })).body.data.passwordRecoveryVerify, wrongCode);
+    assert.deepEqual(
+      (await s.gql(PASSWORD_VERIFY_CODE, { code, email: other.email })).body.data.passwordRecoveryVerify,
+      wrongCode,
+    );
+    assert.deepEqual(
+      (await s.gql(PASSWORD_VERIFY_CODE, { code: '', email: 'stranger@example.com' })).body.data.passwordRecoveryVerify,
+      wrongCode,
+    );
   });
 
   test('a new code waits 30 seconds after the last one, for unknown e-mails as well', async () => {
@@ -102,7 +133,10 @@ serviceSuite('password recovery', (service) => {
     assert.deepEqual((await s.gql(PASSWORD_RECOVERY, { email: other.email })).body.data.passwordRecovery, sentAnswer);
     await new Promise((resolve) => setTimeout(resolve, 500));
     assert.equal(mailsTo(s, other.email, 'Your quillfen password reset code'), 1);
-    assert.equal((await s.gql(PASSWORD_VERIFY_CODE, { code, email: other.email })).body.data.passwordRecoveryVerify.status, 'true');
+    assert.equal(
+      (await s.gql(PASSWORD_VERIFY_CODE, { code, email: other.email })).body.data.passwordRecoveryVerify.status,
+      'true',
+    );
   });
 
   test('after 30 seconds a new code is sent and replaces the old one', async () => {
@@ -112,11 +146,20 @@ serviceSuite('password recovery', (service) => {
     const first = await codeFor(s, other.email);
     await new Promise((resolve) => setTimeout(resolve, 30_500));
     const resent = (await s.gql(PASSWORD_RESEND_CODE, { email: other.email })).body.data.passwordRecoveryResend;
-    assert.deepEqual(resent, { status: 'true', message: 'If an account exists for this e-mail address, we have sent a new code to it.' });
+    assert.deepEqual(resent, {
+      status: 'true',
+      message: 'If an account exists for this e-mail address, we have sent a new code to it.',
+    });
     let second = first;
     while (second === first) second = await codeFor(s, other.email);
-    assert.deepEqual((await s.gql(PASSWORD_VERIFY_CODE, { code: first, email: other.email })).body.data.passwordRecoveryVerify, wrongCode);
-    assert.equal((await s.gql(PASSWORD_VERIFY_CODE, { code: second, email: other.email })).body.data.passwordRecoveryVerify.status, 'true');
+    assert.deepEqual(
+      (await s.gql(PASSWORD_VERIFY_CODE, { code: first, email: other.email })).body.data.passwordRecoveryVerify,
+      wrongCode,
+    );
+    assert.equal(
+      (await s.gql(PASSWORD_VERIFY_CODE, { code: second, email: other.email })).body.data.passwordRecoveryVerify.status,
+      'true',
+    );
   });
 });
 
@@ -129,18 +172,26 @@ serviceSuite(
       await s.gql(PASSWORD_RECOVERY, { email: customer.email });
       const code = await codeFor(s, customer.email);
       const check = async (guess: string, address: string) => {
-        const response = await s.post(JSON.stringify({ query: PASSWORD_VERIFY_CODE, variables: { code: guess, email: customer.email } }), {
-          'content-type': 'application/json',
-          'x-forwarded-for': address,
-        });
+        const response = await s.post(
+          JSON.stringify({ query: PASSWORD_VERIFY_CODE, variables: { code: guess, email: customer.email } }),
+          {
+            'content-type': 'application/json',
+            'x-forwarded-for': address,
+          },
+        );
         const { data } = (await response.json()) as { data: { passwordRecoveryVerify: { status: string; message: string } } };
         return data.passwordRecoveryVerify;
       };
-      const guesses = Array.from({ length: 201 }, (_, i) => String(i).padStart(6, '0')).filter((guess) => guess !== code).slice(0, 200);
+      const guesses = Array.from({ length: 201 }, (_, i) => String(i).padStart(6, '0'))
+        .filter((guess) => guess !== code)
+        .slice(0, 200);
       const answers = await Promise.all(guesses.map((guess, i) => check(guess, `198.18.2.${i % 20}`)));
       const checked = answers.filter((answer) => answer.message === wrongCode.message).length;
       assert.ok(checked <= 20, `${checked} of 200 checked`);
-      assert.deepEqual((await s.sql('select tries from password_resets where user_id = $1', [customer.id])).map((row) => Number(row.tries)), [5]);
+      assert.deepEqual(
+        (await s.sql('select tries from password_resets where user_id = $1', [customer.id])).map((row) => Number(row.tries)),
+        [5],
+      );
       assert.equal((await check(code, '198.18.3.1')).status, 'false');
     });
   },

@@ -120,7 +120,10 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
   let { child, url } = await launch(env);
   env.PORT = new URL(url).port;
   const endpoint = `${url}/quillfen/graphql/`;
-  const ended = () => new Promise<void>((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
+  const ended = () =>
+    new Promise<void>((resolve) =>
+      child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve()),
+    );
 
   const service: Service = {
     url,
@@ -160,8 +163,12 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     // close while the command runs, instead of sending the next request on one the service has closed.
     command(name, ...args) {
       return new Promise((resolve) => {
-        execFile(process.execPath, ['--import', 'tsx', `src/commands/${name}.ts`, ...args], { cwd: serverDir, env: childEnv(env) }, (error, stdout, stderr) =>
-          resolve({ code: error ? (typeof error.code === 'number' ? error.code : -1) : 0, text: stdout + stderr }),
+        execFile(
+          process.execPath,
+          ['--import', 'tsx', `src/commands/${name}.ts`, ...args],
+          { cwd: serverDir, env: childEnv(env) },
+          (error, stdout, stderr) =>
+            resolve({ code: error ? (typeof error.code === 'number' ? error.code : -1) : 0, text: stdout + stderr }),
         );
       });
     },
@@ -251,7 +258,10 @@ export async function codeFor(service: Service, email: string): Promise<string> 
 export function outboxMails(service: Service): string[] {
   const dir = service.env.OUTBOX_DIR;
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir).sort().map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+  return fs
+    .readdirSync(dir)
+    .sort()
+    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
 }
 
 /** How many mails in the outbox went to the address, with the subject when given. */

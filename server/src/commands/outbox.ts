@@ -37,7 +37,11 @@ if (!address) {
   process.exit(1);
 }
 const files = fs.existsSync(settings.outboxDir)
-  ? fs.readdirSync(settings.outboxDir).filter((name) => name.endsWith('.eml')).sort().reverse()
+  ? fs
+      .readdirSync(settings.outboxDir)
+      .filter((name) => name.endsWith('.eml'))
+      .sort()
+      .reverse()
   : [];
 const latest = files
   .map((name) => readMail(path.join(settings.outboxDir, name)))

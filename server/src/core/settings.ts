@@ -17,20 +17,25 @@ function directory(value: string | undefined, fallback: string): string {
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined) return fallback;
-  return value.split(',').map((item) => item.trim()).filter(Boolean);
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 /** How many proxies stand in front of the service; each adds the address it was reached from to X-Forwarded-For. */
 function proxyCount(value = '0'): number {
   const count = Number(value);
-  if (!Number.isInteger(count) || count < 0) throw new Error(`TRUST_PROXY must be the number of proxies in front of the service, not "${value}".`);
+  if (!Number.isInteger(count) || count < 0)
+    throw new Error(`TRUST_PROXY must be the number of proxies in front of the service, not "${value}".`);
   return count;
 }
 
 /** Cheap password hashing lets test suites sign in by the hundred; a production service must never store such hashes. */
 function cheapPasswordHashing(value = ''): boolean {
   if (value !== '' && value !== '1') throw new Error(`CHEAP_PASSWORD_HASHING must be 1 or unset, not "${value}".`);
-  if (value && production) throw new Error('CHEAP_PASSWORD_HASHING=1 is for tests only: unset it, NODE_ENV=production refuses it.');
+  if (value && production)
+    throw new Error('CHEAP_PASSWORD_HASHING=1 is for tests only: unset it, NODE_ENV=production refuses it.');
   return value === '1';
 }
 

@@ -140,7 +140,8 @@ export async function login(
   const password = input?.password ?? '';
   const refused = (message: string) => ({ status: 'false', message, access_token: null, user: null });
   if (!email || !password) return refused('Please enter your e-mail address and password.');
-  if (email.length > maxEmailLength || password.length > maxSignInPassword) return refused('The e-mail or password is incorrect.');
+  if (email.length > maxEmailLength || password.length > maxSignInPassword)
+    return refused('The e-mail or password is incorrect.');
   context.hashOnce();
   const { db, client } = context;
   const wait = await hitInTurn(db, [failedSignInsPerClient, client], [failedSignIns, email, client], [signInsPerAccount, email]);
@@ -177,7 +178,10 @@ async function storeToken(db: Db, userId: number, checkedHash: string): Promise<
       .executeTakeFirst();
     if (numUpdatedRows === 0n) return undefined;
     const now = timestamp();
-    await trx.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: now, last_used_at: now }).execute();
+    await trx
+      .insertInto('tokens')
+      .values({ token_hash: sha256(token), user_id: userId, created_at: now, last_used_at: now })
+      .execute();
     return token;
   });
 }
@@ -219,7 +223,8 @@ export async function changePassword(
   await failedChanges.refund(db, account);
 
   // Of changes that checked the same current password at once, the first one replaces it and the others find it gone.
-  if (!(await setPassword(db, userId, args.new_password, { replacing: row.password_hash, keepTokenHash: tokenHash }))) return wrongPassword;
+  if (!(await setPassword(db, userId, args.new_password, { replacing: row.password_hash, keepTokenHash: tokenHash })))
+    return wrongPassword;
   return { status: 'true', message: 'Your password has been changed.' };
 }
 
@@ -232,7 +237,12 @@ const changesPerAccount = new RateLimit('changed-password/account', 5, 60 * 60_0
  * Sets a new password, signs out every other session and tells the customer. With `replacing`, only while that is
  * still the stored hash; answers whether the password was set.
  */
-export async function setPassword(db: Db, userId: number, password: string, { replacing, keepTokenHash }: { replacing?: string; keepTokenHash?: string } = {}) {
+export async function setPassword(
+  db: Db,
+  userId: number,
+  password: string,
+  { replacing, keepTokenHash }: { replacing?: string; keepTokenHash?: string } = {},
+) {
   const passwordHash = await hashPassword(password);
   const account = await db.transaction().execute(async (trx) => {
     let update = trx.updateTable('users').set({ password_hash: passwordHash, updated_at: timestamp() }).where('id', '=', userId);
@@ -278,7 +288,12 @@ export async function updateProfile(
   await context.db.transaction().execute(async (trx) => {
     await trx
       .updateTable('users')
-      .set({ first_name: args.first_name.trim(), last_name: args.last_name.trim(), phone: args.phone.trim(), updated_at: timestamp() })
+      .set({
+        first_name: args.first_name.trim(),
+        last_name: args.last_name.trim(),
+        phone: args.phone.trim(),
+        updated_at: timestamp(),
+      })
       .where('id', '=', userId)
       .execute();
     if (photo) await setPhoto(trx, userId, photo);

@@ -39,7 +39,10 @@ export type Context = {
 export function clientAddress(req: http.IncomingMessage): string {
   const socket = req.socket.remoteAddress ?? 'unknown';
   if (settings.trustProxy === 0) return socket;
-  const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',').map((address) => address.trim()).filter(Boolean);
+  const forwarded = String(req.headers['x-forwarded-for'] ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
   const hops = [socket, ...forwarded.reverse()];
   const client = hops[Math.min(settings.trustProxy, hops.length - 1)];
   return net.isIP(client) ? client : socket;
@@ -57,8 +60,12 @@ export function limitedClient(address: string): string {
   const groups = (part: string) => (part ? part.split(':').flatMap((group) => (group.includes('.') ? ['0', '0'] : [group])) : []);
   const [head, tail] = plain.split('::');
   const leading = groups(head);
-  const all = tail === undefined ? leading : [...leading, ...Array(8 - leading.length - groups(tail).length).fill('0'), ...groups(tail)];
-  return `${all.slice(0, 4).map((group) => parseInt(group, 16).toString(16)).join(':')}::/64`;
+  const all =
+    tail === undefined ? leading : [...leading, ...Array(8 - leading.length - groups(tail).length).fill('0'), ...groups(tail)];
+  return `${all
+    .slice(0, 4)
+    .map((group) => parseInt(group, 16).toString(16))
+    .join(':')}::/64`;
 }
 
 function bearerToken(header = ''): string | undefined {

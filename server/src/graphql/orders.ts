@@ -40,7 +40,8 @@ function checkOrder(order: OrderInput) {
   checks.names(order);
   checks.email('email', order.email);
   checks.phone(order.phone);
-  if (checks.require('address', order.address, 'Please enter the delivery address.')) checks.maxLength('address', order.address, 500, 'The address');
+  if (checks.require('address', order.address, 'Please enter the delivery address.'))
+    checks.maxLength('address', order.address, 500, 'The address');
   if (!fuelTypes.includes(order.fuel_type ?? '')) checks.add('fuel_type', 'Please choose a fuel type.');
   if (order.unit && order.unit !== 'gallon') checks.add('unit', 'Orders are taken in gallons.');
   const price = priceList.get(order.quantity ?? 0);
@@ -83,7 +84,17 @@ function orderMail(id: number, order: NewOrder & { total: string; created_at: st
  */
 export async function storeOrder(db: Db, userId: number, order: NewOrder, { createdAt = timestamp(), forward = false } = {}) {
   const price = priceList.get(order.quantity)!;
-  const row = { user_id: userId, ...order, unit: 'gallon', price, sub_total: price, discount: '0.00', total: price, status: 'received', created_at: createdAt };
+  const row = {
+    user_id: userId,
+    ...order,
+    unit: 'gallon',
+    price,
+    sub_total: price,
+    discount: '0.00',
+    total: price,
+    status: 'received',
+    created_at: createdAt,
+  };
   return db.transaction().execute(async (trx) => {
     const { id } = await trx.insertInto('orders').values(row).returning('id').executeTakeFirstOrThrow();
     await trx
@@ -116,16 +127,21 @@ export async function placeOrder(_: unknown, { order }: { order?: OrderInput | n
   checkOrder(values);
   const wait = await hitInTurn(context.db, [ordersPerClient, context.client], [ordersPerAccount, String(userId)]);
   if (wait) return { status: 'false', message: tooManyAttempts(wait), order_id: null };
-  const orderId = await storeOrder(context.db, userId, {
-    first_name: values.first_name!.trim(),
-    last_name: values.last_name!.trim(),
-    email: values.email!.trim(),
-    phone: values.phone!.trim(),
-    phone_code: values.phone_code?.trim() ?? '',
-    address: values.address!.trim(),
-    fuel_type: values.fuel_type!,
-    quantity: values.quantity!,
-  }, { forward: true });
+  const orderId = await storeOrder(
+    context.db,
+    userId,
+    {
+      first_name: values.first_name!.trim(),
+      last_name: values.last_name!.trim(),
+      email: values.email!.trim(),
+      phone: values.phone!.trim(),
+      phone_code: values.phone_code?.trim() ?? '',
+      address: values.address!.trim(),
+      fuel_type: values.fuel_type!,
+      quantity: values.quantity!,
+    },
+    { forward: true },
+  );
   void sendQueuedMail(context.db);
   return { status: 'true', message: 'Thank you! Your order has been placed.', order_id: orderId };
 }

@@ -59,7 +59,9 @@ async function storeAndMailCode(db: Db, email: string, { keepLive }: { keepLive:
 /** Mails a new code after the answer: a known e-mail must not take longer to answer than an unknown one. */
 async function mailNewCode(db: Db, email: string, keepLive: boolean) {
   await resendPause.restart(db, email);
-  storeAndMailCode(db, email, { keepLive }).catch((error: Error) => console.error(`recovery code could not be stored: ${error.message}`));
+  storeAndMailCode(db, email, { keepLive }).catch((error: Error) =>
+    console.error(`recovery code could not be stored: ${error.message}`),
+  );
 }
 
 type Answer = { status: string; message: string };
@@ -110,7 +112,12 @@ const maxCodeLength = 32;
 async function checkCode(context: Context, email: string, code: string): Promise<{ userId: number } | { refused: string }> {
   const { db, client } = context;
   if (email.length > maxEmailLength || code.length > maxCodeLength) return { refused: wrongCode };
-  const wait = await hitInTurn(db, [codeChecksPerClient, client], [codeChecksPerAccount, email, client], [codeChecksPerEmail, email]);
+  const wait = await hitInTurn(
+    db,
+    [codeChecksPerClient, client],
+    [codeChecksPerAccount, email, client],
+    [codeChecksPerEmail, email],
+  );
   if (wait) return { refused: tooManyAttempts(wait) };
   const hash = codeHash(email, code.trim());
   // Comparing and counting in one statement: checks that run at once each take the row's lock in turn, and each
@@ -125,12 +132,20 @@ async function checkCode(context: Context, email: string, code: string): Promise
   if (reset?.code_hash !== hash) return { refused: wrongCode };
   // The customer may take a while over the new password: a right code holds for the reset window from here on.
   if (!reset.verified_until) {
-    await db.updateTable('password_resets').set({ verified_until: later(resetWindowMs) }).where('user_id', '=', reset.user_id).execute();
+    await db
+      .updateTable('password_resets')
+      .set({ verified_until: later(resetWindowMs) })
+      .where('user_id', '=', reset.user_id)
+      .execute();
   }
   return { userId: reset.user_id };
 }
 
-export async function passwordRecoveryVerify(_: unknown, args: { code: string; email: string }, context: Context): Promise<Answer> {
+export async function passwordRecoveryVerify(
+  _: unknown,
+  args: { code: string; email: string },
+  context: Context,
+): Promise<Answer> {
   const checked = await checkCode(context, normalEmail(args.email), args.code);
   if ('refused' in checked) return { status: 'false', message: checked.refused };
   return { status: 'true', message: 'The code is correct. Please choose a new password.' };

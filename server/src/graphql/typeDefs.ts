@@ -126,14 +126,7 @@ export const typeDefs = /* GraphQL */ `
     resetPassword(new_password: String!, confirm_password: String!, email: String!, code: String): String!
     changePassword(current_password: String!, new_password: String!, confirm_password: String!, user_id: Int): Answer!
     updateProfile(first_name: String!, last_name: String!, phone: String!, user_id: ID!, image: Upload): String!
-    contactUs(
-      user_id: Int
-      first_name: String!
-      last_name: String
-      subject: String!
-      email: String
-      message: String!
-    ): String!
+    contactUs(user_id: Int, first_name: String!, last_name: String, subject: String!, email: String, message: String!): String!
     placeOrder(order: OrderInput): PlaceOrderAnswer!
   }
 `;

@@ -1,4 +1,13 @@
-import { GraphQLError, Kind, NoSchemaIntrospectionCustomRule, parse, type DocumentNode, type SelectionSetNode, type Source, type ValidationRule } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  parse,
+  type DocumentNode,
+  type SelectionSetNode,
+  type Source,
+  type ValidationRule,
+} from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
 import { maxPhotoBytes, maxPhotoMegabytes } from '../photos/photos.ts';
@@ -22,7 +31,8 @@ export const tooLarge = (message = 'The request is too large.') =>
 const isMultipart = (request: Request) => request.headers.get('content-type')?.startsWith('multipart/form-data') ?? false;
 
 // A multipart body carries a photo: its refusal says how large a photo may be.
-const tooLargeFor = (request: Request) => (isMultipart(request) ? tooLarge(`The photo must be at most ${maxPhotoMegabytes} MB.`) : tooLarge());
+const tooLargeFor = (request: Request) =>
+  isMultipart(request) ? tooLarge(`The photo must be at most ${maxPhotoMegabytes} MB.`) : tooLarge();
 
 const badRequest = (message: string) => new GraphQLError(message, { extensions: { http: { status: 400 } } });
 
@@ -102,7 +112,8 @@ function refusedValue(value: unknown, depth = 0): 'nul' | 'deep' | undefined {
 
 /** The checks that cost nothing, made on the request's text before anything is parsed. */
 export function requestProblem(query: unknown, variables: unknown): GraphQLError | undefined {
-  if (typeof query === 'string' && query.length > maxQueryChars) return badRequest(`The query is longer than ${maxQueryChars} characters.`);
+  if (typeof query === 'string' && query.length > maxQueryChars)
+    return badRequest(`The query is longer than ${maxQueryChars} characters.`);
   const problem = typeof query === 'string' && query.includes('\0') ? 'nul' : refusedValue(variables);
   if (problem === 'nul') return badRequest('The request must not contain NUL characters.');
   if (problem === 'deep') return badRequest(`The variables are nested deeper than ${maxVariableDepth} levels.`);
@@ -113,12 +124,15 @@ export const parseQuery = (query: string | Source) => parse(query, { maxTokens }
 
 /** Measures each fragment once, so that fragments spreading each other many times cost no more than the text. */
 function depthOf(document: DocumentNode): number {
-  const fragments = new Map(document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [])));
+  const fragments = new Map(
+    document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [])),
+  );
   const measured = new Map<string, number>();
   const selectionDepth = (set: SelectionSetNode | undefined): number => {
     let depth = 0;
     for (const selection of set?.selections ?? []) {
-      if (selection.kind === Kind.FIELD) depth = Math.max(depth, selection.selectionSet ? 1 + selectionDepth(selection.selectionSet) : 1);
+      if (selection.kind === Kind.FIELD)
+        depth = Math.max(depth, selection.selectionSet ? 1 + selectionDepth(selection.selectionSet) : 1);
       else if (selection.kind === Kind.INLINE_FRAGMENT) depth = Math.max(depth, selectionDepth(selection.selectionSet));
       else depth = Math.max(depth, fragmentDepth(selection.name.value));
     }
@@ -162,7 +176,13 @@ const suggestion = / Did you mean .*\?$/;
 
 /** In production a refusal does not list the schema's names ("Did you mean …?"), which would map it out to a stranger. */
 export const withoutSuggestions = <E extends Error>(errors: readonly E[]): readonly E[] =>
-  settings.production ? errors.map((error) => (error instanceof GraphQLError && suggestion.test(error.message) ? (new GraphQLError(error.message.replace(suggestion, ''), error) as Error as E) : error)) : errors;
+  settings.production
+    ? errors.map((error) =>
+        error instanceof GraphQLError && suggestion.test(error.message)
+          ? (new GraphQLError(error.message.replace(suggestion, ''), error) as Error as E)
+          : error,
+      )
+    : errors;
 
 const requestPlugin: Plugin = {
   onParams({ params }) {

@@ -32,8 +32,18 @@ export class RateLimit {
       .values({ key: this.key(parts), count: 1, reset_at: now + this.windowMs })
       .onConflict((conflict) =>
         conflict.column('key').doUpdateSet((eb) => ({
-          count: eb.case().when('rate_limits.reset_at', '<=', now).then(1).else(eb('rate_limits.count', '+', 1)).end(),
-          reset_at: eb.case().when('rate_limits.reset_at', '<=', now).then(now + this.windowMs).else(eb.ref('rate_limits.reset_at')).end(),
+          count: eb
+            .case()
+            .when('rate_limits.reset_at', '<=', now)
+            .then(1)
+            .else(eb('rate_limits.count', '+', 1))
+            .end(),
+          reset_at: eb
+            .case()
+            .when('rate_limits.reset_at', '<=', now)
+            .then(now + this.windowMs)
+            .else(eb.ref('rate_limits.reset_at'))
+            .end(),
         })),
       )
       .returning(['count', 'reset_at'])

@@ -69,4 +69,3 @@ export class Checks {
     if (this.failed) throw refusal(Object.values(this.problems)[0][0]);
   }
 }
-

@@ -26,7 +26,9 @@ const corsOptions: CORSOptions = {
 /** CORS headers only for the configured web origins; any other origin, "null" included, gets none at all. */
 function corsFor(request: Request): CORSOptions {
   const origin = request.headers.get('origin');
-  return origin !== null && origin !== 'null' && settings.webOrigins.includes(origin) ? { ...corsOptions, origin: [origin] } : false;
+  return origin !== null && origin !== 'null' && settings.webOrigins.includes(origin)
+    ? { ...corsOptions, origin: [origin] }
+    : false;
 }
 
 export function createService(db: Db) {
@@ -74,7 +76,9 @@ export function createService(db: Db) {
 /** 503 while the database does not answer, so that a proxy or an orchestrator sends requests elsewhere. */
 async function health(db: Db, res: http.ServerResponse) {
   const up = await databaseAnswers(db);
-  answer(res, up ? 200 : 503, 'application/json', up ? '{"status":"ok"}' : '{"status":"database unavailable"}', { 'cache-control': 'no-store' });
+  answer(res, up ? 200 : 503, 'application/json', up ? '{"status":"ok"}' : '{"status":"database unavailable"}', {
+    'cache-control': 'no-store',
+  });
 }
 
 const demoFraming = { 'content-security-policy': `frame-ancestors 'self' ${settings.webOrigins.join(' ')}`.trim() };

@@ -53,7 +53,16 @@ export function sendMail(db: Db, mail: Mail): Promise<void> {
 export async function queueMail(trx: Db, mail: QueuedMail) {
   await trx
     .insertInto('mail_queue')
-    .values({ recipient: mail.to, reply_to: mail.replyTo ?? null, subject: mail.subject, text: mail.text, attempts: 0, next_attempt_at: Date.now(), created_at: timestamp(), sender: mail.sender })
+    .values({
+      recipient: mail.to,
+      reply_to: mail.replyTo ?? null,
+      subject: mail.subject,
+      text: mail.text,
+      attempts: 0,
+      next_attempt_at: Date.now(),
+      created_at: timestamp(),
+      sender: mail.sender,
+    })
     .execute();
 }
 
@@ -109,7 +118,11 @@ async function sendRound(db: Db, due: Selectable<Database['mail_queue']>[]) {
     } catch (error) {
       const attempts = row.attempts + 1;
       console.error(`mail "${row.subject}" could not be sent (attempt ${attempts}), will retry: ${(error as Error).message}`);
-      await db.updateTable('mail_queue').set({ attempts, next_attempt_at: Date.now() + retryDelayMs(attempts) }).where('id', '=', row.id).execute();
+      await db
+        .updateTable('mail_queue')
+        .set({ attempts, next_attempt_at: Date.now() + retryDelayMs(attempts) })
+        .where('id', '=', row.id)
+        .execute();
     }
   }
 }

@@ -41,7 +41,8 @@ const notAPicture = { problem: 'The photo must be a PNG or JPEG picture.' };
 async function costProblem(input: Buffer, kind: 'png' | 'jpg'): Promise<string | undefined> {
   const { width = 0, height = 0 } = await sharp(input, { limitInputPixels: false }).metadata();
   if (width * height > maxPixels) return 'The photo must be at most 16 megapixels (4096 × 4096).';
-  if (kind === 'jpg' && jpegScans(input) > maxJpegScans) return 'The photo must be saved as an ordinary JPEG: this one has too many scans.';
+  if (kind === 'jpg' && jpegScans(input) > maxJpegScans)
+    return 'The photo must be saved as an ordinary JPEG: this one has too many scans.';
   return undefined;
 }
 
@@ -80,7 +81,10 @@ export async function preparePhoto(file: File): Promise<Photo | { problem: strin
  * that commits later waits for this one's row lock and then deletes this photo in turn, so none is left behind.
  */
 export async function setPhoto(trx: Db, userId: number, photo: Photo) {
-  await trx.insertInto('photos').values({ name: photo.name, user_id: userId, bytes: photo.bytes, created_at: timestamp() }).execute();
+  await trx
+    .insertInto('photos')
+    .values({ name: photo.name, user_id: userId, bytes: photo.bytes, created_at: timestamp() })
+    .execute();
   await trx.updateTable('users').set({ image: photo.name }).where('id', '=', userId).execute();
   await trx.deleteFrom('photos').where('user_id', '=', userId).where('name', '!=', photo.name).execute();
 }

@@ -7,11 +7,13 @@ import { promisify } from 'node:util';
 import { hashPassword, verifyPassword } from '../../src/guard/passwords.ts';
 import { engines, newCustomer, realHashCost, startService } from '../service.ts';
 
-test('a burst of hashes leaves a thread of libuv\'s pool to other work, such as a database sign-in', async () => {
+test("a burst of hashes leaves a thread of libuv's pool to other work, such as a database sign-in", async () => {
   const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
   const stored = await hashPassword('the password');
   let finished = 0;
-  const burst = Array.from({ length: poolSize * 4 }, (_, i) => verifyPassword(i === 0 ? 'the password' : 'wrong', stored).finally(() => (finished += 1)));
+  const burst = Array.from({ length: poolSize * 4 }, (_, i) =>
+    verifyPassword(i === 0 ? 'the password' : 'wrong', stored).finally(() => (finished += 1)),
+  );
   // The handshake that PostgreSQL's SCRAM sign-in needs, a short PBKDF2 that runs on the same pool.
   await promisify(pbkdf2)('secret', 'salt', 4096, 32, 'sha256');
   const finishedBefore = finished;
@@ -23,7 +25,10 @@ test('a stored hash is checked at the cost it records, whatever the cost new has
   const salt = randomBytes(16);
   const key = scryptSync('the password', salt, 32, { N: 2 ** 10, r: 8, p: 1 });
   const stored = `scrypt$${2 ** 10}$8$1$${salt.toString('base64')}$${key.toString('base64')}`;
-  assert.deepEqual(await Promise.all(['the password', 'wrong'].map((password) => verifyPassword(password, stored))), [true, false]);
+  assert.deepEqual(await Promise.all(['the password', 'wrong'].map((password) => verifyPassword(password, stored))), [
+    true,
+    false,
+  ]);
 });
 
 test('without CHEAP_PASSWORD_HASHING the service stores scrypt hashes at N = 2^17, r = 8, p = 1, and production refuses the setting', async () => {

@@ -25,14 +25,20 @@ const tooManyPixels = 'The photo must be at most 16 megapixels (4096 × 4096).';
 /** Pictures that cost a decoder far more than their bytes suggest, each sent `copies` times at once. */
 const costly: [string, () => Promise<Uint8Array<ArrayBuffer>> | Uint8Array<ArrayBuffer>, number, string][] = [
   ['a progressive JPEG of 8000 × 8000 with 2,080 scans', () => costlyPictures.scanBomb(8000), 1, tooManyPixels],
-  ['a progressive JPEG of 2048 × 2048 with 2,080 scans', () => costlyPictures.scanBomb(2048), 1, 'The photo must be saved as an ordinary JPEG: this one has too many scans.'],
+  [
+    'a progressive JPEG of 2048 × 2048 with 2,080 scans',
+    () => costlyPictures.scanBomb(2048),
+    1,
+    'The photo must be saved as an ordinary JPEG: this one has too many scans.',
+  ],
   ['a 16-bit PNG of 8000 × 8000 turned by its EXIF orientation', () => costlyPictures.png16(8000), 1, tooManyPixels],
   ['15 progressive 4:4:4 JPEGs of 8000 × 8000 at once', () => costlyPictures.progressive444(8000), 15, tooManyPixels],
   ['15 progressive 4:4:4 JPEGs of 1600 × 1600 at once', () => costlyPictures.progressive444(1600), 15, updated],
   ['a noise PNG of 1024 × 1024', () => costlyPictures.noisePng(1024), 1, updated],
 ];
 
-const photoOf = async (service: Service, customer: Customer): Promise<string> => (await service.gql(GET_PROFILE, {}, customer.token)).body.data.user.image;
+const photoOf = async (service: Service, customer: Customer): Promise<string> =>
+  (await service.gql(GET_PROFILE, {}, customer.token)).body.data.user.image;
 
 serviceSuite('photos', (service) => {
   let customer: Customer;
@@ -51,7 +57,11 @@ serviceSuite('photos', (service) => {
       const started = Date.now();
       const answer = await uploadPhoto(service(), customer, bytes);
       assert.ok(Date.now() - started < 1000, `${name}: ${Date.now() - started} ms`);
-      assert.deepEqual(answer.errors.map((e: any) => e.message), [message], name);
+      assert.deepEqual(
+        answer.errors.map((e: any) => e.message),
+        [message],
+        name,
+      );
     }
     assert.equal(await photoOf(service(), customer), '');
     assert.deepEqual(await service().sql('select name from photos'), []);
@@ -63,7 +73,11 @@ serviceSuite('photos', (service) => {
       const pid = service().pid();
       const [memory, cpu, started] = [residentMb(pid), cpuSeconds(pid), Date.now()];
       const answers = await Promise.all(Array.from({ length: copies }, () => uploadPhoto(service(), customer, picture)));
-      const cost = { seconds: (Date.now() - started) / 1000, cpuSeconds: cpuSeconds(pid) - cpu, growthMb: residentMb(pid) - memory };
+      const cost = {
+        seconds: (Date.now() - started) / 1000,
+        cpuSeconds: cpuSeconds(pid) - cpu,
+        growthMb: residentMb(pid) - memory,
+      };
       assert.ok(cost.seconds < 10 && cost.cpuSeconds < 5 && cost.growthMb < 300, `${name}: ${JSON.stringify(cost)}`);
       for (const answer of answers) assert.equal(answer.data?.updateProfile ?? answer.errors[0].message, expected, name);
       if (expected === updated) {
@@ -97,7 +111,12 @@ serviceSuite('photos', (service) => {
 
   test('a photo stored as PNG by an earlier version is still served as PNG', async () => {
     const name = `${'0'.repeat(31)}1.png`;
-    await service().sql('insert into photos (name, user_id, bytes, created_at) values ($1, $2, $3, $4)', [name, customer.id, Buffer.from(pictures.png), '2024-01-01 00:00:00']);
+    await service().sql('insert into photos (name, user_id, bytes, created_at) values ($1, $2, $3, $4)', [
+      name,
+      customer.id,
+      Buffer.from(pictures.png),
+      '2024-01-01 00:00:00',
+    ]);
     const served = await fetch(`${service().url}/uploads/${name}`);
     assert.equal(served.headers.get('content-type'), 'image/png');
     assert.deepEqual(new Uint8Array(await served.arrayBuffer()), pictures.png);
@@ -110,22 +129,27 @@ serviceSuite('photos', (service) => {
     assert.ok(answers.every((answer) => answer.data?.updateProfile === 'Your profile has been updated.'));
     const current = await photoOf(service(), customer);
     const rows = await service().sql('select name from photos where user_id = $1', [customer.id]);
-    assert.deepEqual(rows.map((row) => row.name), [current.split('/').pop()]);
+    assert.deepEqual(
+      rows.map((row) => row.name),
+      [current.split('/').pop()],
+    );
     assert.equal((await fetch(before)).status, 404);
   });
 
   test('1,000 aborted downloads and a replacement during downloads leave the service serving', async () => {
     const address = new URL(await photoOf(service(), customer));
     await Promise.all(
-      Array.from({ length: 1000 }, () =>
-        new Promise<void>((resolve) => {
-          const socket = net.connect(Number(address.port), address.hostname, () => {
-            socket.write(`GET ${address.pathname} HTTP/1.1\r\nHost: ${address.host}\r\n\r\n`);
-            socket.destroy();
-            resolve();
-          });
-          socket.on('error', () => resolve());
-        }),
+      Array.from(
+        { length: 1000 },
+        () =>
+          new Promise<void>((resolve) => {
+            const socket = net.connect(Number(address.port), address.hostname, () => {
+              socket.write(`GET ${address.pathname} HTTP/1.1\r\nHost: ${address.host}\r\n\r\n`);
+              socket.destroy();
+              resolve();
+            });
+            socket.on('error', () => resolve());
+          }),
       ),
     );
     const downloads = Array.from({ length: 20 }, () => fetch(address).then((response) => response.status));

@@ -5,7 +5,15 @@ import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
 import type { Context, ServerContext } from '../../graphql/context.ts';
-import { documentProblem, maxJsonBytes, parseQuery, requestProblem, tooLarge, validationRules, withoutSuggestions } from '../../guard/limits.ts';
+import {
+  documentProblem,
+  maxJsonBytes,
+  parseQuery,
+  requestProblem,
+  tooLarge,
+  validationRules,
+  withoutSuggestions,
+} from '../../guard/limits.ts';
 import { maskUnexpected } from '../../guard/masking.ts';
 import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
 import { schema } from '../../graphql/schema.ts';
@@ -117,7 +125,9 @@ function operationParams(body: Buffer): Params | undefined {
   }
   const plain =
     isObject(params) &&
-    Object.keys(params).every((key) => ['query', 'variables', 'operationName', 'extensions'].includes(key) || params[key] == null) &&
+    Object.keys(params).every(
+      (key) => ['query', 'variables', 'operationName', 'extensions'].includes(key) || params[key] == null,
+    ) &&
     typeof params.query === 'string' &&
     optional(params.variables, isObject) &&
     optional(params.extensions, isObject) &&
@@ -148,7 +158,14 @@ const seenOnce = new Set<string>();
 const maxSeenOnce = 10_000;
 
 const withExtensions = (error: GraphQLError, extensions: Record<string, unknown>) =>
-  new GraphQLError(error.message, { nodes: error.nodes, source: error.source, positions: error.positions, path: error.path, originalError: error.originalError, extensions: { ...error.extensions, ...extensions } });
+  new GraphQLError(error.message, {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: { ...error.extensions, ...extensions },
+  });
 
 // As yoga marks them: 400 for a client that takes GraphQL's own media type, 200 under plain JSON.
 const specStatus = { status: 400, spec: true };
@@ -163,12 +180,18 @@ function check(query: string): Prepared {
   const problem = documentProblem(document);
   const errors = problem ? [problem] : withoutSuggestions(validate(schema, document, [...specifiedRules, ...validationRules]));
   const single = document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).length === 1;
-  return { document, single, errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })) };
+  return {
+    document,
+    single,
+    errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })),
+  };
 }
 
 // Yoga refuses an operation it cannot pick out before it validates the document.
 const unresolvedOperation = () =>
-  new GraphQLError('Could not determine what operation to execute.', { extensions: { code: 'OPERATION_RESOLUTION_FAILURE', http: { status: 400 } } });
+  new GraphQLError('Could not determine what operation to execute.', {
+    extensions: { code: 'OPERATION_RESOLUTION_FAILURE', http: { status: 400 } },
+  });
 
 /** Parses and validates each query text once it is seen again; the app sends the same few texts over and over. */
 function prepare(query: string): Prepared {
@@ -191,7 +214,10 @@ function prepare(query: string): Prepared {
  */
 function compiledFor(entry: Prepared, document: DocumentNode) {
   if (entry.compiled === undefined) {
-    const compiled = entry.single && getOperationAST(document)?.operation === 'query' ? compileQuery(schema, document, undefined, { customJSONSerializer: true }) : undefined;
+    const compiled =
+      entry.single && getOperationAST(document)?.operation === 'query'
+        ? compileQuery(schema, document, undefined, { customJSONSerializer: true })
+        : undefined;
     entry.compiled = compiled && isCompiledQuery(compiled) ? compiled : null;
   }
   return entry.compiled ?? undefined;
@@ -208,7 +234,12 @@ function directFor(entry: Prepared, document: DocumentNode) {
  * validation rules, masking and error shapes as yoga, without adapting both to the Fetch API, which costs
  * more than the operation itself. Bodies that are not a single well-formed operation go to yoga whole.
  */
-export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext) => Context, req: http.IncomingMessage, res: http.ServerResponse) {
+export async function answerJsonPost(
+  yoga: Yoga,
+  context: (server: ServerContext) => Context,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+) {
   const body = await readBody(req);
   if (body === undefined) return send(req, res, { errors: [tooLarge()] });
   const params = operationParams(body);
@@ -232,7 +263,13 @@ export async function answerJsonPost(yoga: Yoga, context: (server: ServerContext
   const answer = compiled && (await compiled.query(undefined, contextValue, params.variables));
   if (answer && !answer.errors) return send(req, res, { ...answer, stringify: compiled.stringify });
   // graphql-jit words and places errors its own way; a query has no side effects, so graphql-js answers it again.
-  const result = await execute({ schema, document, contextValue, variableValues: params.variables, operationName: params.operationName });
+  const result = await execute({
+    schema,
+    document,
+    contextValue,
+    variableValues: params.variables,
+    operationName: params.operationName,
+  });
   // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
   const started = 'data' in result;
   const errors = result.errors?.map((error) => {

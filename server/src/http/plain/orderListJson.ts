@@ -18,7 +18,10 @@ import { schema } from '../../graphql/schema.ts';
 import { settings } from '../../core/settings.ts';
 
 /** The whole answer's JSON text, or undefined where the query must run as usual. */
-export type DirectAnswer = (context: Context, variables: Record<string, unknown> | null | undefined) => Promise<string | undefined>;
+export type DirectAnswer = (
+  context: Context,
+  variables: Record<string, unknown> | null | undefined,
+) => Promise<string | undefined>;
 
 type Field = { key: string; column: string; kind: 'int' | 'string' };
 
@@ -44,7 +47,8 @@ const orderFields = plainOrderFields();
 function selectedFields(field: FieldNode): Field[] | undefined {
   const fields: Field[] = [];
   for (const selection of field.selectionSet?.selections ?? []) {
-    if (selection.kind !== Kind.FIELD || selection.directives?.length || selection.arguments?.length || selection.selectionSet) return undefined;
+    if (selection.kind !== Kind.FIELD || selection.directives?.length || selection.arguments?.length || selection.selectionSet)
+      return undefined;
     const kind = orderFields.get(selection.name.value);
     if (!kind) return undefined;
     const key = selection.alias?.value ?? selection.name.value;
@@ -65,10 +69,16 @@ function listSql(fields: Field[]): string {
   const from = `from (select ${[...new Set(['id', ...fields.map((field) => field.column)])].join(', ')} from orders where user_id = $2 order by id desc limit ${maxListedOrders}) as newest`;
   if (settings.database.kind === 'sqlite') {
     const pairs = fields.map((field) => `'${field.key}', ${field.column}`).join(', ');
-    return `select (${owner}) as owner, (select json_group_array(json_object(${pairs}) order by id desc) ${from}) as list`.replace(/\$\d/g, '?');
+    return `select (${owner}) as owner, (select json_group_array(json_object(${pairs}) order by id desc) ${from}) as list`.replace(
+      /\$\d/g,
+      '?',
+    );
   }
   const object = fields
-    .map((field, index) => `'${index === 0 ? '{' : ','}"${field.key}":' || ${field.kind === 'int' ? `${field.column}::text` : `to_json(${field.column})::text`}`)
+    .map(
+      (field, index) =>
+        `'${index === 0 ? '{' : ','}"${field.key}":' || ${field.kind === 'int' ? `${field.column}::text` : `to_json(${field.column})::text`}`,
+    )
     .join(' || ');
   return `select (${owner}) as owner, (select coalesce('[' || string_agg(${object} || '}', ',' order by id desc) || ']', '[]') ${from}) as list`;
 }
@@ -82,7 +92,11 @@ const maxShapes = 64;
 const shapes = new Set<string>();
 
 /** The value the argument takes: a literal, or the variable as sent (its default when it is not sent). */
-function argumentValue(value: ValueNode, defaults: ReadonlyMap<string, ValueNode | undefined>, variables: Record<string, unknown> | null | undefined): unknown {
+function argumentValue(
+  value: ValueNode,
+  defaults: ReadonlyMap<string, ValueNode | undefined>,
+  variables: Record<string, unknown> | null | undefined,
+): unknown {
   if (value.kind === Kind.INT) return Number(value.value);
   if (value.kind !== Kind.VARIABLE) return undefined;
   const name = value.name.value;
@@ -100,14 +114,17 @@ function argumentValue(value: ValueNode, defaults: ReadonlyMap<string, ValueNode
  */
 export function orderListAnswer(document: DocumentNode, operationName: string | null | undefined): DirectAnswer | undefined {
   const operation = getOperationAST(document, operationName);
-  if (operation?.operation !== 'query' || operation.directives?.length || operation.selectionSet.selections.length !== 1) return undefined;
+  if (operation?.operation !== 'query' || operation.directives?.length || operation.selectionSet.selections.length !== 1)
+    return undefined;
   const [field] = operation.selectionSet.selections;
   if (field.kind !== Kind.FIELD || field.name.value !== 'productOrderList' || field.directives?.length) return undefined;
   const [argument, ...more] = field.arguments ?? [];
   if (argument?.name.value !== 'user_id' || more.length > 0) return undefined;
   const fields = selectedFields(field);
   if (!fields) return undefined;
-  const defaults = new Map((operation.variableDefinitions ?? []).map((definition) => [definition.variable.name.value, definition.defaultValue]));
+  const defaults = new Map(
+    (operation.variableDefinitions ?? []).map((definition) => [definition.variable.name.value, definition.defaultValue]),
+  );
   const statement = listSql(fields);
   if (!shapes.has(statement)) {
     if (shapes.size >= maxShapes) return undefined;
@@ -119,7 +136,9 @@ export function orderListAnswer(document: DocumentNode, operationName: string | 
       const tokenHash = context.tokenHash();
       const requested = argumentValue(argument.value, defaults, variables);
       if (!tokenHash || typeof requested !== 'number') return undefined;
-      const { rows } = await context.db.executeQuery<{ owner: number | null; list: string }>(CompiledQuery.raw(statement, [tokenHash, requested]));
+      const { rows } = await context.db.executeQuery<{ owner: number | null; list: string }>(
+        CompiledQuery.raw(statement, [tokenHash, requested]),
+      );
       // The signed-in customer's own id, so an Int that GraphQL accepts; anything else gets GraphQL's own answer.
       return rows[0].owner === requested ? `${prefix}${rows[0].list}}}` : undefined;
     } catch {
