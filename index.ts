@@ -2,7 +2,7 @@ import { AppRegistry, Platform, UIManager } from 'react-native';
 
 import appConfig from './app.json';
 import { AppRoot } from './app/AppRoot';
-import { startApp } from './app/startApp';
+import { startApp } from './startup/startApp';
 
 // The password-recovery steps animate their changes; Android needs the switch turned on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

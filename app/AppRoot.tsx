@@ -9,7 +9,7 @@ import { persistor, store } from '../store/store';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
-import { onBeforeLift } from './startApp';
+import { onBeforeLift } from '../startup/startApp';
 import { SplashEnd } from './SplashEnd';
 import { useAppFonts } from './useAppFonts';
 

@@ -5,7 +5,7 @@ import type { NotificationRecord, OrderDetail, UserProfile } from '../store/mode
 import type { AppDispatch, AppThunk } from '../store/store';
 import { emailRegex } from '../theme/emailRegex';
 import type * as Documents from './documents';
-import { loadTransport } from './loadTransport';
+import { loadTransport } from '../startup/loadTransport';
 import { photoUpload } from './photoUpload';
 import { isEndedSession, type ServiceErrorEntry } from './serviceErrors';
 

@@ -1,4 +1,4 @@
-import { whenIdle } from '../idleWork';
+import { whenIdle } from '../../startup/idleWork';
 import type { ImagePickerModule, PickedImage } from './imagePickerRecord';
 import { shrunkSize, uploadQuality } from './uploadSize';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
-import { whenIdle } from '../idleWork';
+import { whenIdle } from '../../startup/idleWork';
 import type { ToastModule } from './ToastRecord';
 
 // The web page loads the toast library with the first toast (fetched beforehand once the browser

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { appTheme } from '../../theme/appTheme';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from '../routes';
-import { PasswordRecoveryScreen, SignupScreen } from './signupAndRecovery';
+import { PasswordRecoveryScreen, SignupScreen } from '../../startup/signupAndRecovery';
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 
 const Stack = createStackNavigator<AuthStackParamList>();

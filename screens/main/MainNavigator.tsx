@@ -25,7 +25,7 @@ import {
   ProductScreen,
   ShopScreen,
   ViewProfileScreen,
-} from './signedInScreens';
+} from '../../startup/signedInScreens';
 import { tabBackBehavior } from './tabBackBehavior';
 import { tabLabel } from './TabIcon';
 import { horizontalSlide, verticalSlide, whiteCard } from './transitions';

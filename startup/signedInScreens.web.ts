@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import { lazyInPlace } from '../../components/lazyComponent';
+import { lazyInPlace } from './lazyComponent';
 
 // Home is what a signed-in start shows: the screens beyond it come in one chunk of their own,
 // fetched once Home is drawn and the browser is idle, or at once by a link that opens one of them.

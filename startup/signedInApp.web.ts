@@ -1,8 +1,8 @@
-import { lazyComponent } from '../../components/lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 // The signed-in app (tabs, stacks and every screen behind them) comes in a chunk of its own: the
 // login screen never waits for it.
-export const MainNavigator = lazyComponent(() => import('./MainNavigator').then((module) => module.MainNavigator));
+export const MainNavigator = lazyComponent(() => import('../screens/main/MainNavigator').then((module) => module.MainNavigator));
 
 /**
  * Fetched before a signed-in start draws anything: a first drawing that suspended would keep the

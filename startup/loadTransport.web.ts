@@ -1,4 +1,4 @@
-import { firstScreenPainted, whenIdle } from '../components/idleWork';
+import { firstScreenPainted, whenIdle } from './idleWork';
 
 /**
  * The client and the documents come in a chunk of their own, which the first screen does not wait
@@ -6,5 +6,5 @@ import { firstScreenPainted, whenIdle } from '../components/idleWork';
  * otherwise hold back Home's first paint while the chunk runs), or the browser fetches it
  * beforehand once it is idle.
  */
-export const loadTransport = () => firstScreenPainted.then(() => import('./transport'));
+export const loadTransport = () => firstScreenPainted.then(() => import('../services/transport'));
 whenIdle(loadTransport);

@@ -1,4 +1,4 @@
-import { loadSignedInApp } from '../screens/main/signedInApp';
+import { loadSignedInApp } from './signedInApp';
 import { store } from '../store/store';
 
 /** What the first screen needs beyond the saved state: for a signed-in start on the web, the signed-in app's chunk. */

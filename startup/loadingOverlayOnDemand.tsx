@@ -1,2 +1,2 @@
 // Phones load the overlay with the app; only the web build draws it on demand.
-export { LoadingOverlay } from './LoadingOverlay';
+export { LoadingOverlay } from '../app/LoadingOverlay';
