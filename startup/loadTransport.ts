@@ -1,4 +1,9 @@
-import * as transport from '../services/transport';
+import { onDemand } from './onDemand';
 
-/** Phones load the whole app from the device at start: the client is there from the first request. */
-export const loadTransport = () => Promise.resolve(transport);
+/**
+ * The client and the documents, in a chunk of their own on the web that the first screen does not
+ * wait for: the first request loads it once that screen is painted (a focus fetch of Home would
+ * otherwise hold back Home's first paint while the chunk runs), or the browser fetches it
+ * beforehand once it is idle.
+ */
+export const loadTransport = onDemand(() => import('../services/transport'), { afterFirstPaint: true });

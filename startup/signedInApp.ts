@@ -1,5 +1,11 @@
-// Phones load the whole app from the device at start; only the web build splits it.
-export { MainNavigator } from '../screens/main/MainNavigator';
+import { lazyComponent } from './lazyComponent';
 
-/** Nothing to fetch on phones before a signed-in start. */
-export const loadSignedInApp = (): Promise<unknown> | undefined => undefined;
+// The signed-in app (tabs, stacks and every screen behind them) comes in a chunk of its own on the
+// web: the login screen never waits for it.
+export const MainNavigator = lazyComponent(() => import('../screens/main/MainNavigator').then((module) => module.MainNavigator));
+
+/**
+ * Loaded before a signed-in start draws anything: a first drawing that suspended would keep the
+ * page blank for React's pause between a fallback and its content (300 ms).
+ */
+export const loadSignedInApp = MainNavigator.load;

@@ -1,3 +1,7 @@
-// Phones load the whole app from the device at start; only the web build splits it.
-export { PasswordRecoveryScreen } from '../screens/auth/PasswordRecoveryScreen';
-export { SignupScreen } from '../screens/auth/SignupScreen';
+import { lazyInPlace } from './lazyComponent';
+
+// Neither screen is needed for the login screen: on the web each comes in a chunk of its own.
+export const SignupScreen = lazyInPlace(() => import('../screens/auth/SignupScreen').then((module) => module.SignupScreen));
+export const PasswordRecoveryScreen = lazyInPlace(() =>
+  import('../screens/auth/PasswordRecoveryScreen').then((module) => module.PasswordRecoveryScreen),
+);

@@ -1,11 +1,10 @@
-import { whenIdle } from '../../startup/idleWork';
+import { onDemand } from '../../startup/onDemand';
 import type { ImagePickerModule, PickedImage } from './imagePickerRecord';
 import { shrunkSize, uploadQuality } from './uploadSize';
 
 // The picker comes in a chunk of its own, fetched once the browser is idle: the file chooser must
 // open within the press that asked for it.
-const loadPicker = () => import('expo-image-picker');
-whenIdle(loadPicker);
+const loadPicker = onDemand(() => import('expo-image-picker'));
 
 /**
  * The chosen picture drawn at most 1024 px a side as a JPEG, as the service stores it, so that a camera's photo of

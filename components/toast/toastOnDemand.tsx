@@ -1,14 +1,13 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
-import { whenIdle } from '../../startup/idleWork';
+import { onDemand } from '../../startup/onDemand';
 import type { ToastModule } from './ToastRecord';
 
 // The web page loads the toast library with the first toast (fetched beforehand once the browser
 // is idle): the first screen needs none of it. The host is drawn from then on, and a toast is
 // shown once the host is on the page, since the library shows nothing without it.
 
-const loadLibrary = () => import('./toastLibrary');
-whenIdle(loadLibrary);
+const loadLibrary = onDemand(() => import('./toastLibrary'));
 
 let wanted = false;
 const listeners = new Set<() => void>();
