@@ -13,7 +13,7 @@ const node = {
 };
 const PhoneFormData = require('react-native/Libraries/Network/FormData').default;
 
-type PhonePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+export type PhonePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 type PhoneForm = { getParts(): PhonePart[] };
 type ReadableForm = { entries(): IterableIterator<[string, unknown]>; get(field: string): unknown };
 
@@ -55,9 +55,13 @@ export async function phoneFetch(input: RequestInfo | URL, init: RequestInit = {
 }
 
 async function nodeBody(body: RequestInit['body']): Promise<RequestInit['body']> {
-  if (!(body instanceof PhoneFormData)) return body;
+  return body instanceof PhoneFormData ? nodeForm((body as unknown as PhoneForm).getParts()) : body;
+}
+
+/** The parts of a phone's form as its native side sends them: a `{ uri, name, type }` part read from disk. */
+export async function nodeForm(parts: PhonePart[]): Promise<FormData> {
   const form = new node.FormData();
-  for (const part of (body as unknown as PhoneForm).getParts()) {
+  for (const part of parts) {
     if (part.uri === undefined) form.append(part.fieldName, part.string ?? '');
     else {
       const path = part.uri.startsWith('file:') ? fileURLToPath(part.uri) : part.uri;
@@ -67,7 +71,8 @@ async function nodeBody(body: RequestInit['body']): Promise<RequestInit['body']>
   return form;
 }
 
-async function decode(request: Request): Promise<WireRequest> {
+/** A request as the service reads it. */
+export async function decode(request: Request): Promise<WireRequest> {
   const headers = Object.fromEntries(request.headers.entries());
   const base = { url: request.url, headers, files: [] };
   if (!headers['content-type']?.startsWith('multipart/form-data')) {
