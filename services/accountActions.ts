@@ -8,8 +8,6 @@ import {
   closeWith,
   hideLoader,
   isBlank,
-  isMissing,
-  isNotFalse,
   isTrue,
   mutate,
   operation,
@@ -51,6 +49,10 @@ export type EditProfileInput = {
   image: string;
 };
 export type UserId = UserProfile['id'];
+
+// Missing means empty or absent: a value of blanks is given.
+const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+const isNotFalse = (status: ServiceText) => status !== 'false';
 
 // A photo already on the service is an address; a new pick is a local path, or an object URL on the web.
 const isNewPhoto = (image: string | undefined) => !!image && (image.startsWith('blob:') || !image.includes('http'));

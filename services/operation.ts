@@ -18,12 +18,13 @@ export type ServiceText = string | null | undefined;
 export const TRANSPORT_FAILURE = 'Could not reach the service. Check your connection and try again.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-export const showLoader = { type: ActionTypes.LOADING_START } as const;
+const showLoader = { type: ActionTypes.LOADING_START } as const;
 export const hideLoader = { type: ActionTypes.LOADING_CLOSE } as const;
 
 // Values are checked as typed: blank means empty once white space is removed from both ends.
-export const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
-export const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+export function isBlank(value: unknown) {
+  return typeof value !== 'string' || value.trim() === '';
+}
 
 export type Settle<S> = { success: SuccessCallback<S>; failure: FailureCallback; readonly settled: boolean };
 
@@ -43,7 +44,7 @@ type ErrorRule = (errors: ServiceErrorEntry[], failure: FailureCallback) => void
 
 const standardError: ErrorRule = (errors, failure) => failure(errors[0]?.message ?? TRANSPORT_FAILURE);
 
-export const validationError: ErrorRule = (errors, failure) => {
+export function validationError(errors: ServiceErrorEntry[], failure: FailureCallback): void {
   const extensions = errors[0]?.extensions;
   if (!extensions) return standardError(errors, failure);
   const validation = extensions.validation;
@@ -52,7 +53,7 @@ export const validationError: ErrorRule = (errors, failure) => {
   const firstField = typeof validation === 'object' && validation !== null ? Object.values(validation)[0] : undefined;
   const firstMessage = Array.isArray(firstField) ? firstField[0] : undefined;
   failure(typeof firstMessage === 'string' ? firstMessage : SOMETHING_WENT_WRONG);
-};
+}
 
 type Check = [failed: boolean, message: string];
 
@@ -111,15 +112,15 @@ export function operation<D, S>({ onSuccess, onFailure, send, answer, change }: 
 /** Picks the document a request sends from the documents, which load with the client. */
 type DocumentPick<D, V> = (documents: typeof Documents) => TypedDocumentNode<D, V>;
 
-export const mutate = async <D, V extends object>(pick: DocumentPick<D, V>, variables: V) => {
+export async function mutate<D, V extends object>(pick: DocumentPick<D, V>, variables: V) {
   const { client, documents } = await loadTransport();
   return client.mutate({ mutation: pick(documents), variables, fetchPolicy: 'no-cache' }).then(({ data }) => data as D);
-};
+}
 
-export const query = async <D, V extends object>(pick: DocumentPick<D, V>, variables: V) => {
+export async function query<D, V extends object>(pick: DocumentPick<D, V>, variables: V) {
   const { client, documents } = await loadTransport();
   return client.query({ query: pick(documents), variables, fetchPolicy: 'network-only' }).then(({ data }) => data as D);
-};
+}
 
 /** Closes the overlay, then hands the answer's message to the callback that its status picks. */
 export function byStatus<S extends ServiceText>(
@@ -139,5 +140,6 @@ export function closeWith<S>(value: S, dispatch: AppDispatch, settle: Settle<S>)
   settle.success(value);
 }
 
-export const isTrue = (status: ServiceText) => status === 'true';
-export const isNotFalse = (status: ServiceText) => status !== 'false';
+export function isTrue(status: ServiceText) {
+  return status === 'true';
+}
