@@ -6,6 +6,7 @@ import { ActionTypes } from '../store/ActionTypes';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { vh } from '../theme/units';
 import { LoadingOverlay } from './LoadingOverlay';
+import { OilDrops } from './OilDrops';
 
 const busy = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
@@ -24,10 +25,11 @@ describe('LoadingOverlay', () => {
     expect(busy()).toBeNull();
     act(() => void store.dispatch({ type: ActionTypes.LOADING_START }));
     expect(busy()).toBeOnTheScreen();
-    const animation = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 25 * vh,
-    );
-    expect(StyleSheet.flatten(animation[0].props.style)).toMatchObject({ height: 20 * vh });
+    // The busy layer holds the looping animation, centred at its fixed size.
+    const layer = busy()!;
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
+    const [animation] = layer.findByType(OilDrops).findAll((node) => typeof node.type === 'string');
+    expect(StyleSheet.flatten(animation.props.style)).toMatchObject({ width: 25 * vh, height: 20 * vh });
     act(() => void store.dispatch({ type: ActionTypes.LOADING_CLOSE }));
     expect(busy()).toBeNull();
   });

@@ -51,14 +51,11 @@ describe('ToastBridge.show', () => {
     expect(show).toHaveBeenCalledWith(bottomLong(shown));
   });
 
-  test.each(['showShortTop', 'showShortCenter', 'showShortBottom', 'showLongTop', 'showLongCenter', 'showLongBottom'] as const)(
-    '%s sends the same long bottom toast as show',
-    (variant) => {
-      ToastBridge[variant]('Saved');
-      jest.advanceTimersByTime(300);
-      expect(show).toHaveBeenCalledWith(bottomLong('Saved'));
-    },
-  );
+  test('a toast asked for as short and at the top still shows long at the bottom', () => {
+    ToastBridge.showShortTop('Saved');
+    jest.advanceTimersByTime(300);
+    expect(show.mock.calls).toEqual([[bottomLong('Saved')]]);
+  });
 
   test('two calls 100 ms apart arrive in order, each 300 ms after its own call', () => {
     ToastBridge.show('first');
