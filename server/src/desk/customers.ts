@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import type { Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { orderPage } from './orders.ts';
-import { containing, isoTime, pageOf } from './pages.ts';
+import { contains, isoTime, pageOf } from './pages.ts';
 
 const customerColumns = ['id', 'first_name', 'last_name', 'email', 'phone', 'created_at'] as const;
 
@@ -25,16 +25,13 @@ export async function customers(_: unknown, args: PageArgs & { search?: string |
   await requireStaff(context);
   const { offset, limit } = pageOf(args.page, args.perPage);
   const search = args.search?.trim().slice(0, 200);
-  const query = context.db.selectFrom('users').$if(Boolean(search), (q) =>
-    q.where((eb) => {
-      const pattern = containing(search!.toLowerCase());
-      return eb.or([
-        eb(sql`lower(first_name || ' ' || last_name)`, 'like', pattern),
-        eb(eb.fn('lower', ['email']), 'like', pattern),
-        eb('phone', 'like', pattern),
-      ]);
-    }),
-  );
+  const query = context.db
+    .selectFrom('users')
+    .$if(Boolean(search), (q) =>
+      q.where((eb) =>
+        eb.or([contains(sql`first_name || ' ' || last_name`, search!), contains('email', search!), contains('phone', search!)]),
+      ),
+    );
   const [items, count] = await Promise.all([
     query.select(customerColumns).orderBy('id', 'desc').limit(limit).offset(offset).execute(),
     query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow(),

@@ -3,7 +3,7 @@ import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { changeOrderState, orderStates, type OrderState, type StateChange } from './orderStates.ts';
-import { calendarDay, containing, isoTime, nextDay, pageOf } from './pages.ts';
+import { calendarDay, contains, isoTime, nextDay, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
 import type { Staff } from './sessions.ts';
 
@@ -102,12 +102,12 @@ const stateOf = (state: string): OrderState => {
 
 /** Matches the order's number, or the customer's name, e-mail, phone or address anywhere, ignoring case. */
 function searchOrders(eb: ExpressionBuilder<Database, 'orders'>, search: string) {
-  const pattern = containing(search.toLowerCase());
-  const like = (column: 'first_name' | 'last_name' | 'email' | 'phone' | 'address') =>
-    eb(eb.fn('lower', [eb.ref(`orders.${column}`)]), 'like', eb.val(pattern));
-  const name = eb(sql`lower(orders.first_name || ' ' || orders.last_name)`, 'like', pattern);
   const byNumber = /^#?\d{1,9}$/.test(search) ? [eb('orders.id', '=', Number(search.replace('#', '')))] : [];
-  return eb.or([...byNumber, like('email'), like('phone'), like('address'), name]);
+  return eb.or([
+    ...byNumber,
+    ...['orders.email', 'orders.phone', 'orders.address'].map((column) => contains(column, search)),
+    contains(sql`orders.first_name || ' ' || orders.last_name`, search),
+  ]);
 }
 
 type OrdersArgs = { page: number; perPage: number; state?: string | null; day?: string | null; search?: string | null };

@@ -1,3 +1,5 @@
+import { sql, type RawBuilder } from 'kysely';
+
 import { badInput } from './refusals.ts';
 
 export const maxPerPage = 200;
@@ -12,8 +14,15 @@ export function pageOf(page: number, perPage: number) {
 /** Stored times are zone-less UTC text; the desk reads ISO 8601. */
 export const isoTime = (stored: string) => `${stored.replace(' ', 'T')}Z`;
 
-/** A search text as a LIKE pattern that matches it anywhere, its own wildcards taken literally. */
-export const containing = (search: string) => `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/**
+ * Whether the text value holds the search text anywhere, ignoring case; the search's own wildcards are taken literally
+ * (SQLite knows no escape character unless told).
+ */
+export const contains = (value: RawBuilder<unknown> | string, search: string) => {
+  const pattern = `%${search.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const text = typeof value === 'string' ? sql.ref(value) : value;
+  return sql<boolean>`lower(${text}) like ${pattern} escape '\\'`;
+};
 
 const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 

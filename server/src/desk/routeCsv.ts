@@ -2,7 +2,7 @@ import type { DeskOrder } from './orders.ts';
 
 const header = ['position', 'order', 'name', 'address', 'quantity', 'unit', 'fuel', 'phone'];
 
-const phoneNumber = /^\+?[\d ()-]+$/;
+const phoneNumber = /^[+\d ()-]+$/;
 
 /**
  * One CSV cell. A text a spreadsheet would run as a formula (=, +, -, @ first) is kept as text by a leading quote,
