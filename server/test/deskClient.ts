@@ -73,3 +73,42 @@ export const outcome = (answer: { status: number; body: any }) =>
   typeof answer.body === 'string'
     ? `${answer.status}`
     : (answer.body.errors?.[0]?.extensions?.code ?? (answer.body.errors ? answer.body.errors[0].message : 'ok'));
+
+/** Opens the desk's feed of new orders over server-sent events; `heard(n)` waits for n of them and answers their ids. */
+export async function orderFeed(service: Service, desk: Pick<Desk, 'cookie' | 'csrf'>) {
+  const controller = new AbortController();
+  const response = await fetch(`${service.url}/desk/graphql`, {
+    method: 'POST',
+    signal: controller.signal,
+    headers: {
+      'content-type': 'application/json',
+      accept: 'text/event-stream',
+      cookie: `quillfen_desk=${desk.cookie}`,
+      'x-desk-csrf': desk.csrf,
+    },
+    body: JSON.stringify({ query: 'subscription { orderPlaced { id } }' }),
+  });
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let text = '';
+  return {
+    status: response.status,
+    async heard(count: number) {
+      while ((text.match(/"orderPlaced"/g) ?? []).length < count) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        text += value;
+      }
+      return [...text.matchAll(/"id":"(\d+)"/g)].map((match) => match[1]);
+    },
+    /** Everything the feed sent so far, to read a refusal. */
+    text: async () => {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return text;
+        text += value;
+        if (text.includes('\n\n')) return text;
+      }
+    },
+    close: () => controller.abort(),
+  };
+}

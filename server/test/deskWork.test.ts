@@ -5,7 +5,7 @@ import path from 'node:path';
 import { before, test } from 'node:test';
 
 import { _GET_NOTIFICATIONS, CONTACT_US, GET_ORDERS, PLACE_ORDER } from './documents.ts';
-import { newDesk, outcome, type Desk } from './deskClient.ts';
+import { newDesk, orderFeed, outcome, type Desk } from './deskClient.ts';
 import { newCustomer, orderFor, serviceSuite, type Customer, type Service } from './service.ts';
 
 const ORDER_FIELDS =
@@ -25,6 +25,8 @@ async function placeOrder(s: Service, customer: Customer, changes: Record<string
   if (body.data?.placeOrder?.status !== 'true') throw new Error(JSON.stringify(body));
   return String(body.data.placeOrder.order_id);
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const notificationsOf = async (s: Service, customer: Customer) =>
   (await s.gql(_GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications as {
@@ -352,40 +354,20 @@ serviceSuite('the desk’s work', (service) => {
 
   test('an open desk hears of new orders as they come, also those another process stores', async () => {
     const s = service();
-    const controller = new AbortController();
-    const response = await fetch(`${s.url}/desk/graphql`, {
-      method: 'POST',
-      signal: controller.signal,
-      headers: {
-        'content-type': 'application/json',
-        accept: 'text/event-stream',
-        cookie: `quillfen_desk=${desk.cookie}`,
-        'x-desk-csrf': desk.csrf,
-      },
-      body: JSON.stringify({ query: 'subscription { orderPlaced { id address } }' }),
-    });
-    assert.equal(response.status, 200);
-    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-    let text = '';
-    const heard = async (count: number) => {
-      while ((text.match(/"orderPlaced"/g) ?? []).length < count) text += (await reader.read()).value ?? '';
-      return [...text.matchAll(/"id":"(\d+)"/g)].map((match) => match[1]);
-    };
+    const feed = await orderFeed(s, desk);
+    assert.equal(feed.status, 200);
     // The feed starts from the newest order at the moment it opens.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pause(500);
     const placed = await placeOrder(s, customer, { address: '1 Live Street' });
-    assert.deepEqual(await heard(1), [placed]);
+    assert.deepEqual(await feed.heard(1), [placed]);
     // The demo customer's orders are stored by a command, a process of its own.
     assert.equal((await s.command('seed')).code, 0);
-    assert.equal((await heard(4)).length, 4);
-    controller.abort();
+    assert.equal((await feed.heard(4)).length, 4);
+    feed.close();
 
-    const refused = await fetch(`${s.url}/desk/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'text/event-stream', cookie: `quillfen_desk=${desk.cookie}` },
-      body: JSON.stringify({ query: 'subscription { orderPlaced { id } }' }),
-    });
+    const refused = await orderFeed(s, { cookie: desk.cookie, csrf: '' });
     assert.match(await refused.text(), /"code":"FORBIDDEN"/);
+    refused.close();
   });
 });
 
