@@ -210,6 +210,32 @@ serviceSuite('the desk’s work', (service) => {
     assert.deepEqual(refused.map(outcome), ['BAD_USER_INPUT', 'BAD_USER_INPUT', 'BAD_USER_INPUT']);
   });
 
+  test('the totals of all orders and of each state follow every write: placed, changed, deleted', async () => {
+    const s = service();
+    const buyer = await newCustomer(s);
+    const ids = [await placeOrder(s, buyer), await placeOrder(s, buyer), await placeOrder(s, buyer)];
+    await desk.gql(SCHEDULE, { id: ids[0], day: '2099-05-01' });
+    await desk.gql(CANCEL, { id: ids[1], reason: 'Moved away' });
+    const compare = async (when: string) => {
+      const stored = await s.sql('select desk_state, count(*) as count from orders group by desk_state');
+      const expected = Object.fromEntries(['new', 'scheduled', 'delivered', 'cancelled'].map((state) => [state, 0]));
+      for (const row of stored) expected[row.desk_state] = Number(row.count);
+      const shown: Record<string, number> = {};
+      for (const state of Object.keys(expected))
+        shown[state] = (await desk.gql(ORDERS, { state: state.toUpperCase(), perPage: 1 })).body.data.orders.total;
+      assert.deepEqual(shown, expected, when);
+      const all = (await desk.gql(ORDERS, { perPage: 1 })).body.data.orders.total;
+      assert.equal(
+        all,
+        Object.values(expected).reduce((sum, count) => sum + count, 0),
+        when,
+      );
+    };
+    await compare('after the changes');
+    await s.sql('delete from orders where user_id = $1', [buyer.id]);
+    await compare('after the orders were deleted');
+  });
+
   test('the day’s route: its scheduled orders in the order they were scheduled, as CSV with the session cookie only', async () => {
     const s = service();
     const driver = await newCustomer(s);

@@ -109,6 +109,8 @@ export interface Database {
     reason: string | null;
     at: string;
   };
+  /** Orders per desk state, kept by triggers on orders. */
+  order_counts: { desk_state: string; count: number };
   broadcasts: {
     id: Generated<number>;
     staff_id: number;

@@ -82,16 +82,36 @@ export type DeskOrder = ReturnType<typeof deskOrder>;
 
 type OrderQuery = SelectQueryBuilder<Database, 'orders', object>;
 
+/** How many orders match the filter; `counted` answers it without reading the orders, where it can. */
+type Total = (query: OrderQuery) => Promise<number>;
+
+const countedRows: Total = async (query) =>
+  Number((await query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow()).total);
+
 /** Orders newest first, a page of them and how many match in all. */
-export async function orderPage(db: Db, filter: (query: OrderQuery) => OrderQuery, page: number, perPage: number) {
+export async function orderPage(
+  db: Db,
+  filter: (query: OrderQuery) => OrderQuery,
+  page: number,
+  perPage: number,
+  total: Total = countedRows,
+) {
   const { offset, limit } = pageOf(page, perPage);
   const [items, count] = await Promise.all([
     filter(db.selectFrom('orders')).select(orderColumns).orderBy('orders.id', 'desc').limit(limit).offset(offset).execute(),
-    filter(db.selectFrom('orders'))
-      .select((eb) => eb.fn.countAll<number | string>().as('total'))
-      .executeTakeFirstOrThrow(),
+    total(filter(db.selectFrom('orders'))),
   ]);
-  return { total: Number(count.total), items: items.map(deskOrder) };
+  return { total: count, items: items.map(deskOrder) };
+}
+
+/** The orders of one state, or of all, as the triggers on orders keep count of them. */
+async function countedByState(db: Db, state: OrderState | undefined) {
+  const { total } = await db
+    .selectFrom('order_counts')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number | string>('count'), eb.lit(0)).as('total'))
+    .$if(state !== undefined, (query) => query.where('desk_state', '=', state!))
+    .executeTakeFirstOrThrow();
+  return Number(total);
 }
 
 const stateOf = (state: string): OrderState => {
@@ -128,6 +148,7 @@ export async function orders(_: unknown, args: OrdersArgs, context: DeskContext)
     },
     args.page,
     args.perPage,
+    day || search ? countedRows : () => countedByState(context.db, state),
   );
 }
 
