@@ -61,9 +61,10 @@ export type DeskOrder = ReturnType<typeof deskOrder>;
 
 type OrderQuery = SelectQueryBuilder<Database, 'orders', object>;
 
-/** How many orders match the filter; `counted` answers it without reading the orders, where it can. */
+/** How many orders match the filter. */
 type Total = (query: OrderQuery) => Promise<number>;
 
+// Counts the matching rows; the unfiltered and by-state totals are read from order_counts instead (countedByState).
 const countedRows: Total = async (query) =>
   Number((await query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow()).total);
 
