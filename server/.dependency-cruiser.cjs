@@ -1,8 +1,8 @@
 /**
  * Import rules of the service: no cycles, and each folder imports only from the folders below it:
- * main and commands > http > graphql > mail > guard > photos > data > core.
+ * main and commands > http > desk > graphql > mail > guard > photos > data > core.
  */
-const layers = ['http', 'graphql', 'mail', 'guard', 'photos', 'data', 'core'];
+const layers = ['http', 'desk', 'graphql', 'mail', 'guard', 'photos', 'data', 'core'];
 
 const staysBelow = layers.slice(1).map((layer, index) => ({
   name: `${layer}-stays-below-${layers.slice(0, index + 1).join('-')}`,

@@ -1,13 +1,14 @@
 import { sql } from 'kysely';
 
 import { timestamp, type Db } from './data/database.ts';
+import { sweepSessions } from './desk/sessions.ts';
 import { liveCode } from './graphql/recovery.ts';
 
 /** A phone stays signed in for months; a session unused for this long ends. */
 const tokenIdleMs = 180 * 24 * 60 * 60_000;
 const sweepEveryMs = 10 * 60_000;
 
-/** Deletes what can no longer be used: ended limit windows, long-idle sessions, dead recovery codes. */
+/** Deletes what can no longer be used: ended limit windows, long-idle sessions (the desk's too), dead recovery codes. */
 export async function sweepExpired(db: Db) {
   await db.deleteFrom('rate_limits').where('reset_at', '<=', Date.now()).execute();
   await db
@@ -18,6 +19,7 @@ export async function sweepExpired(db: Db) {
     .deleteFrom('password_resets')
     .where(sql<boolean>`not ${liveCode(timestamp())}`)
     .execute();
+  await sweepSessions(db);
 }
 
 /** Sweeps once, then every few minutes until stopped; answers the function that stops it. Never throws. */

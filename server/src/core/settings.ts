@@ -39,6 +39,14 @@ function cheapPasswordHashing(value = ''): boolean {
   return value === '1';
 }
 
+/** A positive whole number of minutes or hours. */
+function duration(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count <= 0) throw new Error(`${name} must be a positive whole number, not "${value}".`);
+  return count;
+}
+
 const contactTo = env.CONTACT_TO ?? 'office@quillfen.localhost';
 
 export const settings = {
@@ -57,4 +65,9 @@ export const settings = {
   trustProxy: proxyCount(env.TRUST_PROXY),
   rateLimitFactor: Number(env.RATE_LIMIT_FACTOR ?? 1) || 1,
   cheapPasswordHashing: cheapPasswordHashing(env.CHEAP_PASSWORD_HASHING),
+  /** The desk's built web page (index.html and its assets). */
+  deskDir: directory(env.DESK_DIR, '../desk/dist'),
+  /** A desk session ends after this many minutes unused, and this many hours after its sign-in in any case. */
+  deskIdleMinutes: duration('DESK_IDLE_MINUTES', env.DESK_IDLE_MINUTES, 60),
+  deskSessionHours: duration('DESK_SESSION_HOURS', env.DESK_SESSION_HOURS, 12),
 };

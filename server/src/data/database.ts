@@ -41,6 +41,11 @@ export interface Database {
     total: string;
     status: string;
     created_at: string;
+    /** The desk's state of the order: new, scheduled, delivered or cancelled; `status` is what the app shows. */
+    desk_state: Generated<string>;
+    delivery_date: string | null;
+    delivery_position: number | null;
+    cancel_reason: string | null;
   };
   notifications: {
     id: Generated<number>;
@@ -81,6 +86,37 @@ export interface Database {
     email: string;
     subject: string;
     message: string;
+    created_at: string;
+    handled_at: Generated<string | null>;
+    handled_by: Generated<number | null>;
+  };
+  staff: {
+    id: Generated<number>;
+    email: string;
+    password_hash: string | null;
+    setup_token_hash: string | null;
+    setup_expires_at: string | null;
+    created_at: string;
+  };
+  staff_sessions: { session_hash: string; staff_id: number; created_at: string; last_used_at: string };
+  order_changes: {
+    id: Generated<number>;
+    order_id: number;
+    staff_id: number;
+    from_state: string;
+    to_state: string;
+    delivery_date: string | null;
+    reason: string | null;
+    at: string;
+  };
+  /** Orders per desk state, kept by triggers on orders. */
+  order_counts: { desk_state: string; count: number };
+  broadcasts: {
+    id: Generated<number>;
+    staff_id: number;
+    title: string;
+    description: string;
+    recipients: number;
     created_at: string;
   };
 }

@@ -128,4 +128,83 @@ export const migrations: Record<string, Migration> = {
       await db.schema.alterTable('mail_queue').addColumn('sender', 'text', (c) => c.notNull().defaultTo('')).execute();
     },
   },
+  '005-desk': {
+    // The distributor's desk: staff accounts and their sessions, an order's own desk state beside the status the app
+    // shows, every change of that state with who made it, handled contact messages and notifications sent to everyone.
+    async up(db: Kysely<any>) {
+      await tableWithId(db, 'staff')
+        .addColumn('email', 'text', (c) => c.notNull().unique())
+        .addColumn('password_hash', 'text')
+        .addColumn('setup_token_hash', 'text')
+        .addColumn('setup_expires_at', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('staff_setup_token').on('staff').column('setup_token_hash').execute();
+      await db.schema
+        .createTable('staff_sessions')
+        .addColumn('session_hash', 'text', (c) => c.primaryKey())
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id').onDelete('cascade'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('last_used_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('staff_sessions_staff').on('staff_sessions').column('staff_id').execute();
+      await db.schema.alterTable('orders').addColumn('desk_state', 'text', (c) => c.notNull().defaultTo('new')).execute();
+      await db.schema.alterTable('orders').addColumn('delivery_date', 'text').execute();
+      await db.schema.alterTable('orders').addColumn('delivery_position', 'integer').execute();
+      await db.schema.alterTable('orders').addColumn('cancel_reason', 'text').execute();
+      // The desk's pages: newest first, by state, by day of creation, and a day's route in delivery order.
+      await db.schema.createIndex('orders_state_newest').on('orders').columns(['desk_state', 'id']).execute();
+      await db.schema.createIndex('orders_created').on('orders').column('created_at').execute();
+      await db.schema.createIndex('orders_route').on('orders').columns(['delivery_date', 'delivery_position']).execute();
+      await tableWithId(db, 'order_changes')
+        .addColumn('order_id', 'integer', (c) => c.notNull().references('orders.id').onDelete('cascade'))
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+        .addColumn('from_state', 'text', (c) => c.notNull())
+        .addColumn('to_state', 'text', (c) => c.notNull())
+        .addColumn('delivery_date', 'text')
+        .addColumn('reason', 'text')
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('order_changes_order').on('order_changes').columns(['order_id', 'id']).execute();
+      await db.schema.alterTable('contact_messages').addColumn('handled_at', 'text').execute();
+      await db.schema.alterTable('contact_messages').addColumn('handled_by', 'integer', (c) => c.references('staff.id')).execute();
+      await tableWithId(db, 'broadcasts')
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('recipients', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
+  '005-desk-order-counts': {
+    // How many orders are in each desk state, kept by the database itself whoever writes the orders, so that the desk's
+    // first page need not count a large table.
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable('order_counts')
+        .addColumn('desk_state', 'text', (c) => c.primaryKey())
+        .addColumn('count', 'integer', (c) => c.notNull())
+        .execute();
+      await sql`insert into order_counts (desk_state, count)
+        select state, (select count(*) from orders where desk_state = state)
+        from (select 'new' as state union all select 'scheduled' union all select 'delivered' union all select 'cancelled') as states`.execute(db);
+      const change = (state: 'new' | 'old', by: string) => sql.raw(`update order_counts set count = count ${by} where desk_state = ${state}.desk_state;`);
+      if (settings.database.kind === 'postgres') {
+        await sql`create function order_counts_follow() returns trigger language plpgsql as $$
+          begin
+            if tg_op in ('UPDATE', 'DELETE') then ${change('old', '- 1')} end if;
+            if tg_op in ('UPDATE', 'INSERT') then ${change('new', '+ 1')} end if;
+            return null;
+          end $$`.execute(db);
+        await sql`create trigger order_counts_follow after insert or delete or update of desk_state on orders
+          for each row execute function order_counts_follow()`.execute(db);
+        return;
+      }
+      await sql`create trigger order_counts_insert after insert on orders begin ${change('new', '+ 1')} end`.execute(db);
+      await sql`create trigger order_counts_delete after delete on orders begin ${change('old', '- 1')} end`.execute(db);
+      await sql`create trigger order_counts_update after update of desk_state on orders
+        begin ${change('old', '- 1')} ${change('new', '+ 1')} end`.execute(db);
+    },
+  },
 };

@@ -7,6 +7,7 @@ import { createYoga, type CORSOptions } from 'graphql-yoga';
 import { contextFactory, type Context, type ServerContext } from '../graphql/context.ts';
 import { databaseAnswers, type Db } from '../data/database.ts';
 import { demoPages } from './demoPages.ts';
+import { createDesk } from '../desk/desk.ts';
 import { answerJsonPost, isPlainJsonPost } from './plain/jsonPosts.ts';
 import { limitPlugins } from '../guard/limits.ts';
 import { maskUnexpected } from '../guard/masking.ts';
@@ -52,6 +53,8 @@ export function createService(db: Db) {
     context,
   });
 
+  const desk = createDesk(db);
+
   return http.createServer((req, res) => {
     if (graphqlPath.test(req.url ?? '') && isPlainJsonPost(req)) {
       answerJsonPost(yoga, context, req, res).catch(() => res.destroy());
@@ -62,6 +65,7 @@ export function createService(db: Db) {
       void yoga.requestListener(req, res);
       return;
     }
+    if (url.pathname === '/desk' || url.pathname.startsWith('/desk/')) return desk(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'text/plain', 'Method not allowed');
     if (url.pathname === '/health') return void health(db, res);
     const photo = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1];

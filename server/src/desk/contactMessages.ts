@@ -1,0 +1,73 @@
+import type { Selectable } from 'kysely';
+
+import { timestamp, type Database, type Db } from '../data/database.ts';
+import { requireStaff, type DeskContext } from './context.ts';
+import { isoTime, pageOf } from './pages.ts';
+import { notFound } from './refusals.ts';
+
+const messageColumns = [
+  'contact_messages.id',
+  'contact_messages.user_id',
+  'contact_messages.first_name',
+  'contact_messages.last_name',
+  'contact_messages.email',
+  'contact_messages.subject',
+  'contact_messages.message',
+  'contact_messages.created_at',
+  'contact_messages.handled_at',
+  'staff.id as staffId',
+  'staff.email as staffEmail',
+] as const;
+
+const messages = (db: Db) => db.selectFrom('contact_messages').leftJoin('staff', 'staff.id', 'contact_messages.handled_by');
+
+type MessageRow = Omit<Selectable<Database['contact_messages']>, 'handled_by'> & {
+  staffId: number | null;
+  staffEmail: string | null;
+};
+
+const deskMessage = (row: MessageRow) => ({
+  id: String(row.id),
+  customerId: row.user_id === null ? null : String(row.user_id),
+  firstName: row.first_name,
+  lastName: row.last_name,
+  email: row.email,
+  subject: row.subject,
+  message: row.message,
+  createdAt: isoTime(row.created_at),
+  handledAt: row.handled_at === null ? null : isoTime(row.handled_at),
+  handledBy: row.staffId === null ? null : { id: row.staffId, email: row.staffEmail },
+});
+
+export async function contactMessages(
+  _: unknown,
+  args: { page: number; perPage: number; handled?: boolean | null },
+  context: DeskContext,
+) {
+  await requireStaff(context);
+  const { offset, limit } = pageOf(args.page, args.perPage);
+  const query = messages(context.db).$if(args.handled != null, (q) =>
+    q.where('contact_messages.handled_at', args.handled ? 'is not' : 'is', null),
+  );
+  const [items, count] = await Promise.all([
+    query.select(messageColumns).orderBy('contact_messages.id', 'desc').limit(limit).offset(offset).execute(),
+    query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow(),
+  ]);
+  return { total: Number(count.total), items: items.map(deskMessage) };
+}
+
+/** Marks the message handled by the staff member; one already handled keeps who handled it first. */
+export async function markContactMessageHandled(_: unknown, args: { id: string }, context: DeskContext) {
+  const staff = await requireStaff(context);
+  const id = Number(args.id);
+  if (!Number.isSafeInteger(id)) throw notFound('Message');
+  await context.db
+    .updateTable('contact_messages')
+    .set({ handled_at: timestamp(), handled_by: staff.id })
+    .where('id', '=', id)
+    .where('handled_at', 'is', null)
+    .execute();
+  const row = await messages(context.db).select(messageColumns).where('contact_messages.id', '=', id).executeTakeFirst();
+  if (!row) throw notFound('Message');
+  return deskMessage(row);
+}

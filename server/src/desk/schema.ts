@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+
+import { createSchema } from 'graphql-yoga';
+
+import type { Db } from '../data/database.ts';
+import { contactMessages, markContactMessageHandled } from './contactMessages.ts';
+import type { DeskContext, DeskServerContext } from './context.ts';
+import { customer, customerNotifications, customerOrders, customers } from './customers.ts';
+import { newOrderFeed } from './liveOrders.ts';
+import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
+import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
+import { me, setStaffPassword, signIn, signOut } from './staff.ts';
+
+const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
+
+/** The desk's schema; its live feed of new orders reads the database of this process. */
+export function deskSchema(db: Db) {
+  const feed = newOrderFeed(db, ordersAfter);
+  return createSchema<DeskServerContext & DeskContext>({
+    typeDefs,
+    resolvers: {
+      Query: {
+        me,
+        orders,
+        order,
+        customers,
+        customer,
+        contactMessages,
+        notificationAudience,
+        broadcasts,
+        route,
+      },
+      Mutation: {
+        signIn,
+        signOut,
+        setStaffPassword,
+        scheduleOrder,
+        deliverOrder,
+        cancelOrder,
+        sendNotification,
+        markContactMessageHandled,
+      },
+      Subscription: { orderPlaced: { subscribe: feed.orderPlaced } },
+      DeskOrder: { changes: orderChanges },
+      Customer: { orders: customerOrders, notifications: customerNotifications },
+    },
+  });
+}

@@ -1,0 +1,99 @@
+import { timestamp, type Db } from '../data/database.ts';
+import { maxEmailLength, newPasswordProblem, normalEmail } from '../graphql/accounts.ts';
+import { hashPassword, verifyPasswordOrDummy } from '../guard/passwords.ts';
+import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { newToken, sha256 } from '../core/secrets.ts';
+import type { DeskContext } from './context.ts';
+import { badInput, deskRefusal } from './refusals.ts';
+import { closeSession, openSession } from './sessions.ts';
+
+/** A one-time link to set a password stays valid this long. */
+const setupHours = 24;
+const maxSignInPassword = 1024;
+
+/**
+ * Adds a staff member, or gives an existing one a new one-time token to set a password with (a forgotten password
+ * is replaced this way); the old password stays valid until the token is used. Answers the token.
+ */
+export async function inviteStaff(db: Db, email: string): Promise<{ token: string; created: boolean }> {
+  const address = normalEmail(email);
+  if (!/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(address) || address.length > maxEmailLength)
+    throw new Error(`"${email}" is not an e-mail address.`);
+  const token = newToken();
+  const setup = { setup_token_hash: sha256(token), setup_expires_at: timestamp(new Date(Date.now() + setupHours * 3600_000)) };
+  const created = await db
+    .insertInto('staff')
+    .values({ email: address, password_hash: null, ...setup, created_at: timestamp() })
+    .onConflict((conflict) => conflict.column('email').doUpdateSet(setup))
+    .returning('password_hash')
+    .executeTakeFirstOrThrow();
+  return { token, created: created.password_hash === null };
+}
+
+// The same limits as the customers' sign-in, counted apart from theirs.
+const failedSignIns = new RateLimit('desk-sign-in/account+client', 10, 15 * 60_000);
+const failedSignInsPerClient = new RateLimit('desk-sign-in/client', 500, 15 * 60_000);
+const signInsPerAccount = new RateLimit('desk-signed-in/account', 20, 60 * 60_000);
+// Setup tokens are too long to guess; the limit bounds what a stranger's attempts cost in hashes.
+const setupsPerClient = new RateLimit('desk-setup/client', 20, 60 * 60_000);
+
+const wrongCredentials = () => deskRefusal('UNAUTHENTICATED', 'The e-mail or password is incorrect.');
+
+export async function signIn(_: unknown, args: { email: string; password: string }, context: DeskContext) {
+  const email = normalEmail(args.email);
+  if (!email || !args.password) throw badInput('Please enter your e-mail address and password.');
+  if (email.length > maxEmailLength || args.password.length > maxSignInPassword) throw wrongCredentials();
+  const { db, client } = context;
+  const wait = await hitInTurn(db, [failedSignInsPerClient, client], [failedSignIns, email, client], [signInsPerAccount, email]);
+  if (wait) throw deskRefusal('TOO_MANY_ATTEMPTS', tooManyAttempts(wait));
+  const row = await db.selectFrom('staff').select(['id', 'email', 'password_hash']).where('email', '=', email).executeTakeFirst();
+  // A staff member who has not yet set a password is checked against the dummy hash, like an unknown e-mail.
+  if (!(await verifyPasswordOrDummy(args.password, row?.password_hash ?? undefined))) {
+    await signInsPerAccount.refund(db, email);
+    throw wrongCredentials();
+  }
+  await Promise.all([failedSignIns.refund(db, email, client), failedSignInsPerClient.refund(db, client)]);
+  return openSession(db, { id: row!.id, email: row!.email }, context.req, context.res);
+}
+
+export async function signOut(_: unknown, __: unknown, context: DeskContext) {
+  await closeSession(context.db, await context.session(), context.req, context.res);
+  return true;
+}
+
+export async function setStaffPassword(_: unknown, args: { token: string; password: string }, context: DeskContext) {
+  const problem = newPasswordProblem(args.password, args.password);
+  if (problem) throw badInput(problem);
+  const wait = await setupsPerClient.hit(context.db, context.client);
+  if (wait) throw deskRefusal('TOO_MANY_ATTEMPTS', tooManyAttempts(wait));
+  const tokenHash = sha256(args.token);
+  const invited = await context.db
+    .selectFrom('staff')
+    .select('id')
+    .where('setup_token_hash', '=', tokenHash)
+    .where('setup_expires_at', '>', timestamp())
+    .executeTakeFirst();
+  const spent = () => badInput('This link has expired or was already used. Please ask for a new one.');
+  if (!invited) throw spent();
+  const passwordHash = await hashPassword(args.password);
+  const staff = await context.db.transaction().execute(async (trx) => {
+    // Of two uses of one link at once, the first sets the password and the second finds the token gone.
+    const row = await trx
+      .updateTable('staff')
+      .set({ password_hash: passwordHash, setup_token_hash: null, setup_expires_at: null })
+      .where('id', '=', invited.id)
+      .where('setup_token_hash', '=', tokenHash)
+      .returning(['id', 'email'])
+      .executeTakeFirst();
+    // A new password ends every session opened with the old one.
+    if (row) await trx.deleteFrom('staff_sessions').where('staff_id', '=', row.id).execute();
+    return row;
+  });
+  if (!staff) throw spent();
+  return openSession(context.db, staff, context.req, context.res);
+}
+
+export async function me(_: unknown, __: unknown, context: DeskContext) {
+  const session = await context.session();
+  return session ? { staff: session.staff, csrf: session.csrf } : null;
+}
