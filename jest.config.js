@@ -48,11 +48,11 @@ function platformProject(platform, extra) {
 const SERVICE_TESTS = ['services/ServiceActions.test.ts', 'services/sessionEnd.test.ts'];
 const WEB_SERVICE_TESTS = ['services/ServiceActions.web.test.ts'];
 const escaped = (file) => `/${file.replace(/[.]/g, '\\.')}$`;
+// Jest runs a global setup once however many projects name it: one service serves both platforms' tests.
 const serviceSetup = {
   globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
   globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
 };
-// Jest runs a global setup once however many projects name it.
 const webEnvironment = { testEnvironment: '<rootDir>/test/browserEnvironment.js' };
 
 /** The app's own tests under jest-expo's default preset. */
