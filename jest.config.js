@@ -23,7 +23,14 @@ function transformFor(platform) {
   return { '\\.mjs$': appTransform, ...expoPreset.transform, '\\.[jt]sx?$': appTransform };
 }
 
+// Jest lists the files of its roots at every start (with `find`, watchman being absent here): the app's folders
+// hold every test, while the repository's root would have it walk some 70,000 files of node_modules.
+const roots = ['app', 'components', 'config', 'screens', 'services', 'store', 'test', 'theme'].map(
+  (folder) => `<rootDir>/${folder}`,
+);
+
 const shared = {
+  roots,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
@@ -65,6 +72,8 @@ const appProject = (name, extra) => ({
 });
 
 module.exports = {
+  // Skips asking for a watchman that is not there on every start.
+  watchman: false,
   projects: [
     appProject('app', {
       testPathIgnorePatterns: [...IGNORED, PHONE_TABLES, PLATFORM_TESTS, ...SERVICE_TESTS.map(escaped)],
