@@ -16,12 +16,14 @@ describe("the page's announcements to screen readers", () => {
 
   test('the same message twice is read twice: the region is emptied, and filled again in the next frame', () => {
     const heard: string[] = [];
-    for (const _time of ['first', 'second']) {
+    const announceAndListen = () => {
       announce('Registration Successfull');
       heard.push(region().textContent ?? '');
       jest.advanceTimersByTime(16);
       heard.push(region().textContent ?? '');
-    }
+    };
+    announceAndListen();
+    announceAndListen();
     expect(heard).toEqual(['', 'Registration Successfull', '', 'Registration Successfull']);
   });
 });
