@@ -42,11 +42,11 @@ class Journeys {
   private async tripOf(test: TestInfo, start: Start): Promise<Trip> {
     // The blocks around the test name its journey; a hook before all the block's tests runs with its first test's info.
     const key = test.titlePath.slice(0, -1).join(' › ');
-    if ((await this.trip?.catch(() => undefined))?.key !== key) {
-      await this.close();
-      this.trip = this.open(key, start);
-    }
-    return this.trip!;
+    const current = await this.trip?.catch(() => undefined);
+    if (current?.key === key) return current;
+    await this.close();
+    this.trip = this.open(key, start);
+    return this.trip;
   }
 
   private async open(key: string, start: Start): Promise<Trip> {
