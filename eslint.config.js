@@ -6,8 +6,9 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    // The service and the benches are Node programs: its plugins are named use… without being React hooks.
-    files: ['server/**', 'bench/**'],
+    // The service, the benches and the journeys are Node programs: the service's plugins and the journeys' fixtures
+    // call functions named use… that are no React hooks.
+    files: ['server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -4,8 +4,11 @@ const [nodeModules, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 // Packages that ship untranspiled ES modules go through babel as well.
 const esmPackages = ['react-redux', 'apollo-upload-client', 'extract-files', 'is-plain-obj', 'country-codes-list'];
 const transformIgnorePatterns = [nodeModules.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...otherIgnores];
-// The tables of what screen readers hear on phones run once under each phone's preset.
+// The tables of what screen readers hear on phones run once under each phone's preset;
+// a platform's own twins are tested under that platform's preset, where they resolve as in its bundle.
 const PHONE_TABLES = '\\.phone\\.test\\.tsx$';
+const PLATFORM_TESTS = '\\.(web|android)\\.test\\.tsx?$';
+const IGNORED = ['/node_modules/', '/server/', '/e2e/', '/dist/'];
 
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 
@@ -20,14 +23,21 @@ function transformFor(platform) {
   return { '\\.mjs$': appTransform, ...expoPreset.transform, '\\.[jt]sx?$': appTransform };
 }
 
+// Jest lists the files of its roots at every start (with `find`, watchman being absent here): the app's folders
+// hold every test, while the repository's root would have it walk some 70,000 files of node_modules.
+const roots = ['app', 'components', 'config', 'screens', 'services', 'store', 'test', 'theme'].map(
+  (folder) => `<rootDir>/${folder}`,
+);
+
 const shared = {
+  roots,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };
 
-/** The tables of roles, names and states, under the preset of one phone platform. */
-function phoneProject(platform) {
+/** Tests under the preset of one platform, where `.<platform>.ts(x)` twins resolve as in its bundle. */
+function platformProject(platform, extra) {
   const preset = require(`jest-expo/${platform}/jest-preset`);
   return {
     ...shared,
@@ -35,15 +45,22 @@ function phoneProject(platform) {
     preset: `jest-expo/${platform}`,
     transform: transformFor(platform),
     moduleFileExtensions: [...new Set([...preset.moduleFileExtensions, ...shared.moduleFileExtensions])],
-    testMatch: ['<rootDir>/**/*.phone.test.tsx'],
-    testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+    testPathIgnorePatterns: IGNORED,
+    ...extra,
   };
 }
 
 // The operations' tests talk to the real ordering service, which Jest starts only when one of them runs;
 // every other test runs without it, so one file alone takes about a second.
-const SERVICE_TESTS = ['services/ServiceActions.test.ts', 'services/ServiceActions.web.test.ts', 'services/sessionEnd.test.ts'];
+const SERVICE_TESTS = ['services/ServiceActions.test.ts', 'services/sessionEnd.test.ts'];
+const WEB_SERVICE_TESTS = ['services/ServiceActions.web.test.ts'];
 const escaped = (file) => `/${file.replace(/[.]/g, '\\.')}$`;
+// Jest runs a global setup once however many projects name it: one service serves both platforms' tests.
+const serviceSetup = {
+  globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
+  globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
+};
+const webEnvironment = { testEnvironment: '<rootDir>/test/browserEnvironment.js' };
 
 /** The app's own tests under jest-expo's default preset. */
 const appProject = (name, extra) => ({
@@ -55,16 +72,25 @@ const appProject = (name, extra) => ({
 });
 
 module.exports = {
+  // Skips asking for a watchman that is not there on every start.
+  watchman: false,
   projects: [
     appProject('app', {
-      testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', PHONE_TABLES, ...SERVICE_TESTS.map(escaped)],
+      testPathIgnorePatterns: [...IGNORED, PHONE_TABLES, PLATFORM_TESTS, ...SERVICE_TESTS.map(escaped)],
     }),
-    appProject('service', {
-      globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
-      globalTeardown: '<rootDir>/test/serviceGlobalTeardown.ts',
-      testMatch: SERVICE_TESTS.map((file) => `<rootDir>/${file}`),
+    appProject('service', { ...serviceSetup, testMatch: SERVICE_TESTS.map((file) => `<rootDir>/${file}`) }),
+    platformProject('web', {
+      ...webEnvironment,
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: [...IGNORED, ...WEB_SERVICE_TESTS.map(escaped)],
     }),
-    phoneProject('ios'),
-    phoneProject('android'),
+    platformProject('web', {
+      ...webEnvironment,
+      ...serviceSetup,
+      displayName: 'web-service',
+      testMatch: WEB_SERVICE_TESTS.map((file) => `<rootDir>/${file}`),
+    }),
+    platformProject('ios', { testMatch: ['<rootDir>/**/*.phone.test.tsx'] }),
+    platformProject('android', { testMatch: ['<rootDir>/**/*.{phone,android}.test.ts?(x)'] }),
   ],
 };

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { ToastBridge } from '../components/toast/ToastBridge';
 import { ActionTypes } from '../store/ActionTypes';
 import { initialGeneralState } from '../store/GeneralReducer';
 import { initialUserState } from '../store/UserReducer';
@@ -17,7 +18,13 @@ const start = (token: string | null, loading: boolean) =>
     },
   });
 
-beforeEach(() => jest.mocked(askForPhotoPermissions).mockClear());
+beforeEach(() => {
+  jest.mocked(askForPhotoPermissions).mockClear();
+  // The signed-in screens fetch as they show and find no service here. Their failures' toasts, due 300 ms later,
+  // would come after the tree is gone and fail whichever test file runs next in the worker.
+  jest.spyOn(ToastBridge, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppContainer', () => {
   test.each([

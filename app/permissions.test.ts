@@ -1,8 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid } from 'react-native';
 
-import * as android from './platformPermissions.android';
-import { askForPhotoPermissions, rationales } from './permissions';
+import { askForPhotoPermissions } from './permissions';
 
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(),
@@ -38,25 +36,5 @@ describe('the permission check after each drawing (iOS)', () => {
     await settle();
     expect(picker.getMediaLibraryPermissionsAsync).toHaveBeenCalled();
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('the Android permission service', () => {
-  test('a denied camera is requested with its rationale', async () => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    expect(await android.checkPermission('camera')).toBe('denied');
-    await android.requestPermission('camera', rationales.camera);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
-      title: 'Camera Permission',
-      message: 'Allow this app to access your camera',
-      buttonPositive: 'Yes',
-      buttonNegative: 'No',
-    });
-  });
-
-  test('a granted photo library is left alone', async () => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-    expect(await android.checkPermission('photoLibrary')).toBe('granted');
   });
 });

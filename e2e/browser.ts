@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000';
@@ -28,18 +28,6 @@ export const CHROMIUM_ARGS = [
 export async function openApp(page: Page, path = '/'): Promise<void> {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(`${WEB_URL}${path}`);
-}
-
-export type Phone = { context: BrowserContext; page: Page; close: () => Promise<void> };
-
-/**
- * A fresh browser context with empty storage and a blank page, for the tests of a file that go on
- * where the one before stopped; it takes the config's settings, as the `page` of a single test does.
- */
-export async function openPhone(browser: Browser): Promise<Phone> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  return { context, page, close: () => context.close() };
 }
 
 /** Saves a screenshot of the page as e2e/out/<name>.png. */

@@ -1,17 +1,10 @@
-import vm from 'node:vm';
-
+import { startIdleWork } from '../components/idleWork';
 import { PNG } from '../test/servicePhoto';
-import { installPhoneNetworking, installBrowserFormData, wire } from '../test/serviceFetch';
+import { wire } from '../test/serviceFetch';
 import { perform, restored, ServiceActions, store, testService } from '../test/serviceSession';
 
-// The web build resolves the web twin of the photo reader; this run is on a phone platform.
-jest.mock('./photoUpload', () => jest.requireActual('./photoUpload.web'));
-
-installPhoneNetworking();
-installBrowserFormData();
 jest.setTimeout(30_000);
 
-const NodeURL = vm.runInThisContext('URL') as typeof URL;
 const PASSWORD = 'heating oil 1';
 const email = `web.${Date.now().toString(36)}@example.com`;
 const person = {
@@ -26,11 +19,13 @@ const person = {
 
 beforeAll(async () => {
   testService();
+  // The web app loads the service client once its first screen is painted.
+  startIdleWork();
   await restored();
 });
 
 test('on the web, the photo picked as an object URL goes out as a file part of its own type', async () => {
-  const picked = NodeURL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
+  const picked = URL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
   const uuid = picked.split('/').pop();
 
   expect((await perform((ok, fail) => ServiceActions.Register({ ...person, image: picked }, ok, fail))).calls).toEqual([
@@ -48,5 +43,5 @@ test('on the web, the photo picked as an object URL goes out as a file part of i
   ]);
   expect(wire.last.map).toEqual({ 1: ['variables.image'] });
   expect(wire.last.files).toEqual([{ field: '1', name: uuid, type: 'image/png', size: PNG.length }]);
-  NodeURL.revokeObjectURL(picked);
+  URL.revokeObjectURL(picked);
 });

@@ -1,23 +1,16 @@
-import vm from 'node:vm';
-
 import { photoUpload } from './photoUpload.web';
 
-// Node's own URL and fetch read object URLs; the test environment replaces both globals.
-const NodeURL = vm.runInThisContext('URL') as typeof URL;
-const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
-
 describe('the photo file sent from the web', () => {
-  const realFetch = globalThis.fetch;
-  beforeAll(() => Object.assign(globalThis, { fetch: nodeFetch }));
-  afterAll(() => Object.assign(globalThis, { fetch: realFetch }));
+  const browserFetch = globalThis.fetch;
+  afterEach(() => Object.assign(globalThis, { fetch: browserFetch }));
 
   test.each([
     ['an object URL, named by its last segment and typed by its content', 'image/png', (url: string) => url, 'image/png'],
     ['a path under /images/, typed by its extension', 'image/png', () => '/images/face.webp', 'image/webp'],
   ])('%s', async (_name, blobType, pathOf, type) => {
-    const url = NodeURL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: blobType }));
+    const url = URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: blobType }));
     const path = pathOf(url);
-    const read = jest.fn(() => nodeFetch(url));
+    const read = jest.fn(() => browserFetch(url));
     Object.assign(globalThis, { fetch: read });
     const file = await photoUpload(path);
     expect(read).toHaveBeenCalledWith(path);
@@ -25,12 +18,12 @@ describe('the photo file sent from the web', () => {
     expect(file.name).toBe(path === url ? url.split('/').pop() : 'face.webp');
     expect(file.type).toBe(type);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
-    NodeURL.revokeObjectURL(url);
+    URL.revokeObjectURL(url);
   });
 
   test('a photo whose object URL was revoked fails the read', async () => {
-    const url = NodeURL.createObjectURL(new Blob(['x']));
-    NodeURL.revokeObjectURL(url);
+    const url = URL.createObjectURL(new Blob(['x']));
+    URL.revokeObjectURL(url);
     await expect(photoUpload(url)).rejects.toThrow();
   });
 });

@@ -37,8 +37,6 @@ let origin: string | undefined;
  * can send them to another origin (a closed port, a stand-in answering a fixed body).
  */
 export async function phoneFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  // The web build reads the picked photo from its object URL with fetch as well.
-  if (String(input).startsWith('blob:')) return node.fetch(String(input), init);
   const target = new URL(String(input));
   if (origin) {
     const rerouted = new URL(origin);
@@ -94,11 +92,6 @@ export async function decode(request: Request): Promise<WireRequest> {
 /** Gives the app the FormData of the phone platform under test, and the stand-in as its global fetch. */
 export function installPhoneNetworking() {
   Object.assign(globalThis, { fetch: phoneFetch, FormData: PhoneFormData });
-}
-
-/** The web's FormData, which takes the File that the web build reads the picked photo into. */
-export function installBrowserFormData() {
-  Object.assign(globalThis, { FormData: node.FormData });
 }
 
 export const wire = {

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
-import { openLoginScreen, signIn } from './authSteps';
-import { accessToken, placeOrder, signInAt } from './accountSteps';
+import { SERVICE_URL, shot, WEB_URL } from '../browser';
+import { signIn } from './authSteps';
+import { accessToken, placeOrder } from './accountSteps';
+import { journey } from './journey';
 
 type AxeResult = { id: string; nodes: { target: string[] }[] };
 type Contrast = 'no-preference' | 'more';
@@ -57,51 +58,47 @@ const SIGNED_IN = [
 ] as const;
 
 for (const contrast of ['no-preference', 'more'] as const) {
-  test.describe(`accessibility with contrast "${contrast}"`, () => {
-    test.describe('signed out', () => {
-      let phone: Phone;
-      test.beforeAll(async ({ browser }) => {
-        phone = await openPhone(browser);
-        await openLoginScreen(phone.page);
-        await phone.page.emulateMedia({ contrast });
-      });
-      test.afterAll(() => phone.close());
+  journey.describe(`accessibility with contrast "${contrast}"`, () => {
+    journey.describe('signed out', () => {
+      journey.use({ start: 'login screen' });
+      journey.beforeAll(({ page }) => page.emulateMedia({ contrast }));
 
       for (const [name, path, title] of SIGNED_OUT) {
-        test(`${name}: one main landmark headed by "${title}", and axe finds nothing ${contrast === 'more' ? 'at all' : 'but the grey'}`, async () => {
-          await phone.page.goto(new URL(path, WEB_URL).href);
-          await checkScreen(phone.page, contrast, title, name);
-        });
+        journey(
+          `${name}: one main landmark headed by "${title}", and axe finds nothing ${contrast === 'more' ? 'at all' : 'but the grey'}`,
+          async ({ page }) => {
+            await page.goto(new URL(path, WEB_URL).href);
+            await checkScreen(page, contrast, title, name);
+          },
+        );
       }
     });
 
-    test.describe('signed in', () => {
-      let phone: Phone;
-      test.beforeAll(async ({ browser }) => {
-        phone = await openPhone(browser);
-        const customer = await signInAt(phone.page);
-        await phone.page.emulateMedia({ contrast });
-        await placeOrder(await accessToken(phone.page), customer, { quantity: 250, address: '12 First Street, Springfield' });
+    journey.describe('signed in', () => {
+      journey.use({ start: 'signed in' });
+      journey.beforeAll(async ({ page, customer }) => {
+        await page.emulateMedia({ contrast });
+        await placeOrder(await accessToken(page), customer, { quantity: 250, address: '12 First Street, Springfield' });
       });
-      test.afterAll(() => phone.close());
 
       for (const [name, path, title] of SIGNED_IN) {
-        test(`${name}: one main landmark headed by "${title}", and axe finds nothing ${contrast === 'more' ? 'at all' : 'but the grey'}`, async () => {
-          await phone.page.goto(new URL(path, WEB_URL).href);
-          await checkScreen(phone.page, contrast, title, name);
-        });
+        journey(
+          `${name}: one main landmark headed by "${title}", and axe finds nothing ${contrast === 'more' ? 'at all' : 'but the grey'}`,
+          async ({ page }) => {
+            await page.goto(new URL(path, WEB_URL).href);
+            await checkScreen(page, contrast, title, name);
+          },
+        );
       }
 
-      test('the order details, opened from the log', async () => {
-        const { page } = phone;
+      journey('the order details, opened from the log', async ({ page }) => {
         await page.goto(new URL('/account', WEB_URL).href);
         await page.getByRole('button', { name: 'Order logs', exact: true }).click();
         await page.getByRole('button', { name: /^Quantity 250/ }).click();
         await checkScreen(page, contrast, 'Order Details', 'order-details');
       });
 
-      test('the order form with its details, and its confirmation as a named modal dialog', async () => {
-        const { page } = phone;
+      journey('the order form with its details, and its confirmation as a named modal dialog', async ({ page }) => {
         await page.goto(new URL('/order', WEB_URL).href);
         await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
         await expect(page.getByLabel('Address', { exact: true })).toBeVisible();
@@ -119,28 +116,23 @@ for (const contrast of ['no-preference', 'more'] as const) {
   });
 }
 
-test.describe('the loading overlay', () => {
-  let phone: Phone;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    await openLoginScreen(phone.page);
-  });
-  test.afterAll(() => phone.close());
-
-  test('takes the page behind it out of reach and the focus into it, where screen readers read "Loading"', async () => {
-    const { page } = phone;
-    // The answer is held back, so that the overlay stays long enough to be looked at.
-    const held = `${SERVICE_URL}/**`;
-    await page.route(held, (route) => setTimeout(() => void route.continue(), 1000));
-    await signIn(page, 'nobody@example.com', 'not the password');
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeFocused({ timeout: 5000 });
-    expect(
-      await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]') !== null),
-      'the screen behind is inert',
-    ).toBe(true);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
-    await page.unroute(held);
-    expect(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]'))).toBeNull();
-  });
+journey.describe('the loading overlay', () => {
+  journey(
+    'takes the page behind it out of reach and the focus into it, where screen readers read "Loading"',
+    async ({ page }) => {
+      // The answer is held back, so that the overlay stays long enough to be looked at.
+      const held = `${SERVICE_URL}/**`;
+      await page.route(held, (route) => setTimeout(() => void route.continue(), 1000));
+      await signIn(page, 'nobody@example.com', 'not the password');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeFocused({ timeout: 5000 });
+      expect(
+        await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]') !== null),
+        'the screen behind is inert',
+      ).toBe(true);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+      await page.unroute(held);
+      expect(await page.getByTestId('signed-out').evaluate((screen) => screen.closest('[inert]'))).toBeNull();
+    },
+  );
 });

@@ -1,26 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openPhone, outbox, shot, type Phone } from '../browser';
-import { field, toast, type Customer } from './authSteps';
-import { headerTitle, menuEntry, openAccountTab, showsScreen, signInAt } from './accountSteps';
+import { outbox, shot } from '../browser';
+import { field, toast } from './authSteps';
+import { headerTitle, menuEntry, openAccountTab, showsScreen } from './accountSteps';
+import { journey } from './journey';
 
 const CONTACT_ADDRESS = 'office@quillfen.localhost';
 
-test.describe('contact us', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    customer = await signInAt(phone.page);
-    await openAccountTab(phone.page);
-    await menuEntry(phone.page, 'Contact us').click();
-    await showsScreen(phone.page, 'Contact Us');
+journey.describe('contact us', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
+  journey.beforeAll(async ({ page }) => {
+    await openAccountTab(page);
+    await menuEntry(page, 'Contact us').click();
+    await showsScreen(page, 'Contact Us');
   });
-  test.afterAll(() => phone.close());
 
-  test('starts from the profile, refuses a one-word name and keeps what was typed', async () => {
-    const { page } = phone;
+  journey('starts from the profile, refuses a one-word name and keeps what was typed', async ({ page, customer }) => {
     await expect(field(page, 'Complete name*')).toHaveValue(`${customer.first_name} ${customer.last_name}`);
     await expect(field(page, 'name@example.com')).toHaveValue(customer.email);
     await expect(field(page, '001-8895-8879-2259')).toHaveValue(customer.phone);
@@ -35,8 +31,7 @@ test.describe('contact us', () => {
     await expect(field(page, 'type message*')).toHaveValue('Please call before you come.');
   });
 
-  test('a full form is mailed to the distributor, and the form closes back to My Account', async () => {
-    const { page } = phone;
+  journey('a full form is mailed to the distributor, and the form closes back to My Account', async ({ page, customer }) => {
     await field(page, 'Complete name*').fill('Kim Ann Doe');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Thank you for your message. We will get back to you soon.');

@@ -1,21 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openPhone, shot, type Phone } from '../browser';
-import { toast, type Customer } from './authSteps';
-import { goBack, headerTitle, menuEntry, openAccountTab, showsScreen, signInAt } from './accountSteps';
+import { shot } from '../browser';
+import { toast } from './authSteps';
+import { goBack, headerTitle, menuEntry, openAccountTab, showsScreen } from './accountSteps';
+import { journey } from './journey';
 
-test.describe('my account', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    customer = await signInAt(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('my account', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
 
-  test('greets the customer by name over the four entries of the menu, Logout set apart', async () => {
-    const { page } = phone;
+  journey('greets the customer by name over the four entries of the menu, Logout set apart', async ({ page, customer }) => {
     await openAccountTab(page);
     await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
     await shot(page, 'account-my-account');
@@ -27,8 +21,7 @@ test.describe('my account', () => {
     expect(gaps[2], `Logout stands further down (${gaps.join(', ')})`).toBeGreaterThan(gaps[1] * 1.5);
   });
 
-  test('the icon tile of an entry does nothing; the label box and its chevron open the entry', async () => {
-    const { page } = phone;
+  journey('the icon tile of an entry does nothing; the label box and its chevron open the entry', async ({ page }) => {
     const entry = (await menuEntry(page, 'Order logs').boundingBox())!;
     // The tile is the square left of the label box, as high as the box.
     await page.mouse.click(entry.x - entry.height / 2 - 8, entry.y + entry.height / 2);
@@ -41,8 +34,7 @@ test.describe('my account', () => {
     await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
   });
 
-  test('"My Profile" and "Contact us" each open one screen under one header, and back returns here', async () => {
-    const { page } = phone;
+  journey('"My Profile" and "Contact us" each open one screen under one header, and back returns here', async ({ page }) => {
     for (const [entry, title] of [
       ['My Profile', 'My Profile'],
       ['Contact us', 'Contact Us'],
@@ -56,8 +48,7 @@ test.describe('my account', () => {
     }
   });
 
-  test('"Logout" returns to the login screen with its toast, and a reload stays signed out', async () => {
-    const { page } = phone;
+  journey('"Logout" returns to the login screen with its toast, and a reload stays signed out', async ({ page }) => {
     await menuEntry(page, 'Logout').click();
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await toast(page, 'Logged out successfully');

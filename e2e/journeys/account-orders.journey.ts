@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
-import { graphql, type Customer } from './authSteps';
+import { SERVICE_URL, shot } from '../browser';
+import { graphql } from './authSteps';
 import {
   accessToken,
   customerId,
@@ -14,8 +14,8 @@ import {
   placeOrder,
   showsScreen,
   type PlacedOrder,
-  signInAt,
 } from './accountSteps';
+import { journey } from './journey';
 
 const LONG_ADDRESS = `${'1200 Long Meadow Road, Apartment 4B, '.repeat(6)}Springfield`;
 const ORDERS: PlacedOrder[] = [
@@ -26,45 +26,37 @@ const ORDERS: PlacedOrder[] = [
 
 type ServiceOrder = { id: number; created_at: string };
 
-test.describe('orders and notifications', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
+journey.describe('orders and notifications', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
   let token: string;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    customer = await signInAt(phone.page);
-    token = await accessToken(phone.page);
+  journey.beforeAll(async ({ page, customer }) => {
+    token = await accessToken(page);
     for (const order of ORDERS) await placeOrder(token, customer, order);
   });
-  test.afterAll(() => phone.close());
 
-  test('the order log lists the placed orders newest first, a long address cut at three lines', async () => {
-    const { page } = phone;
+  journey('the order log lists the placed orders newest first, a long address cut at three lines', async ({ page }) => {
     await openAccountTab(page);
     await menuEntry(page, 'Order logs').click();
     await showsScreen(page, 'Order Logs');
-    await expect(orderRows(phone.page).nth(2)).toBeVisible();
+    await expect(orderRows(page).nth(2)).toBeVisible();
     // A row's first line is its title.
-    const titles = await orderRows(phone.page).evaluateAll((rows) =>
-      rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]),
-    );
+    const titles = await orderRows(page).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
     expect(titles).toEqual(['Quantity 500 gallon', 'Quantity 250 gallon', 'Quantity 100 gallon']);
-    const oneLine = (await orderRows(phone.page).nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
-    const cut = (await orderRows(phone.page).nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
+    const oneLine = (await orderRows(page).nth(2).getByText(ORDERS[0].address).boundingBox())!.height;
+    const cut = (await orderRows(page).nth(1).getByText(LONG_ADDRESS).boundingBox())!.height;
     expect(Math.round(cut / oneLine), `three lines (${cut} px, one line ${oneLine} px)`).toBe(3);
     await shot(page, 'account-order-logs');
   });
 
-  test('a press opens the order with every value, and back returns to the log', async () => {
-    const { page } = phone;
+  journey('a press opens the order with every value, and back returns to the log', async ({ page, customer }) => {
     const { productOrderList } = await graphql<{ productOrderList: ServiceOrder[] }>(
       'query ($id: Int!) { productOrderList(user_id: $id) { id created_at } }',
       { id: await customerId(page) },
       token,
     );
     const [newest] = productOrderList;
-    await orderRows(phone.page).first().click();
+    await orderRows(page).first().click();
     await showsScreen(page, 'Order Details');
     await shot(page, 'account-order-details');
     // The service's zone-less UTC time, as the browser's zone dates it.
@@ -97,8 +89,7 @@ test.describe('orders and notifications', () => {
     await showsScreen(page, 'Order Logs');
   });
 
-  test('notifications from placed orders and from the service command stand under "New"', async () => {
-    const { page } = phone;
+  journey('notifications from placed orders and from the service command stand under "New"', async ({ page, customer }) => {
     notify(customer.email, 'Delivery tomorrow', 'Your truck comes between 8 and 10.');
     await openNotificationsTab(page);
     await expect(page.getByText('New', { exact: true })).toBeVisible();
@@ -110,20 +101,22 @@ test.describe('orders and notifications', () => {
     await shot(page, 'account-notifications');
   });
 
-  test('with the service unreachable, a restart still shows the saved order log and notifications', async () => {
-    const { page } = phone;
-    await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
-    await page.reload();
-    await expect(page.getByTestId('signed-in')).toBeVisible();
-    await openNotificationsTab(page);
-    await expect(page.getByText('Delivery tomorrow', { exact: true })).toBeVisible();
-    await shot(page, 'account-notifications-offline');
-    await openAccountTab(page);
-    await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
-    await menuEntry(page, 'Order logs').click();
-    await showsScreen(page, 'Order Logs');
-    await expect(orderRows(phone.page).nth(2)).toBeVisible();
-    await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0);
-    await shot(page, 'account-order-logs-offline');
-  });
+  journey(
+    'with the service unreachable, a restart still shows the saved order log and notifications',
+    async ({ page, customer }) => {
+      await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await expect(page.getByTestId('signed-in')).toBeVisible();
+      await openNotificationsTab(page);
+      await expect(page.getByText('Delivery tomorrow', { exact: true })).toBeVisible();
+      await shot(page, 'account-notifications-offline');
+      await openAccountTab(page);
+      await expect(page.getByText(`${customer.first_name} ${customer.last_name}`, { exact: true })).toBeVisible();
+      await menuEntry(page, 'Order logs').click();
+      await showsScreen(page, 'Order Logs');
+      await expect(orderRows(page).nth(2)).toBeVisible();
+      await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0);
+      await shot(page, 'account-order-logs-offline');
+    },
+  );
 });

@@ -1,30 +1,26 @@
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
-import { expectPath, field, signIn, toast, type Customer } from './authSteps';
-import { goBack, menuEntry, openAccountTab, showsScreen, signInAt } from './accountSteps';
+import { SERVICE_URL, shot } from '../browser';
+import { expectPath, field, signIn, toast } from './authSteps';
+import { goBack, menuEntry, openAccountTab, showsScreen } from './accountSteps';
+import { journey } from './journey';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'photo.png');
 
-test.describe('profile', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    customer = await signInAt(phone.page);
-    await openAccountTab(phone.page);
-    await menuEntry(phone.page, 'My Profile').click();
-    await showsScreen(phone.page, 'My Profile');
+journey.describe('profile', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
+  journey.beforeAll(async ({ page }) => {
+    await openAccountTab(page);
+    await menuEntry(page, 'My Profile').click();
+    await showsScreen(page, 'My Profile');
   });
-  test.afterAll(() => phone.close());
 
-  const photo = () => phone.page.locator('[role="img"][aria-label$="rofile photo"]').filter({ visible: true });
+  const photo = (page: Page) => page.locator('[role="img"][aria-label$="rofile photo"]').filter({ visible: true });
 
-  test('shows the user id, every field and the stand-in picture without a photo', async () => {
-    const { page } = phone;
+  journey('shows the user id, every field and the stand-in picture without a photo', async ({ page, customer }) => {
     await expect(page.getByText(/^User ID: \d+$/)).toBeVisible();
     for (const [label, value] of [
       ['First name', customer.first_name],
@@ -35,12 +31,11 @@ test.describe('profile', () => {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
       await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
     }
-    await expect(photo()).toHaveAttribute('aria-label', 'No profile photo');
+    await expect(photo(page)).toHaveAttribute('aria-label', 'No profile photo');
     await shot(page, 'account-profile');
   });
 
-  test('edit profile refuses an empty first name and keeps the form', async () => {
-    const { page } = phone;
+  journey('edit profile refuses an empty first name and keeps the form', async ({ page }) => {
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await showsScreen(page, 'Edit Profile');
     await expect(field(page, 'Email')).not.toBeEditable();
@@ -51,8 +46,7 @@ test.describe('profile', () => {
     await shot(page, 'account-edit-profile-refused');
   });
 
-  test('a mouse drag across a field selects its text and leaves the tab where it is', async () => {
-    const { page } = phone;
+  journey('a mouse drag across a field selects its text and leaves the tab where it is', async ({ page }) => {
     await field(page, 'First Name*').fill('Alexandria');
     const box = (await field(page, 'First Name*').boundingBox())!;
     // Rightwards, the way a swipe would turn to the tab before.
@@ -70,15 +64,14 @@ test.describe('profile', () => {
     expect(selected.length > 5 && 'Alexandria'.includes(selected), `the drag selected "${selected}"`).toBeTruthy();
   });
 
-  test('a new photo from the file chooser shows at once, is saved by "Update" and shows in My Profile', async () => {
-    const { page } = phone;
+  journey('a new photo from the file chooser shows at once, is saved by "Update" and shows in My Profile', async ({ page }) => {
     await field(page, 'First Name*').fill('Robin');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: 'Choose photo' }).click(),
     ]);
     await chooser.setFiles(PHOTO);
-    await expect(photo().and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
+    await expect(photo(page).and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
     await shot(page, 'account-edit-profile-photo');
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Your profile has been updated.');
@@ -92,8 +85,7 @@ test.describe('profile', () => {
     await shot(page, 'account-profile-with-photo');
   });
 
-  test('a camera-sized photo far over the 5 MB limit is shrunk in the browser and saved', async () => {
-    const { page } = phone;
+  journey('a camera-sized photo far over the 5 MB limit is shrunk in the browser and saved', async ({ page }) => {
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await showsScreen(page, 'Edit Profile');
     // 2400 × 1800 of noise, which no compression makes smaller: about 13 MB as a PNG.
@@ -120,15 +112,14 @@ test.describe('profile', () => {
       page.getByRole('button', { name: 'Choose photo' }).click(),
     ]);
     await chooser.setFiles({ name: 'camera.png', mimeType: 'image/png', buffer });
-    await expect(photo().and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
+    await expect(photo(page).and(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
     // Sent as it was chosen, it would be refused with "The photo must be at most 5 MB.", and Edit Profile would stay.
     await page.getByRole('button', { name: 'Update' }).filter({ visible: true }).click();
     await toast(page, 'Your profile has been updated.');
     await showsScreen(page, 'My Profile');
   });
 
-  test('change password refuses a mismatch, then a change signs in with the new password', async () => {
-    const { page } = phone;
+  journey('change password refuses a mismatch, then a change signs in with the new password', async ({ page, customer }) => {
     await page.getByRole('button', { name: 'Change password' }).click();
     await showsScreen(page, 'Change Password');
     await field(page, 'Enter Current Password').fill(customer.password);

@@ -68,12 +68,12 @@ export function headerTitle(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 }
 
-/** Expects the screen with this header title to have slid in and to stand still. */
 /** The order log's rows on the screen, newest first. */
 export function orderRows(page: Page): Locator {
   return page.getByRole('button', { name: /^Quantity / }).filter({ visible: true });
 }
 
+/** Expects the screen with this header title to have slid in and to stand still. */
 export async function showsScreen(page: Page, title: string): Promise<void> {
   await expect(headerTitle(page, title)).toBeVisible();
   await settled(headerTitle(page, title));

@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openPhone, savedEntry, shot, WEB_URL, type Phone } from '../browser';
-import { expectPath, field, openLoginScreen, registerCustomer, signIn, type Customer } from './authSteps';
-import { accessToken, goBack, orderRows, placeOrder, showsScreen, signInAt } from './accountSteps';
+import { savedEntry, shot, WEB_URL } from '../browser';
+import { expectPath, field, openLoginScreen, registerCustomer, signIn } from './authSteps';
+import { accessToken, goBack, orderRows, placeOrder, showsScreen } from './accountSteps';
+import { journey } from './journey';
 
 // The fetches a screen makes as it gains focus, told apart by their documents.
 const FETCHES = {
@@ -31,18 +32,14 @@ async function showsTitled(page: Page, title: string): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-test.describe('screens opened by their address', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
+journey.describe('screens opened by their address', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
   let token: string;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    customer = await signInAt(phone.page);
-    token = await accessToken(phone.page);
+  journey.beforeAll(async ({ page, customer }) => {
+    token = await accessToken(page);
     await placeOrder(token, customer, { quantity: 100, address: '12 First Street, Springfield' });
   });
-  test.afterAll(() => phone.close());
 
   // Each screen that fetches as it gains focus, opened by a new page load at its address.
   for (const [path, title, fetch] of [
@@ -53,8 +50,7 @@ test.describe('screens opened by their address', () => {
     ['/account/orders', 'Order Logs', 'orders'],
     ['/account/profile', 'My Profile', 'profile'],
   ] as const) {
-    test(`${path} fetches once as it shows, and the screens beneath it not at all`, async () => {
-      const { page } = phone;
+    journey(`${path} fetches once as it shows, and the screens beneath it not at all`, async ({ page }) => {
       const fetches = countFetches(page);
       await page.goto(`${WEB_URL}${path}`);
       await showsTitled(page, title);
@@ -62,8 +58,7 @@ test.describe('screens opened by their address', () => {
     });
   }
 
-  test('a reload of the order log shows an order placed meanwhile through the service', async () => {
-    const { page } = phone;
+  journey('a reload of the order log shows an order placed meanwhile through the service', async ({ page, customer }) => {
     await page.goto(`${WEB_URL}/account/orders`);
     await showsScreen(page, 'Order Logs');
     await expect(orderRows(page).first()).toBeVisible();
@@ -75,8 +70,7 @@ test.describe('screens opened by their address', () => {
     await shot(page, 'addresses-order-log-reloaded');
   });
 
-  test('a tab pressed before the screens beyond Home have come in fetches once they are drawn', async () => {
-    const { page } = phone;
+  journey('a tab pressed before the screens beyond Home have come in fetches once they are drawn', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const chunk = '**/laterScreens-*.js';
@@ -101,20 +95,22 @@ test.describe('screens opened by their address', () => {
     }
   });
 
-  test('edit profile opened by its address goes back to My Profile, which fetches as it shows, and then to My Account', async () => {
-    const { page } = phone;
-    await page.goto(`${WEB_URL}/account/profile/edit`);
-    await showsScreen(page, 'Edit Profile');
-    const fetches = countFetches(page);
-    await goBack(page);
-    await showsScreen(page, 'My Profile');
-    await expectPath(page, '/account/profile');
-    await page.waitForTimeout(500);
-    expect(fetches()).toEqual({ ...none, profile: 1 });
-    await goBack(page);
-    await expect(page.getByRole('heading', { name: 'My Account', exact: true }).filter({ visible: true })).toBeVisible();
-    await expectPath(page, '/account');
-  });
+  journey(
+    'edit profile opened by its address goes back to My Profile, which fetches as it shows, and then to My Account',
+    async ({ page }) => {
+      await page.goto(`${WEB_URL}/account/profile/edit`);
+      await showsScreen(page, 'Edit Profile');
+      const fetches = countFetches(page);
+      await goBack(page);
+      await showsScreen(page, 'My Profile');
+      await expectPath(page, '/account/profile');
+      await page.waitForTimeout(500);
+      expect(fetches()).toEqual({ ...none, profile: 1 });
+      await goBack(page);
+      await expect(page.getByRole('heading', { name: 'My Account', exact: true }).filter({ visible: true })).toBeVisible();
+      await expectPath(page, '/account');
+    },
+  );
 });
 
 test.describe('the order form opened by its link right after a sign-in', () => {

@@ -1,31 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openPhone, SERVICE_URL, shot, type Phone } from '../browser';
-import {
-  countServiceRequests,
-  field,
-  focusedField,
-  inputType,
-  openLoginScreen,
-  registerCustomer,
-  signIn,
-  toast,
-  type Customer,
-} from './authSteps';
+import { SERVICE_URL, shot } from '../browser';
+import { countServiceRequests, field, focusedField, inputType, signIn, toast } from './authSteps';
+import { journey } from './journey';
 
-test.describe('login', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
-  test.beforeAll(async ({ browser }) => {
-    customer = await registerCustomer();
-    phone = await openPhone(browser);
-    await openLoginScreen(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('login', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'login screen' });
 
-  test('the login screen shows its title, fields, links and button in order', async () => {
-    const { page } = phone;
+  journey('the login screen shows its title, fields, links and button in order', async ({ page }) => {
     await shot(page, 'auth-login');
     const order = [
       'Login',
@@ -53,8 +36,7 @@ test.describe('login', () => {
     ['a missing password', 'kim@example.com', '', 'Please enter your password'],
     ['a password of seven characters', 'kim@example.com', 'seven77', 'Password length should be 8 or greater'],
   ] as const) {
-    test(`${name} shows "${message}" and sends nothing`, async () => {
-      const { page } = phone;
+    journey(`${name} shows "${message}" and sends nothing`, async ({ page }) => {
       const requests = countServiceRequests(page);
       await field(page, 'Enter Email').fill(email);
       await field(page, 'Enter Password').fill(password);
@@ -67,8 +49,7 @@ test.describe('login', () => {
     });
   }
 
-  test('the eye shows and hides the password', async () => {
-    const { page } = phone;
+  journey('the eye shows and hides the password', async ({ page }) => {
     const password = field(page, 'Enter Password');
     expect(await inputType(password)).toBe('password');
     await page.getByRole('button', { name: 'Show password' }).click();
@@ -77,8 +58,8 @@ test.describe('login', () => {
     expect(await inputType(password)).toBe('password');
   });
 
-  test('Go To Shop opens the order page in a new tab and leaves the login screen as it was', async () => {
-    const { page, context } = phone;
+  journey('Go To Shop opens the order page in a new tab and leaves the login screen as it was', async ({ page, customer }) => {
+    const context = page.context();
     await field(page, 'Enter Email').fill(customer.email);
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Go To Shop' }).click()]);
     await tab.waitForLoadState();
@@ -87,33 +68,37 @@ test.describe('login', () => {
     await expect(field(page, 'Enter Email')).toHaveValue(customer.email);
   });
 
-  test("a wrong password shows the overlay while the service answers, then the service's message, and keeps the input", async () => {
-    const { page } = phone;
-    // The answer is held back a little, so that the overlay stays long enough to be seen.
-    const held = `${SERVICE_URL}/**`;
-    await page.route(held, (route) => setTimeout(() => void route.continue(), 400));
-    await signIn(page, customer.email, 'not the password');
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await toast(page, 'The e-mail or password is incorrect.');
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
-    await page.unroute(held);
-    await expect(field(page, 'Enter Password')).toHaveValue('not the password');
-    await expect(page.getByTestId('signed-out')).toBeVisible();
-  });
+  journey(
+    "a wrong password shows the overlay while the service answers, then the service's message, and keeps the input",
+    async ({ page, customer }) => {
+      // The answer is held back a little, so that the overlay stays long enough to be seen.
+      const held = `${SERVICE_URL}/**`;
+      await page.route(held, (route) => setTimeout(() => void route.continue(), 400));
+      await signIn(page, customer.email, 'not the password');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await toast(page, 'The e-mail or password is incorrect.');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+      await page.unroute(held);
+      await expect(field(page, 'Enter Password')).toHaveValue('not the password');
+      await expect(page.getByTestId('signed-out')).toBeVisible();
+    },
+  );
 
-  test('Enter moves from the e-mail to the password and signs in there; a reload keeps the customer signed in', async () => {
-    const { page } = phone;
-    await field(page, 'Enter Email').fill(customer.email);
-    await field(page, 'Enter Email').press('Enter');
-    expect(await focusedField(page)).toBe('Enter Password');
-    await field(page, 'Enter Password').fill(customer.password);
-    await field(page, 'Enter Password').press('Enter');
-    await expect(page.getByTestId('signed-in')).toBeVisible();
-    await toast(page, 'Signed in successfully.');
-    await shot(page, 'auth-signed-in');
+  journey(
+    'Enter moves from the e-mail to the password and signs in there; a reload keeps the customer signed in',
+    async ({ page, customer }) => {
+      await field(page, 'Enter Email').fill(customer.email);
+      await field(page, 'Enter Email').press('Enter');
+      expect(await focusedField(page)).toBe('Enter Password');
+      await field(page, 'Enter Password').fill(customer.password);
+      await field(page, 'Enter Password').press('Enter');
+      await expect(page.getByTestId('signed-in')).toBeVisible();
+      await toast(page, 'Signed in successfully.');
+      await shot(page, 'auth-signed-in');
 
-    await page.reload();
-    await expect(page.getByTestId('signed-in')).toBeVisible();
-    await expect(page.getByTestId('signed-out')).toHaveCount(0);
-  });
+      await page.reload();
+      await expect(page.getByTestId('signed-in')).toBeVisible();
+      await expect(page.getByTestId('signed-out')).toHaveCount(0);
+    },
+  );
 });

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openPhone, outbox, shot, type Phone } from '../browser';
-import {
-  countServiceRequests,
-  field,
-  inputType,
-  openLoginScreen,
-  registerCustomer,
-  signIn,
-  toast,
-  type Customer,
-} from './authSteps';
+import { outbox, shot } from '../browser';
+import { countServiceRequests, field, inputType, signIn, toast } from './authSteps';
+import { journey } from './journey';
 
 const SENT = 'If an account exists for this e-mail address, we have sent a 6-digit code to it.';
 const RESENT = 'If an account exists for this e-mail address, we have sent a new code to it.';
@@ -23,19 +15,11 @@ async function countShown(page: Page): Promise<number> {
 
 const latestCode = (email: string) => /\b(\d{6})\b/.exec(outbox(email))![1];
 
-test.describe('password recovery', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
-  test.beforeAll(async ({ browser }) => {
-    customer = await registerCustomer();
-    phone = await openPhone(browser);
-    await openLoginScreen(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('password recovery', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'login screen' });
 
-  test('the back control of the first stage returns to the login screen', async () => {
-    const { page } = phone;
+  journey('the back control of the first stage returns to the login screen', async ({ page }) => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(field(page, 'Enter Email address')).toBeVisible();
     // The login screen is hidden once the slide has ended.
@@ -45,8 +29,7 @@ test.describe('password recovery', () => {
     await expect(field(page, 'Enter Email address')).toHaveCount(0);
   });
 
-  test('an empty e-mail is refused before anything is sent', async () => {
-    const { page } = phone;
+  journey('an empty e-mail is refused before anything is sent', async ({ page }) => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     const requests = countServiceRequests(page);
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -55,10 +38,9 @@ test.describe('password recovery', () => {
     await expect(field(page, 'Enter Email address')).toBeVisible();
   });
 
-  test('the code stage counts down, survives a step back, and offers a resend only at 0', async () => {
+  journey('the code stage counts down, survives a step back, and offers a resend only at 0', async ({ page, customer }) => {
     // The journey waits out the 30 s resend countdown.
-    test.slow();
-    const { page } = phone;
+    journey.slow();
     await field(page, 'Enter Email address').fill(customer.email);
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, SENT);
@@ -86,8 +68,7 @@ test.describe('password recovery', () => {
     await expect(resend).toBeDisabled();
   });
 
-  test('a wrong code is refused, the mailed one opens the last stage', async () => {
-    const { page } = phone;
+  journey('a wrong code is refused, the mailed one opens the last stage', async ({ page, customer }) => {
     await field(page, 'Enter code').fill('000000');
     await page.getByRole('button', { name: 'Continue' }).click();
     await toast(page, 'This code is wrong or has expired. Please check it or ask for a new one.');
@@ -98,26 +79,28 @@ test.describe('password recovery', () => {
     await shot(page, 'auth-recovery-password');
   });
 
-  test('the new password is set, the screen returns to login, and the customer signs in with it', async () => {
-    const { page } = phone;
-    const newPassword = 'warm-house-22';
-    await field(page, 'New password').fill(newPassword);
-    await field(page, 'Confirm password').fill('warm-house-23');
-    await page.getByRole('button', { name: 'Show password' }).first().click();
-    expect(await inputType(field(page, 'New password'))).toBe('text');
-    expect(await inputType(field(page, 'Confirm password'))).toBe('password');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await toast(page, 'The password confirmation does not match.');
+  journey(
+    'the new password is set, the screen returns to login, and the customer signs in with it',
+    async ({ page, customer }) => {
+      const newPassword = 'warm-house-22';
+      await field(page, 'New password').fill(newPassword);
+      await field(page, 'Confirm password').fill('warm-house-23');
+      await page.getByRole('button', { name: 'Show password' }).first().click();
+      expect(await inputType(field(page, 'New password'))).toBe('text');
+      expect(await inputType(field(page, 'Confirm password'))).toBe('password');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await toast(page, 'The password confirmation does not match.');
 
-    await field(page, 'Confirm password').fill(newPassword);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await toast(page, 'Your password has been reset. Please sign in with your new password.');
-    await expect(field(page, 'New password')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+      await field(page, 'Confirm password').fill(newPassword);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await toast(page, 'Your password has been reset. Please sign in with your new password.');
+      await expect(field(page, 'New password')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
 
-    await signIn(page, customer.email, customer.password);
-    await toast(page, 'The e-mail or password is incorrect.');
-    await signIn(page, customer.email, newPassword);
-    await expect(page.getByTestId('signed-in')).toBeVisible();
-  });
+      await signIn(page, customer.email, customer.password);
+      await toast(page, 'The e-mail or password is incorrect.');
+      await signIn(page, customer.email, newPassword);
+      await expect(page.getByTestId('signed-in')).toBeVisible();
+    },
+  );
 });

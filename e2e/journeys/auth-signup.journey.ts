@@ -1,9 +1,10 @@
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openPhone, savedEntry, shot, type Phone } from '../browser';
-import { field, focusedField, graphql, inputType, newCustomer, openLoginScreen, signIn, toast, type Customer } from './authSteps';
+import { savedEntry, shot } from '../browser';
+import { field, focusedField, graphql, inputType, newCustomer, signIn, toast, type Customer } from './authSteps';
+import { journey } from './journey';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'avatar.png');
 
@@ -32,17 +33,11 @@ async function restartSignedOut(page: Page) {
   await expect(page.getByTestId('signed-out')).toBeVisible();
 }
 
-test.describe('sign-up', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    await openLoginScreen(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('sign-up', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'login screen' });
 
-  async function openSignup(loginEmail: string) {
-    const { page } = phone;
+  async function openSignup(page: Page, loginEmail: string) {
     await field(page, 'Enter Email').fill(loginEmail);
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await expect(field(page, 'Enter First Name')).toBeVisible();
@@ -50,59 +45,59 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signed-out')).toBeHidden();
   }
 
-  async function expectBackOnLogin(loginEmail: string) {
-    const { page } = phone;
+  async function expectBackOnLogin(page: Page, loginEmail: string) {
     await toast(page, 'Registration Successfull');
     await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
     await expect(field(page, 'Enter First Name')).toHaveCount(0);
     await expect(field(page, 'Enter Email')).toHaveValue(loginEmail);
   }
 
-  test('without a photo: the submit keys walk the form through the phone-code picker, and success returns to login', async () => {
-    const { page } = phone;
-    const customer = newCustomer();
-    await openSignup('typed.before@example.com');
-    await shot(page, 'auth-signup');
-    await expect(page.getByRole('img', { name: 'No photo chosen' })).toHaveCount(1);
+  journey(
+    'without a photo: the submit keys walk the form through the phone-code picker, and success returns to login',
+    async ({ page }) => {
+      const customer = newCustomer();
+      await openSignup(page, 'typed.before@example.com');
+      await shot(page, 'auth-signup');
+      await expect(page.getByRole('img', { name: 'No photo chosen' })).toHaveCount(1);
 
-    await field(page, 'Enter First Name').fill(customer.first_name);
-    await field(page, 'Enter First Name').press('Enter');
-    expect(await focusedField(page)).toBe('Enter Last name');
-    await page.keyboard.type(customer.last_name);
-    await page.keyboard.press('Enter');
-    expect(await focusedField(page)).toBe('Enter Email');
-    await page.keyboard.type(customer.email);
-    await page.keyboard.press('Enter');
+      await field(page, 'Enter First Name').fill(customer.first_name);
+      await field(page, 'Enter First Name').press('Enter');
+      expect(await focusedField(page)).toBe('Enter Last name');
+      await page.keyboard.type(customer.last_name);
+      await page.keyboard.press('Enter');
+      expect(await focusedField(page)).toBe('Enter Email');
+      await page.keyboard.type(customer.email);
+      await page.keyboard.press('Enter');
 
-    await expect(page.getByText('Phone Codes')).toBeVisible();
-    await field(page, 'Search').fill('united k');
-    await shot(page, 'auth-phone-codes');
-    await page.getByRole('button', { name: 'United Kingdom +44' }).click();
-    await expect(page.getByText('Phone Codes')).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Phone code +44' })).toBeVisible();
-    await expect(field(page, 'Enter Phone no')).toBeFocused();
+      await expect(page.getByText('Phone Codes')).toBeVisible();
+      await field(page, 'Search').fill('united k');
+      await shot(page, 'auth-phone-codes');
+      await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+      await expect(page.getByText('Phone Codes')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Phone code +44' })).toBeVisible();
+      await expect(field(page, 'Enter Phone no')).toBeFocused();
 
-    await page.keyboard.type('07700900123456');
-    await expect(field(page, 'Enter Phone no')).toHaveValue('077009001234');
-    await page.keyboard.press('Enter');
-    expect(await focusedField(page)).toBe('Enter Password');
-    await page.keyboard.type(customer.password);
-    await page.keyboard.press('Enter');
-    expect(await focusedField(page)).toBe('Confirm Password');
-    await page.keyboard.type(customer.password);
-    await page.keyboard.press('Enter');
-    await expectBackOnLogin('typed.before@example.com');
+      await page.keyboard.type('07700900123456');
+      await expect(field(page, 'Enter Phone no')).toHaveValue('077009001234');
+      await page.keyboard.press('Enter');
+      expect(await focusedField(page)).toBe('Enter Password');
+      await page.keyboard.type(customer.password);
+      await page.keyboard.press('Enter');
+      expect(await focusedField(page)).toBe('Confirm Password');
+      await page.keyboard.type(customer.password);
+      await page.keyboard.press('Enter');
+      await expectBackOnLogin(page, 'typed.before@example.com');
 
-    const profile = await signInForProfile(page, customer);
-    expect(profile.phone).toBe('077009001234');
-    expect(profile.image, 'no photo was sent').toBeFalsy();
-  });
+      const profile = await signInForProfile(page, customer);
+      expect(profile.phone).toBe('077009001234');
+      expect(profile.image, 'no photo was sent').toBeFalsy();
+    },
+  );
 
-  test('with a photo from the file chooser, after a refusal that keeps the form', async () => {
-    const { page } = phone;
+  journey('with a photo from the file chooser, after a refusal that keeps the form', async ({ page }) => {
     await restartSignedOut(page);
     const customer = newCustomer();
-    await openSignup('');
+    await openSignup(page, '');
 
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -123,7 +118,7 @@ test.describe('sign-up', () => {
 
     await field(page, 'Confirm Password').fill(customer.password);
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
-    await expectBackOnLogin('');
+    await expectBackOnLogin(page, '');
 
     const image = (await signInForProfile(page, customer)).image ?? '';
     expect(image, 'the photo reached the service').not.toBe('');
@@ -131,20 +126,22 @@ test.describe('sign-up', () => {
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
   });
 
-  test('Cancel closes the phone-code picker without changing the code, and Login leaves a form that the next visit starts empty', async () => {
-    const { page } = phone;
-    await restartSignedOut(page);
-    await openSignup('');
-    await field(page, 'Enter First Name').fill('Left behind');
-    await page.getByRole('button', { name: 'Phone code +1' }).click();
-    await field(page, 'Search').fill('fra');
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByText('Phone Codes')).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Phone code +1' })).toBeVisible();
+  journey(
+    'Cancel closes the phone-code picker without changing the code, and Login leaves a form that the next visit starts empty',
+    async ({ page }) => {
+      await restartSignedOut(page);
+      await openSignup(page, '');
+      await field(page, 'Enter First Name').fill('Left behind');
+      await page.getByRole('button', { name: 'Phone code +1' }).click();
+      await field(page, 'Search').fill('fra');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByText('Phone Codes')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Phone code +1' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(field(page, 'Enter First Name')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Signup', exact: true }).click();
-    await expect(field(page, 'Enter First Name')).toHaveValue('');
-  });
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(field(page, 'Enter First Name')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Signup', exact: true }).click();
+      await expect(field(page, 'Enter First Name')).toHaveValue('');
+    },
+  );
 });

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openPhone, type Phone } from '../browser';
 import { focusedField } from './authSteps';
-import { goBack, menuEntry, signInAt } from './accountSteps';
+import { goBack, menuEntry } from './accountSteps';
 import { focused, headingFocused } from './focusSteps';
+import { journey } from './journey';
 
 /** Whether the focused element can be seen and reached: on the screen, not hidden, not in an inert or aria-hidden part. */
 function focusReachable(page: Page): Promise<boolean> {
@@ -16,17 +16,11 @@ function focusReachable(page: Page): Promise<boolean> {
   });
 }
 
-test.describe('the focus follows the screens', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    await signInAt(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('the focus follows the screens', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
 
-  test('a tab switch puts the focus on the heading of the screen it shows', async () => {
-    const { page } = phone;
+  journey('a tab switch puts the focus on the heading of the screen it shows', async ({ page }) => {
     await page.getByRole('tab', { name: 'My Account' }).click();
     await headingFocused(page, 'My Account');
   });
@@ -35,17 +29,18 @@ test.describe('the focus follows the screens', () => {
     ['Order logs', 'Order Logs'],
     ['My Profile', 'My Profile'],
   ] as const) {
-    test(`"${entry}" pushes a screen that takes the focus on its heading, and back gives it to "${entry}" again`, async () => {
-      const { page } = phone;
-      await menuEntry(page, entry).click();
-      await headingFocused(page, title);
-      await goBack(page);
-      await expect.poll(() => focusedField(page)).toBe(entry);
-    });
+    journey(
+      `"${entry}" pushes a screen that takes the focus on its heading, and back gives it to "${entry}" again`,
+      async ({ page }) => {
+        await menuEntry(page, entry).click();
+        await headingFocused(page, title);
+        await goBack(page);
+        await expect.poll(() => focusedField(page)).toBe(entry);
+      },
+    );
   }
 
-  test('in the profile stack, back returns the focus to the button that opened each screen', async () => {
-    const { page } = phone;
+  journey('in the profile stack, back returns the focus to the button that opened each screen', async ({ page }) => {
     await menuEntry(page, 'My Profile').click();
     await headingFocused(page, 'My Profile');
     await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
@@ -57,8 +52,7 @@ test.describe('the focus follows the screens', () => {
     await expect.poll(() => focusedField(page)).toBe('My Profile');
   });
 
-  test('a swipe to the tab beside takes the focus out of the page it leaves', async () => {
-    const { page } = phone;
+  journey('a swipe to the tab beside takes the focus out of the page it leaves', async ({ page }) => {
     await menuEntry(page, 'Order logs').focus();
     // A mouse drag from left to right turns to the tab before, as a finger's swipe does.
     await page.mouse.move(60, 300);
@@ -69,8 +63,7 @@ test.describe('the focus follows the screens', () => {
     await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('Tab reaches only what is on the screen: never a covered screen or a page beside', async () => {
-    const { page } = phone;
+  journey('Tab reaches only what is on the screen: never a covered screen or a page beside', async ({ page }) => {
     await page.getByRole('tab', { name: 'My Account' }).click();
     await headingFocused(page, 'My Account');
     await menuEntry(page, 'Order logs').click();

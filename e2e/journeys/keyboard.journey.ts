@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openPhone, shot, WEB_URL, type Phone } from '../browser';
-import { graphql, openLoginScreen, registerCustomer, toast, type Customer } from './authSteps';
+import { shot, WEB_URL } from '../browser';
+import { graphql, toast, type Customer } from './authSteps';
 import { focused, headingFocused, tabTo } from './focusSteps';
+import { journey } from './journey';
 
 type ListedOrder = { quantity: number; total: string; address: string };
 
@@ -20,19 +21,11 @@ async function ordersOf(customer: Customer): Promise<ListedOrder[]> {
   return productOrderList;
 }
 
-test.describe('an order with the keyboard alone', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  let customer: Customer;
-  test.beforeAll(async ({ browser }) => {
-    customer = await registerCustomer();
-    phone = await openPhone(browser);
-    await openLoginScreen(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('an order with the keyboard alone', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'login screen' });
 
-  test('signs in with Tab, typing and Enter', async () => {
-    const { page } = phone;
+  journey('signs in with Tab, typing and Enter', async ({ page, customer }) => {
     await tabTo(page, 'Enter Email');
     await page.keyboard.type(customer.email);
     await tabTo(page, 'Enter Password');
@@ -43,8 +36,7 @@ test.describe('an order with the keyboard alone', () => {
     await headingFocused(page, 'Home');
   });
 
-  test('picks the 500 gallons card of the order form and fills its details', async () => {
-    const { page } = phone;
+  journey('picks the 500 gallons card of the order form and fills its details', async ({ page }) => {
     await page.goto(new URL('/order', WEB_URL).href);
     await expect(page.getByRole('heading', { level: 1, name: 'Order Home Heating Oil' })).toBeVisible();
     await tabTo(page, 'Buy 500 Gallons');
@@ -59,8 +51,7 @@ test.describe('an order with the keyboard alone', () => {
     await shot(page, 'keyboard-submit');
   });
 
-  test('places the order with Enter, and the confirmation takes the focus', async () => {
-    const { page } = phone;
+  journey('places the order with Enter, and the confirmation takes the focus', async ({ page, customer }) => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Order confirmation' })).toBeVisible();
     await expect.poll(async () => (await focused(page)).inDialog, { message: 'the dialog takes the focus' }).toBe(true);
@@ -78,16 +69,14 @@ test.describe('an order with the keyboard alone', () => {
     await shot(page, 'keyboard-confirmation');
   });
 
-  test('closes the confirmation with Escape, back on Home with the focus on its heading', async () => {
-    const { page } = phone;
+  journey('closes the confirmation with Escape, back on Home with the focus on its heading', async ({ page }) => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.waitForURL(`${WEB_URL}/`);
     await headingFocused(page, 'Home');
   });
 
-  test('moves along the tab bar with the arrow keys to My Account and signs out', async () => {
-    const { page } = phone;
+  journey('moves along the tab bar with the arrow keys to My Account and signs out', async ({ page }) => {
     const tab = await tabTo(page, 'Home', 6);
     expect(tab.role).toBe('tab');
     for (const name of ['Shop', 'Notifications', 'My Account']) {

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openPhone, SERVICE_URL, shot, WEB_URL, type Phone } from '../browser';
+import { SERVICE_URL, shot, WEB_URL } from '../browser';
 import { expectPath, field, graphql, toast, toastText, type Customer } from './authSteps';
 import { settled, signInAt } from './accountSteps';
+import { journey } from './journey';
 
 const SITE = SERVICE_URL;
 
@@ -88,18 +89,11 @@ async function ordersOf(customer: Customer): Promise<ListedOrder[]> {
   return productOrderList;
 }
 
-test.describe('the signed-in app', () => {
-  test.describe.configure({ mode: 'serial' });
-  let customer: Customer;
-  let phone: Phone;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    customer = await signInAt(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('the signed-in app', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'signed in' });
 
-  test('Home shows a header bar without title or back button and the logo below it', async () => {
-    const { page } = phone;
+  journey('Home shows a header bar without title or back button and the logo below it', async ({ page }) => {
     await expect(page.getByText('Visit Home Page')).toBeVisible();
     await settlesAt(logo(page), 1, 'logo on the screen: 1');
     await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
@@ -112,8 +106,7 @@ test.describe('the signed-in app', () => {
     await shot(page, 'main-home');
   });
 
-  test('the focused tab is tinted green and the others grey, with the same pictures', async () => {
-    const { page } = phone;
+  journey('the focused tab is tinted green and the others grey, with the same pictures', async ({ page }) => {
     const tints = await page.evaluate(() =>
       [...document.querySelectorAll('[role="tab"]')].map((element) => {
         const label = element.getAttribute('aria-label');
@@ -136,8 +129,8 @@ test.describe('the signed-in app', () => {
     ]);
   });
 
-  test('each card opens its page of the site in a new tab and Home stays', async () => {
-    const { page, context } = phone;
+  journey('each card opens its page of the site in a new tab and Home stays', async ({ page }) => {
+    const context = page.context();
     for (const [caption, path] of [
       ['Visit Home Page', '/'],
       ['Order Home Heating Oil', '/order-home-heating-oil/'],
@@ -153,92 +146,98 @@ test.describe('the signed-in app', () => {
     await expectPath(page, '/');
   });
 
-  test('Shop shows the order page under the header "Shop", keeps it across tab switches and fetches the profile on each focus', async () => {
-    const { page } = phone;
-    const profileRequests = countProfileRequests(page);
-    let frameLoads = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame !== page.mainFrame() && frame.url().startsWith(SITE)) frameLoads += 1;
-    });
-    await openTab(page, 'Shop');
-    await headerShows(page, 'Shop');
-    const frame = page.frameLocator('iframe[title="Order home heating oil"]');
-    await expect(frame.getByRole('heading', { name: 'Order home heating oil' })).toBeVisible();
-    await settlesAt(backButton(page), 0, 'no back arrow on Shop');
-    await settlesAt(logo(page), 0, 'no logo on Shop');
-    await expectPath(page, '/shop');
-    await shot(page, 'main-shop');
-    // A link to another page of the site stays inside the frame.
-    await frame.getByRole('link', { name: 'Locations' }).click();
-    await page.waitForTimeout(1500);
-    await shot(page, 'main-shop-link');
-    await expect(frame.getByRole('heading', { name: 'Our locations' })).toBeVisible();
+  journey(
+    'Shop shows the order page under the header "Shop", keeps it across tab switches and fetches the profile on each focus',
+    async ({ page }) => {
+      const profileRequests = countProfileRequests(page);
+      let frameLoads = 0;
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame() && frame.url().startsWith(SITE)) frameLoads += 1;
+      });
+      await openTab(page, 'Shop');
+      await headerShows(page, 'Shop');
+      const frame = page.frameLocator('iframe[title="Order home heating oil"]');
+      await expect(frame.getByRole('heading', { name: 'Order home heating oil' })).toBeVisible();
+      await settlesAt(backButton(page), 0, 'no back arrow on Shop');
+      await settlesAt(logo(page), 0, 'no logo on Shop');
+      await expectPath(page, '/shop');
+      await shot(page, 'main-shop');
+      // A link to another page of the site stays inside the frame.
+      await frame.getByRole('link', { name: 'Locations' }).click();
+      await page.waitForTimeout(1500);
+      await shot(page, 'main-shop-link');
+      await expect(frame.getByRole('heading', { name: 'Our locations' })).toBeVisible();
 
-    await openTab(page, 'Home');
-    await openTab(page, 'Shop');
-    await expect(frame.getByRole('heading', { name: 'Our locations' })).toBeVisible();
-    await openTab(page, 'Home');
-    await page.waitForTimeout(500);
-    expect(frameLoads, 'the first page and the followed link, nothing reloaded').toBe(2);
-    expect(profileRequests(), 'one per focus: Shop, Home, Shop, Home').toBe(4);
-  });
+      await openTab(page, 'Home');
+      await openTab(page, 'Shop');
+      await expect(frame.getByRole('heading', { name: 'Our locations' })).toBeVisible();
+      await openTab(page, 'Home');
+      await page.waitForTimeout(500);
+      expect(frameLoads, 'the first page and the followed link, nothing reloaded').toBe(2);
+      expect(profileRequests(), 'one per focus: Shop, Home, Shop, Home').toBe(4);
+    },
+  );
 
-  test('a sideways drag over Home turns to Shop without pressing the card it started on; a short one stays', async () => {
-    const { page, context } = phone;
-    let opened = 0;
-    const countOpened = () => (opened += 1);
-    context.on('page', countOpened);
-    const drag = async (fromX: number, toX: number) => {
-      await page.mouse.move(fromX, 400);
-      await page.mouse.down();
-      await page.mouse.move((fromX + toX) / 2, 402, { steps: 4 });
-      await page.mouse.move(toX, 404, { steps: 4 });
-      await page.mouse.up();
-    };
-    await drag(300, 260);
-    await page.waitForTimeout(400);
-    await expect(tab(page, 'Home'), 'a short drag stays on Home').toHaveAttribute('aria-selected', 'true');
-    await drag(340, 40);
-    await page.waitForURL(`${WEB_URL}/shop`);
-    await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
-    await headerShows(page, 'Shop');
-    await openTab(page, 'Home');
-    await settlesAt(logo(page), 1, 'back on Home');
-    context.off('page', countOpened);
-    expect(opened, 'no card opened its page').toBe(0);
-  });
+  journey(
+    'a sideways drag over Home turns to Shop without pressing the card it started on; a short one stays',
+    async ({ page }) => {
+      const context = page.context();
+      let opened = 0;
+      const countOpened = () => (opened += 1);
+      context.on('page', countOpened);
+      const drag = async (fromX: number, toX: number) => {
+        await page.mouse.move(fromX, 400);
+        await page.mouse.down();
+        await page.mouse.move((fromX + toX) / 2, 402, { steps: 4 });
+        await page.mouse.move(toX, 404, { steps: 4 });
+        await page.mouse.up();
+      };
+      await drag(300, 260);
+      await page.waitForTimeout(400);
+      await expect(tab(page, 'Home'), 'a short drag stays on Home').toHaveAttribute('aria-selected', 'true');
+      await drag(340, 40);
+      await page.waitForURL(`${WEB_URL}/shop`);
+      await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
+      await headerShows(page, 'Shop');
+      await openTab(page, 'Home');
+      await settlesAt(logo(page), 1, 'back on Home');
+      context.off('page', countOpened);
+      expect(opened, 'no card opened its page').toBe(0);
+    },
+  );
 
-  test('Notifications and My Account show no header; the profile shows one, titled, whose back arrow returns', async () => {
-    const { page } = phone;
-    await openTab(page, 'Notifications');
-    await expectPath(page, '/notifications');
-    await shot(page, 'main-notifications');
-    await settlesAt(headerBar(page), 0, 'no header on Notifications');
-    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
-    await openTab(page, 'My Account');
-    await expectPath(page, '/account');
-    await settlesAt(headerBar(page), 0, 'no header on My Account');
-    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
+  journey(
+    'Notifications and My Account show no header; the profile shows one, titled, whose back arrow returns',
+    async ({ page }) => {
+      await openTab(page, 'Notifications');
+      await expectPath(page, '/notifications');
+      await shot(page, 'main-notifications');
+      await settlesAt(headerBar(page), 0, 'no header on Notifications');
+      await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
+      await openTab(page, 'My Account');
+      await expectPath(page, '/account');
+      await settlesAt(headerBar(page), 0, 'no header on My Account');
+      await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
 
-    await page.getByRole('button', { name: 'My Profile' }).click();
-    await headerShows(page, 'My Profile');
-    await settlesAt(headerBar(page), 1, 'one header on the profile, not two');
-    await settlesAt(backButton(page), 1, 'the back arrow of the profile');
-    await expectPath(page, '/account/profile');
-    await shot(page, 'main-profile-header');
-    await backButton(page).filter({ visible: true }).click();
-    await page.waitForURL(`${WEB_URL}/account`);
-    await settlesAt(heading(page, 'My Profile'), 0, 'the profile has gone');
-    // The browser's history follows the screens.
-    await page.goForward();
-    await headerShows(page, 'My Profile');
-    await page.goBack();
-    await page.waitForURL(`${WEB_URL}/account`);
-    await settlesAt(heading(page, 'My Profile'), 0, 'back on My Account');
-  });
+      await page.getByRole('button', { name: 'My Profile' }).click();
+      await headerShows(page, 'My Profile');
+      await settlesAt(headerBar(page), 1, 'one header on the profile, not two');
+      await settlesAt(backButton(page), 1, 'the back arrow of the profile');
+      await expectPath(page, '/account/profile');
+      await shot(page, 'main-profile-header');
+      await backButton(page).filter({ visible: true }).click();
+      await page.waitForURL(`${WEB_URL}/account`);
+      await settlesAt(heading(page, 'My Profile'), 0, 'the profile has gone');
+      // The browser's history follows the screens.
+      await page.goForward();
+      await headerShows(page, 'My Profile');
+      await page.goBack();
+      await page.waitForURL(`${WEB_URL}/account`);
+      await settlesAt(heading(page, 'My Profile'), 0, 'back on My Account');
+    },
+  );
 
-  test('a press on the focused tab brings its stack back to its first screen', async () => {
-    const { page } = phone;
+  journey('a press on the focused tab brings its stack back to its first screen', async ({ page }) => {
     await openTab(page, 'My Account');
     await page.getByRole('button', { name: 'My Profile' }).click();
     await headerShows(page, 'My Profile');
@@ -247,61 +246,64 @@ test.describe('the signed-in app', () => {
     await settlesAt(heading(page, 'My Profile'), 0, 'back on My Account');
   });
 
-  test('the order link opens the form in the green look; an order of 500 gallons is placed as gas and the cross returns to Home', async () => {
-    const { page } = phone;
-    await page.goto(`${WEB_URL}/order`);
-    await expect(page.getByRole('button', { name: 'Buy 50 Gallons' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Buy / })).toHaveCount(7);
-    await settlesAt(logo(page), 1, 'logo on the screen: 1');
-    await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
-    await shot(page, 'main-order-cards');
-    await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
-    await expect(field(page, 'Full name')).toHaveValue('Kim Doe');
-    await expect(field(page, 'Email address')).toHaveValue(customer.email);
-    await field(page, 'Address').fill('1 Harbour Road');
-    await shot(page, 'main-order-details');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByTestId('order-confirmation')).toBeVisible();
-    await toast(page, 'Thank you! Your order has been placed.');
-    await shot(page, 'main-order-confirmation');
+  journey(
+    'the order link opens the form in the green look; an order of 500 gallons is placed as gas and the cross returns to Home',
+    async ({ page, customer }) => {
+      await page.goto(`${WEB_URL}/order`);
+      await expect(page.getByRole('button', { name: 'Buy 50 Gallons' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Buy / })).toHaveCount(7);
+      await settlesAt(logo(page), 1, 'logo on the screen: 1');
+      await settlesAt(backButton(page), 0, 'backButton on the screen: 0');
+      await shot(page, 'main-order-cards');
+      await page.getByRole('button', { name: 'Buy 500 Gallons' }).click();
+      await expect(field(page, 'Full name')).toHaveValue('Kim Doe');
+      await expect(field(page, 'Email address')).toHaveValue(customer.email);
+      await field(page, 'Address').fill('1 Harbour Road');
+      await shot(page, 'main-order-details');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByTestId('order-confirmation')).toBeVisible();
+      await toast(page, 'Thank you! Your order has been placed.');
+      await shot(page, 'main-order-confirmation');
 
-    // A press inside the box, away from the cross, leaves it open.
-    await page.getByText('Your request is successfully forwarded to admin').click();
-    await expect(page.getByTestId('order-confirmation')).toBeVisible();
-    const profileRequests = countProfileRequests(page);
-    await page.getByTestId('order-confirmation').getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
-    await page.waitForURL(`${WEB_URL}/`);
-    await expect(page.getByText('Visit Home Page')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(profileRequests(), 'Home fetches the profile once as it regains focus').toBe(1);
-    expect((await ordersOf(customer))[0]).toEqual({ quantity: 500, total: '839.99', fuel_type: 'gas' });
-  });
+      // A press inside the box, away from the cross, leaves it open.
+      await page.getByText('Your request is successfully forwarded to admin').click();
+      await expect(page.getByTestId('order-confirmation')).toBeVisible();
+      const profileRequests = countProfileRequests(page);
+      await page.getByTestId('order-confirmation').getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
+      await page.waitForURL(`${WEB_URL}/`);
+      await expect(page.getByText('Visit Home Page')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(profileRequests(), 'Home fetches the profile once as it regains focus').toBe(1);
+      expect((await ordersOf(customer))[0]).toEqual({ quantity: 500, total: '839.99', fuel_type: 'gas' });
+    },
+  );
 
-  test('the order link with mode=red gives the red look, sends petrol, and the backdrop returns to Home', async () => {
-    const { page } = phone;
-    await page.goto(`${WEB_URL}/order?mode=red`);
-    await expect(page.getByRole('button', { name: 'Buy 150 Gallons' })).toBeVisible();
-    await page.getByRole('button', { name: 'Buy 150 Gallons' }).click();
-    // The refusal's toast stands over the middle of "Submit", which a click there still reaches.
-    const submit = page.getByRole('button', { name: 'Submit' });
-    await submit.click();
-    await toast(page, 'Please enter an address');
-    await settled(toastText(page, 'Please enter an address'));
-    await shot(page, 'main-order-toast-over-submit');
-    expect(await middleUnderToast(submit, 'Please enter an address')).toEqual({ covered: true, reached: true });
-    await field(page, 'Address').fill('24 Mill Lane');
-    await shot(page, 'main-order-red');
-    await submit.click();
-    await expect(page.getByTestId('order-confirmation')).toBeVisible();
-    await page.mouse.click(20, 20);
-    await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
-    await page.waitForURL(`${WEB_URL}/`);
-    expect((await ordersOf(customer))[0]).toEqual({ quantity: 150, total: '281.21', fuel_type: 'petrol' });
-  });
+  journey(
+    'the order link with mode=red gives the red look, sends petrol, and the backdrop returns to Home',
+    async ({ page, customer }) => {
+      await page.goto(`${WEB_URL}/order?mode=red`);
+      await expect(page.getByRole('button', { name: 'Buy 150 Gallons' })).toBeVisible();
+      await page.getByRole('button', { name: 'Buy 150 Gallons' }).click();
+      // The refusal's toast stands over the middle of "Submit", which a click there still reaches.
+      const submit = page.getByRole('button', { name: 'Submit' });
+      await submit.click();
+      await toast(page, 'Please enter an address');
+      await settled(toastText(page, 'Please enter an address'));
+      await shot(page, 'main-order-toast-over-submit');
+      expect(await middleUnderToast(submit, 'Please enter an address')).toEqual({ covered: true, reached: true });
+      await field(page, 'Address').fill('24 Mill Lane');
+      await shot(page, 'main-order-red');
+      await submit.click();
+      await expect(page.getByTestId('order-confirmation')).toBeVisible();
+      await page.mouse.click(20, 20);
+      await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
+      await page.waitForURL(`${WEB_URL}/`);
+      expect((await ordersOf(customer))[0]).toEqual({ quantity: 150, total: '281.21', fuel_type: 'petrol' });
+    },
+  );
 
-  test('a reload keeps the screen shown', async () => {
-    const { page } = phone;
+  journey('a reload keeps the screen shown', async ({ page }) => {
     await openTab(page, 'Shop');
     await page.reload();
     await headerShows(page, 'Shop');

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openApp, openPhone, savedEntry, shot, type Phone } from '../browser';
-import { graphql, registerCustomer, toast } from './authSteps';
+import { savedEntry, shot } from '../browser';
+import { graphql, toast } from './authSteps';
+import { journey } from './journey';
 
 const KEY = 'persist:quillFen-storage-root';
 
@@ -20,22 +21,16 @@ async function savedSlice(page: Page, slice: 'GeneralReducer' | 'UserReducer'): 
   return (await savedEntry(page))?.[slice];
 }
 
-test.describe('start-up', () => {
-  test.describe.configure({ mode: 'serial' });
-  let phone: Phone;
-  test.beforeAll(async ({ browser }) => {
-    phone = await openPhone(browser);
-    await openApp(phone.page);
-  });
-  test.afterAll(() => phone.close());
+journey.describe('start-up', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'app' });
 
-  async function restartWith(saved: string) {
-    await phone.page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [KEY, saved]);
-    await phone.page.reload();
+  async function restartWith(page: Page, saved: string) {
+    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [KEY, saved]);
+    await page.reload();
   }
 
-  test('a cold start with empty storage shows the sign-in flow and saves the initial state', async () => {
-    const { page } = phone;
+  journey('a cold start with empty storage shows the sign-in flow and saves the initial state', async ({ page }) => {
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await shot(page, 'startup-cold');
     await expect.poll(() => savedEntry(page), { message: 'the initial state is saved' }).not.toBeNull();
@@ -44,14 +39,13 @@ test.describe('start-up', () => {
     expect(saved?.UserReducer).toEqual({ access_token: null, user_profile: {} });
   });
 
-  test('a saved token brings back the signed-in screens after a reload', async () => {
-    const { page } = phone;
-    const customer = await registerCustomer();
+  journey('a saved token brings back the signed-in screens after a reload', async ({ page, customer }) => {
     const { login } = await graphql<{ login: { access_token: string; user: { id: number } } }>(
       'mutation ($input: LoginInput) { login(input: $input) { access_token user { id } } }',
       { input: { username: customer.email, password: customer.password } },
     );
     await restartWith(
+      page,
       entry({}, { access_token: login.access_token, user_profile: { id: login.user.id, email: customer.email } }),
     );
     await expect(page.getByTestId('signed-in')).toBeVisible();
@@ -61,17 +55,15 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('signed-out')).toHaveCount(0);
   });
 
-  test('a saved session that the service does not know is signed out at the first fetch, with a message', async () => {
-    const { page } = phone;
-    await restartWith(entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
+  journey('a saved session that the service does not know is signed out at the first fetch, with a message', async ({ page }) => {
+    await restartWith(page, entry({}, { access_token: 'saved-token', user_profile: { id: 1, email: 'kim@example.com' } }));
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await toast(page, 'Your session has ended. Please sign in again.');
     await expect.poll(() => savedSlice(page, 'UserReducer')).toMatchObject({ access_token: null });
   });
 
-  test('a saved open overlay is closed as soon as the app shows', async () => {
-    const { page } = phone;
-    await restartWith(entry({ loading: true }, {}));
+  journey('a saved open overlay is closed as soon as the app shows', async ({ page }) => {
+    await restartWith(page, entry({ loading: true }, {}));
     await expect(page.getByTestId('signed-out')).toBeVisible();
     await expect.poll(() => savedSlice(page, 'GeneralReducer')).toMatchObject({ loading: false });
     // The overlay slides away once the flag is cleared.
@@ -83,9 +75,8 @@ test.describe('start-up', () => {
     ['an entry that is not JSON', '{not json'],
     ['an entry of the wrong shape', JSON.stringify({ UserReducer: '"oops"', GeneralReducer: '42' })],
   ] as const) {
-    test(`${name} starts signed out and is replaced by the next save`, async () => {
-      const { page } = phone;
-      await restartWith(saved);
+    journey(`${name} starts signed out and is replaced by the next save`, async ({ page }) => {
+      await restartWith(page, saved);
       await expect(page.getByTestId('signed-out')).toBeVisible();
       // Until the next save the entry does not decode, so the check is tried again until it does.
       await expect(async () => expect(await savedSlice(page, 'UserReducer')).toMatchObject({ access_token: null })).toPass();
