@@ -44,7 +44,7 @@ const SLIDE_MS = 350;
  * The card that comes on top or leaves it as the routes change, and the events that tell its screen:
  * `transitionStart` at once, `transitionEnd` once the card has slid (at once where it cuts). Only
  * the card on top moves, as in React Navigation's stack: the routes a pop to the top takes with it
- * beneath the top one go without a transition. A card that leaves is kept while it slides out.
+ * beneath the top one go without a transition.
  */
 function useTransition(
   routes: Route<string>[],
@@ -145,7 +145,8 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
   useFocusOnTop(stack, state.routes, state.index);
   const motion = !reducedMotion();
   const transition = useTransition(state.routes, descriptors, navigation, motion);
-  const leaving = transition?.closing && transition.slides ? transition.card : undefined;
+  // A card that leaves stays until its transition has ended, so that its screen hears the end.
+  const leaving = transition?.closing ? transition.card : undefined;
   // The first screen is on the page from the start; every later one slides in.
   const [firstKey] = useState(state.routes[0].key);
 
@@ -160,12 +161,7 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
           const slides = motion ? options.transition : undefined;
           // A covered card moves aside as a card slides in over it from the side, and stays under one from the bottom.
           const above = cards[index + 1]?.descriptor.options.transition;
-          const place =
-            card === leaving
-              ? leavingTo[options.transition ?? 'horizontal']
-              : index < state.index
-                ? coveredBy(above)
-                : styles.onTop;
+          const place = card === leaving ? leavingTo(transition?.slides) : index < state.index ? coveredBy(above) : styles.onTop;
           return (
             <StackCard
               key={route.key}
@@ -211,6 +207,8 @@ const styles = StyleSheet.create({
   coveredInPlace: covered('translate(0, 0)'),
   leavingToSide: webStyle({ transform: 'translate(100%, 0)', pointerEvents: 'none' }),
   leavingToBottom: webStyle({ transform: 'translate(0, 100%)', pointerEvents: 'none' }),
+  // Out of sight at once where the card cuts away.
+  gone: webStyle({ visibility: 'hidden', pointerEvents: 'none' }),
   enteringFromSide: slideIn('translate(100%, 0)'),
   enteringFromBottom: slideIn('translate(0, 100%)'),
   sliding: webStyle({
@@ -225,10 +223,8 @@ const enteringFrom: Record<StackTransition, StyleProp<ViewStyle>> = {
   horizontal: styles.enteringFromSide,
   vertical: styles.enteringFromBottom,
 };
-const leavingTo: Record<StackTransition, StyleProp<ViewStyle>> = {
-  horizontal: styles.leavingToSide,
-  vertical: styles.leavingToBottom,
-};
+const leavingTo = (slides: StackTransition | undefined) =>
+  slides === 'horizontal' ? styles.leavingToSide : slides === 'vertical' ? styles.leavingToBottom : styles.gone;
 const coveredBy = (above: StackTransition | undefined) => (above === 'vertical' ? styles.coveredInPlace : styles.coveredAside);
 
 /** A stack of cards that the browser slides, typed as the phones' card stack is. */
