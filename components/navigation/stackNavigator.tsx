@@ -1,28 +1,10 @@
-import {
-  createNavigatorFactory,
-  StackRouter,
-  useLocale,
-  useNavigationBuilder,
-  type ParamListBase,
-  type RouteProp,
-  type StackActionHelpers,
-  type StackNavigationState,
-  type StackRouterOptions,
-  type TypedNavigator,
-} from '@react-navigation/native';
+import { useLocale, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, StackView, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ComponentProps } from 'react';
 
+import { stackFactory, useStackBuilder } from './navigatorBuilders';
 import { StackHeaderFrame } from './stackHeaderFrame';
-import type {
-  StackDescriptor,
-  StackEventMap,
-  StackNavigationProp,
-  StackNavigatorProps,
-  StackOptions,
-  StackTransition,
-  StackTypeBag,
-} from './stackOptions';
+import type { StackDescriptor, StackNavigationProp, StackNavigatorProps, StackOptions, StackTransition } from './stackOptions';
 import { usePopToTopOnTabPress } from './usePopToTopOnTabPress';
 import { viewNavigations } from './viewNavigation';
 
@@ -40,11 +22,12 @@ const cardTransitions: Record<StackTransition, StackNavigationOptions> = {
   },
 };
 
-/** The card stack's options for a screen's own. */
-export function cardOptions({ transition, header, ...options }: StackOptions): StackNavigationOptions {
+/** The card stack's options for a screen's own: as in the browser, only `header` draws a header. */
+function cardOptions({ transition, header, ...options }: StackOptions): StackNavigationOptions {
   return {
     ...options,
     ...(transition && cardTransitions[transition]),
+    headerShown: options.headerShown !== false && header !== undefined,
     header:
       header &&
       ((frame: StackHeaderProps) => (
@@ -63,15 +46,9 @@ const cardDescriptor = ({ options, navigation, ...descriptor }: StackDescriptor)
   navigation: cardNavigation(navigation),
 });
 
-function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: StackNavigatorProps) {
+function StackNavigator(props: StackNavigatorProps) {
   const { direction } = useLocale();
-  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackOptions,
-    StackEventMap
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const { state, describe, descriptors, navigation, NavigationContent } = useStackBuilder(props);
   const cardDescriptors = useMemo(
     () => Object.fromEntries(Object.entries(descriptors).map(([key, descriptor]) => [key, cardDescriptor(descriptor)])),
     [descriptors],
@@ -94,9 +71,4 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
 }
 
 /** A stack of cards: React Navigation's card stack, with the app's options. */
-export function createStackNavigator<
-  const ParamList extends ParamListBase,
-  const NavigatorID extends string | undefined = string | undefined,
->(): TypedNavigator<StackTypeBag<ParamList, NavigatorID>> {
-  return createNavigatorFactory(StackNavigator)();
-}
+export const createStackNavigator = stackFactory(StackNavigator);

@@ -1,29 +1,12 @@
-import {
-  createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  type ParamListBase,
-  type Route,
-  type StackActionHelpers,
-  type StackNavigationState,
-  type StackRouterOptions,
-  type TypedNavigator,
-} from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
+import { stackFactory, useStackBuilder } from './navigatorBuilders';
 import { domNode, focusScreen } from './screenFocus.web';
-import type {
-  StackDescriptor,
-  StackEventMap,
-  StackHelpers,
-  StackNavigatorProps,
-  StackOptions,
-  StackTransition,
-  StackTypeBag,
-} from './stackOptions';
+import type { StackDescriptor, StackHelpers, StackNavigatorProps, StackTransition } from './stackOptions';
 import { usePopToTopOnTabPress } from './usePopToTopOnTabPress';
 
 // The stacks of the web app: cards slide with the browser's own CSS transitions, in place of React
@@ -131,14 +114,8 @@ function useFocusOnTop(stack: RefObject<View | null>, routes: Route<string>[], i
   }, [stack, topKey]);
 }
 
-function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: StackNavigatorProps) {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackOptions,
-    StackEventMap
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+function StackNavigator(props: StackNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useStackBuilder(props);
   usePopToTopOnTabPress(navigation, state.key);
   const nested = useContext(InCard);
   const stack = useRef<View>(null);
@@ -228,9 +205,4 @@ const leavingTo = (slides: StackTransition | undefined) =>
 const coveredBy = (above: StackTransition | undefined) => (above === 'vertical' ? styles.coveredInPlace : styles.coveredAside);
 
 /** A stack of cards that the browser slides, typed as the phones' card stack is. */
-export function createStackNavigator<
-  const ParamList extends ParamListBase,
-  const NavigatorID extends string | undefined = string | undefined,
->(): TypedNavigator<StackTypeBag<ParamList, NavigatorID>> {
-  return createNavigatorFactory(StackNavigator)();
-}
+export const createStackNavigator = stackFactory(StackNavigator);

@@ -1,18 +1,10 @@
 import { MaterialTopTabView } from '@react-navigation/material-top-tabs';
-import {
-  createNavigatorFactory,
-  TabRouter,
-  useNavigationBuilder,
-  type ParamListBase,
-  type TabActionHelpers,
-  type TabNavigationState,
-  type TabRouterOptions,
-  type TypedNavigator,
-} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { TabEventMap, TabNavigationProp, TabNavigatorProps, TabOptions, TabTypeBag } from './tabOptions';
+import { tabFactory, useTabBuilder } from './navigatorBuilders';
+import type { TabNavigationProp, TabNavigatorProps } from './tabOptions';
 import { viewNavigations } from './viewNavigation';
 
 // The tabs on phones: React Navigation's material tabs, on a pager that a sideways swipe turns,
@@ -25,23 +17,9 @@ const pageNavigation = viewNavigations<TabNavigationProp<ParamListBase>>();
 // The other tabs need not wait for a layout pass before they can be swiped to.
 const initialLayout = { width: Dimensions.get('window').width };
 
-function TabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  screenListeners,
-  screenOptions,
-  tabBar,
-  tabBarPosition,
-}: TabNavigatorProps) {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    TabNavigationState<ParamListBase>,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    TabOptions,
-    TabEventMap
-  >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+function TabNavigator(props: TabNavigatorProps) {
+  const { tabBar, tabBarPosition } = props;
+  const { state, descriptors, navigation, NavigationContent } = useTabBuilder(props);
   const pageDescriptors = useMemo(
     () =>
       Object.fromEntries(
@@ -68,9 +46,4 @@ function TabNavigator({
 }
 
 /** Tabs side by side that a sideways swipe or a press on the bar switches: the material tabs, with the app's options. */
-export function createTabNavigator<
-  const ParamList extends ParamListBase,
-  const NavigatorID extends string | undefined = string | undefined,
->(): TypedNavigator<TabTypeBag<ParamList, NavigatorID>> {
-  return createNavigatorFactory(TabNavigator)();
-}
+export const createTabNavigator = tabFactory(TabNavigator);

@@ -1,22 +1,12 @@
-import {
-  CommonActions,
-  createNavigatorFactory,
-  TabRouter,
-  useLocale,
-  useNavigationBuilder,
-  type ParamListBase,
-  type TabActionHelpers,
-  type TabNavigationState,
-  type TabRouterOptions,
-  type TypedNavigator,
-} from '@react-navigation/native';
+import { CommonActions, useLocale } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
+import { tabFactory, useTabBuilder } from './navigatorBuilders';
 import { domNode, focusScreen } from './screenFocus.web';
-import type { TabEventMap, TabNavigatorProps, TabOptions, TabTypeBag } from './tabOptions';
+import type { TabNavigatorProps } from './tabOptions';
 import { usePageSwipe } from './usePageSwipe.web';
 
 // The tabs of the web app: pages side by side on a track that CSS slides, in place of the material
@@ -29,24 +19,10 @@ import { usePageSwipe } from './usePageSwipe.web';
 
 const SLIDE_MS = 250;
 
-function TabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  screenListeners,
-  screenOptions,
-  tabBar,
-  tabBarPosition = 'top',
-}: TabNavigatorProps) {
+function TabNavigator(props: TabNavigatorProps) {
+  const { tabBar, tabBarPosition = 'top' } = props;
   const { direction } = useLocale();
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    TabNavigationState<ParamListBase>,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    TabOptions,
-    TabEventMap
-  >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+  const { state, descriptors, navigation, NavigationContent } = useTabBuilder(props);
   const focused = state.routes[state.index];
   // A lazy tab is drawn the first time it is focused, and kept from then on.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([focused.key]));
@@ -126,9 +102,4 @@ const styles = StyleSheet.create({
 });
 
 /** Tabs side by side that a sideways swipe or a press on the bar switches, typed as the phones' material tabs are. */
-export function createTabNavigator<
-  const ParamList extends ParamListBase,
-  const NavigatorID extends string | undefined = string | undefined,
->(): TypedNavigator<TabTypeBag<ParamList, NavigatorID>> {
-  return createNavigatorFactory(TabNavigator)();
-}
+export const createTabNavigator = tabFactory(TabNavigator);
