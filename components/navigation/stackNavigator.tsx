@@ -2,7 +2,7 @@ import { useLocale, type ParamListBase, type RouteProp } from '@react-navigation
 import { CardStyleInterpolators, StackView, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ComponentProps } from 'react';
 
-import { stackFactory, useStackBuilder } from './navigatorBuilders';
+import { stackFactory, useStackBuilder } from './stackBuilder';
 import { StackHeaderFrame } from './stackHeaderFrame';
 import type { StackDescriptor, StackNavigationProp, StackNavigatorProps, StackOptions, StackTransition } from './stackOptions';
 import { usePopToTopOnTabPress } from './usePopToTopOnTabPress';

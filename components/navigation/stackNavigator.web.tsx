@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
-import { stackFactory, useStackBuilder } from './navigatorBuilders';
 import { domNode, focusScreen } from './screenFocus.web';
+import { stackFactory, useStackBuilder } from './stackBuilder';
 import type { StackDescriptor, StackHelpers, StackNavigatorProps, StackTransition } from './stackOptions';
 import { usePopToTopOnTabPress } from './usePopToTopOnTabPress';
 

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 
-import { tabFactory, useTabBuilder } from './navigatorBuilders';
+import { tabFactory, useTabBuilder } from './tabBuilder';
 import type { TabNavigationProp, TabNavigatorProps } from './tabOptions';
 import { viewNavigations } from './viewNavigation';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
-import { tabFactory, useTabBuilder } from './navigatorBuilders';
 import { domNode, focusScreen } from './screenFocus.web';
+import { tabFactory, useTabBuilder } from './tabBuilder';
 import type { TabNavigatorProps } from './tabOptions';
 import { usePageSwipe } from './usePageSwipe.web';
 
