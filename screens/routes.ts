@@ -1,7 +1,7 @@
-import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { StackScreenProps } from '../components/navigation/stackOptions';
+import type { TabScreenProps } from '../components/navigation/tabOptions';
 import type { OrderDetail } from '../store/models';
 
 /** The screens of the sign-in flow; none takes parameters. */
@@ -56,7 +56,7 @@ export type MainTabParamList = {
 
 export type AuthScreenProps<Route extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, Route>;
 
-type TabProps<Tab extends keyof MainTabParamList> = MaterialTopTabScreenProps<MainTabParamList, Tab>;
+type TabProps<Tab extends keyof MainTabParamList> = TabScreenProps<MainTabParamList, Tab>;
 
 export type HomeScreenProps<Route extends keyof HomeStackParamList> = CompositeScreenProps<
   StackScreenProps<HomeStackParamList, Route>,

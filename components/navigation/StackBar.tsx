@@ -4,6 +4,8 @@ import { useRef, type ComponentProps } from 'react';
 import { Animated, type Text } from 'react-native';
 
 import { useScreenReaderFocus } from './screenReaderFocus';
+import { useStackHeaderFrame } from './stackHeaderFrame';
+import type { StackBarProps } from './stackOptions';
 
 type TitleProps = ComponentProps<typeof HeaderTitle> & { navigation: StackHeaderProps['navigation'] };
 
@@ -17,18 +19,36 @@ function FocusedTitle({ navigation, tintColor, style, ...props }: TitleProps) {
 }
 
 /**
- * A stack's standard header bar: on phones, the card stack's own, its title (where it shows one)
- * the screen reader's first stop on the screen.
+ * A stack's standard header bar: on phones, the card stack's own, with its layout and animation,
+ * the title at the start and no shadow or bottom line, as in the browser; its title (where it shows
+ * one) is the screen reader's first stop on the screen.
  */
-export function StackBar(props: StackHeaderProps) {
-  const { options, navigation, route } = props;
+export function StackBar({
+  options: { title, headerTitleStyle, headerBackground, headerLeft, ...options },
+  route,
+}: StackBarProps) {
+  const frame = useStackHeaderFrame();
   // The bar's own title, not the screen's name, which stands in for it only in the page's title.
-  const shown = getHeaderTitle(options, route.name);
-  const headerTitle = (title: ComponentProps<typeof HeaderTitle>) =>
+  const shown = getHeaderTitle({ title, ...options }, route.name);
+  const headerTitle = (props: ComponentProps<typeof HeaderTitle>) =>
     shown ? (
-      <FocusedTitle {...title} navigation={navigation}>
+      <FocusedTitle {...props} navigation={frame.navigation}>
         {shown}
       </FocusedTitle>
     ) : null;
-  return <Header {...props} options={{ ...options, headerTitle }} />;
+  return (
+    <Header
+      {...frame}
+      route={route}
+      options={{
+        title,
+        headerTitle,
+        headerTitleStyle,
+        headerBackground,
+        headerLeft,
+        headerTitleAlign: 'left',
+        headerShadowVisible: false,
+      }}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { getHeaderTitle } from '@react-navigation/elements';
-import type { StackHeaderProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StackBarProps } from './stackOptions';
 
 // The bar's height on the web, as React Navigation draws it there.
 const BAR_HEIGHT = 64;
@@ -12,24 +13,14 @@ const BAR_HEIGHT = 64;
  * Animated, which alone would bring react-native-web's animation and list code to the first screen.
  * The options of this app always give the background, and plain styles: no header animates here.
  */
-export function StackBar({
-  options,
-  route,
-  back,
-  navigation,
-}: Pick<StackHeaderProps, 'options' | 'route' | 'back' | 'navigation'>) {
-  const { headerBackground, headerLeft, headerTitleStyle, headerStyle } = options;
+export function StackBar({ options, route }: StackBarProps) {
+  const { headerBackground, headerLeft, headerTitleStyle } = options;
   const title = getHeaderTitle(options, route.name);
-  const leftButton = headerLeft?.({
-    canGoBack: Boolean(back),
-    onPress: back ? navigation.goBack : undefined,
-    label: back?.title,
-    href: back?.href,
-  });
+  const leftButton = headerLeft?.();
   return (
     <View pointerEvents="box-none" style={styles.bar}>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {headerBackground?.({ style: headerStyle })}
+        {headerBackground?.()}
       </View>
       <View pointerEvents="box-none" style={styles.content}>
         <View pointerEvents="box-none" style={styles.start}>
@@ -38,12 +29,7 @@ export function StackBar({
         <View pointerEvents="box-none" style={[styles.titleBox, leftButton ? styles.titleAfterButton : styles.titleAlone]}>
           {/* A bar without a title is no heading: the screen's own title is. */}
           {title ? (
-            <Text
-              role="heading"
-              aria-level={1}
-              numberOfLines={1}
-              style={[styles.title, headerTitleStyle as StyleProp<TextStyle>]}
-            >
+            <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, headerTitleStyle]}>
               {title}
             </Text>
           ) : null}

@@ -1,112 +1,74 @@
-import {
-  createNavigatorFactory,
-  StackActions,
-  StackRouter,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type Descriptor,
-  type EventArg,
-  type NavigationHelpers,
-  type NavigationProp,
-  type ParamListBase,
-  type Route,
-  type StackActionHelpers,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import type {
-  createStackNavigator as createCardStackNavigator,
-  StackHeaderProps,
-  StackNavigationEventMap,
-  StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { Route } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webProps, webStyle } from '../webStyle';
 import { reducedMotion } from './motion';
 import { domNode, focusScreen } from './screenFocus.web';
+import { stackFactory, useStackBuilder } from './stackBuilder';
+import type { StackDescriptor, StackHelpers, StackNavigatorProps, StackTransition } from './stackOptions';
+import { usePopToTopOnTabPress } from './usePopToTopOnTabPress';
 
 // The stacks of the web app: cards slide with the browser's own CSS transitions, in place of React
 // Navigation's card stack, whose animation, gesture and header code would all load and run before
-// the first screen. The screen options read are `cardStyle`, `animation` ('slide_from_right'
-// slides, anything else cuts), `headerShown` and `header`: the stack has no header bar of its own,
-// so that the screens that show none (the signed-out ones) load none. Each card is a main landmark,
+// the first screen. It draws every option of `StackOptions`: the card slides by its `transition`
+// (and cuts without one), with the same `transitionStart` and `transitionEnd` events as on phones,
+// and its header is drawn by `header`: the stack has no header bar of its own, so that the screens
+// that show none (the signed-out ones) load none. Each card is a main landmark,
 // except those of a stack inside a card, which is one already; the cards beneath the top one are
 // inert, out of the reading order and of the Tab order, so that the page has one main landmark.
 
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  StackNavigationOptions,
-  StackNavigationEventMap,
-  unknown
-> &
-  StackRouterOptions;
-
-type StackDescriptor = Descriptor<StackNavigationOptions, NavigationProp<ParamListBase>, Route<string>>;
 type Card = { route: Route<string>; descriptor: StackDescriptor };
+type Transition = { card: Card; closing: boolean; slides: StackTransition | undefined };
 
 const SLIDE_MS = 350;
 
-/** The card that was on top and is no longer in the stack, kept while it slides out. */
-function useLeavingCard(routes: Route<string>[], descriptors: Record<string, StackDescriptor>, motion: boolean) {
+/**
+ * The card that comes on top or leaves it as the routes change, and the events that tell its screen:
+ * `transitionStart` at once, `transitionEnd` once the card has slid (at once where it cuts). Only
+ * the card on top moves, as in React Navigation's stack: the routes a pop to the top takes with it
+ * beneath the top one go without a transition.
+ */
+function useTransition(
+  routes: Route<string>[],
+  descriptors: Record<string, StackDescriptor>,
+  navigation: StackHelpers,
+  motion: boolean,
+) {
   const [shown, setShown] = useState({ routes, descriptors });
-  const [leaving, setLeaving] = useState<Card | null>(null);
+  const [transition, setTransition] = useState<Transition | null>(null);
   if (shown.routes !== routes) {
-    const top = shown.routes[shown.routes.length - 1];
-    const gone = !routes.some((route) => route.key === top.key);
     setShown({ routes, descriptors });
-    const slides = motion && gone && shown.descriptors[top.key].options.animation === 'slide_from_right';
-    setLeaving(slides ? { route: top, descriptor: shown.descriptors[top.key] } : null);
+    const before = shown.routes[shown.routes.length - 1];
+    const top = routes[routes.length - 1];
+    if (before.key !== top.key) {
+      const opening = !shown.routes.some((route) => route.key === top.key);
+      const card = opening
+        ? { route: top, descriptor: descriptors[top.key] }
+        : { route: before, descriptor: shown.descriptors[before.key] };
+      setTransition({ card, closing: !opening, slides: motion ? card.descriptor.options.transition : undefined });
+    }
   }
   useEffect(() => {
-    if (!leaving) return;
-    const done = setTimeout(() => setLeaving(null), SLIDE_MS);
+    if (!transition) return;
+    const { card, closing, slides } = transition;
+    navigation.emit({ type: 'transitionStart', data: { closing }, target: card.route.key });
+    // A transition cut short by the next one ends with no event, as an interrupted animation does on phones.
+    const done = setTimeout(
+      () => {
+        setTransition(null);
+        navigation.emit({ type: 'transitionEnd', data: { closing }, target: card.route.key });
+      },
+      slides ? SLIDE_MS : 0,
+    );
     return () => clearTimeout(done);
-  }, [leaving]);
-  return leaving;
+  }, [transition, navigation]);
+  return transition;
 }
-
-type TabPressListener = (event: EventArg<'tabPress', true>) => void;
-
-/** A press on the focused tab that holds this stack brings the stack back to its first screen. */
-function usePopToTopOnTabPress(navigation: NavigationHelpers<ParamListBase>, stateKey: string) {
-  useEffect(() => {
-    // The helpers carry the listeners of the screen the stack sits in, where a tab navigator emits its presses.
-    const screen = navigation as { addListener?: (type: 'tabPress', listener: TabPressListener) => () => void };
-    let frame = 0;
-    const unsubscribe = screen.addListener?.('tabPress', (event) => {
-      const focused = navigation.isFocused();
-      cancelAnimationFrame(frame);
-      // A frame later every listener has run and could have prevented the default.
-      frame = requestAnimationFrame(() => {
-        if (focused && navigation.getState().index > 0 && !event.defaultPrevented) {
-          navigation.dispatch({ ...StackActions.popToTop(), target: stateKey });
-        }
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe?.();
-    };
-  }, [navigation, stateKey]);
-}
-
-// The title a header shows for the card beneath, as React Navigation's elements read it: the
-// elements themselves load with the first header, not with this stack.
-const titleOf = ({ route, descriptor: { options } }: Card) =>
-  typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
 
 /** The header of a card, drawn by the screen's `header` option unless `headerShown` is false. */
-function renderHeader({ route, descriptor }: Card, previous: Card | undefined) {
-  const { options, navigation } = descriptor;
-  if (options.headerShown === false || !options.header) return null;
-  const back = previous && { title: titleOf(previous), href: undefined };
-  // No header animates here: the whole card slides, so the animated header's progress, layout and
-  // interpolator are not given, and the headers of this app read none of them.
-  return options.header({ options, route, navigation, back } as StackHeaderProps);
+function renderHeader({ route, descriptor: { options } }: Card) {
+  return options.headerShown === false || !options.header ? null : options.header({ options, route });
 }
 
 /** Whether a stack sits in a card of another stack. */
@@ -152,20 +114,16 @@ function useFocusOnTop(stack: RefObject<View | null>, routes: Route<string>[], i
   }, [stack, topKey]);
 }
 
-function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+function StackNavigator(props: StackNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useStackBuilder(props);
   usePopToTopOnTabPress(navigation, state.key);
   const nested = useContext(InCard);
   const stack = useRef<View>(null);
   useFocusOnTop(stack, state.routes, state.index);
   const motion = !reducedMotion();
-  const leaving = useLeavingCard(state.routes, descriptors, motion);
+  const transition = useTransition(state.routes, descriptors, navigation, motion);
+  // A card that leaves stays until its transition has ended, so that its screen hears the end.
+  const leaving = transition?.closing ? transition.card : undefined;
   // The first screen is on the page from the start; every later one slides in.
   const [firstKey] = useState(state.routes[0].key);
 
@@ -177,22 +135,23 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
         {cards.map((card, index) => {
           const { route, descriptor } = card;
           const { options } = descriptor;
-          const slides = motion && options.animation === 'slide_from_right';
-          const place = route === leaving?.route ? styles.leaving : index < state.index ? styles.beneath : styles.onTop;
+          const slides = motion ? options.transition : undefined;
+          // A covered card moves aside as a card slides in over it from the side, and stays under one from the bottom.
+          const above = cards[index + 1]?.descriptor.options.transition;
+          const place = card === leaving ? leavingTo(transition?.slides) : index < state.index ? coveredBy(above) : styles.onTop;
           return (
             <StackCard
               key={route.key}
               // Out of reach at once; out of sight once the slide has covered it.
               landmark={!nested}
               onTop={place === styles.onTop}
-              header={renderHeader(card, cards[index - 1])}
+              header={renderHeader(card)}
               style={[
                 styles.card,
                 options.cardStyle,
                 place,
-                // A covered card moves aside as the card above slides in, whatever its own animation.
                 motion && styles.sliding,
-                slides && route.key !== firstKey && styles.entering,
+                slides && route.key !== firstKey && enteringFrom[slides],
               ]}
             >
               {descriptor.render()}
@@ -204,27 +163,46 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
   );
 }
 
+const SLIDE_TIMING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+const slideIn = (from: string) =>
+  webStyle({
+    animationKeyframes: [{ from: { transform: from }, to: { transform: 'translate(0, 0)' } }],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: SLIDE_TIMING,
+  });
+// Hidden once covered, which also takes its fields out of the focus order.
+const covered = (transform: string) => webStyle({ transform, visibility: 'hidden', transitionDelay: `0ms, ${SLIDE_MS}ms` });
+
 const styles = StyleSheet.create({
   // Clipped, not scrollable: focus moving into a card that slides must not scroll the stack.
   stack: webStyle({ flex: 1, overflow: 'clip' }),
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { flex: 1 },
   // Visible as its stack is: a stack on a tab page out of sight stays hidden.
-  onTop: webStyle({ transform: 'translateX(0)' }),
-  // Hidden once covered, which also takes its fields out of the focus order.
-  beneath: webStyle({ transform: 'translateX(-30%)', visibility: 'hidden', transitionDelay: `0ms, ${SLIDE_MS}ms` }),
-  leaving: webStyle({ transform: 'translateX(100%)', pointerEvents: 'none' }),
+  onTop: webStyle({ transform: 'translate(0, 0)' }),
+  coveredAside: covered('translate(-30%, 0)'),
+  coveredInPlace: covered('translate(0, 0)'),
+  leavingToSide: webStyle({ transform: 'translate(100%, 0)', pointerEvents: 'none' }),
+  leavingToBottom: webStyle({ transform: 'translate(0, 100%)', pointerEvents: 'none' }),
+  // Out of sight at once where the card cuts away.
+  gone: webStyle({ visibility: 'hidden', pointerEvents: 'none' }),
+  enteringFromSide: slideIn('translate(100%, 0)'),
+  enteringFromBottom: slideIn('translate(0, 100%)'),
   sliding: webStyle({
     transitionProperty: 'transform, visibility',
     transitionDuration: `${SLIDE_MS}ms, 0ms`,
-    transitionTimingFunction: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+    transitionTimingFunction: SLIDE_TIMING,
     boxShadow: '-1px 0 5px rgba(0, 0, 0, 0.15)',
-  }),
-  entering: webStyle({
-    animationKeyframes: [{ from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } }],
-    animationDuration: `${SLIDE_MS}ms`,
-    animationTimingFunction: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
   }),
 });
 
-export const createStackNavigator = createNavigatorFactory(StackNavigator) as typeof createCardStackNavigator;
+const enteringFrom: Record<StackTransition, StyleProp<ViewStyle>> = {
+  horizontal: styles.enteringFromSide,
+  vertical: styles.enteringFromBottom,
+};
+const leavingTo = (slides: StackTransition | undefined) =>
+  slides === 'horizontal' ? styles.leavingToSide : slides === 'vertical' ? styles.leavingToBottom : styles.gone;
+const coveredBy = (above: StackTransition | undefined) => (above === 'vertical' ? styles.coveredInPlace : styles.coveredAside);
+
+/** A stack of cards that the browser slides, typed as the phones' card stack is. */
+export const createStackNavigator = stackFactory(StackNavigator);

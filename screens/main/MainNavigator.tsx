@@ -1,8 +1,8 @@
-import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 import { createTabNavigator } from '../../components/navigation/tabNavigator';
+import type { TabBarProps, TabOptions } from '../../components/navigation/tabOptions';
 import type {
   HomeStackParamList,
   MainTabParamList,
@@ -90,10 +90,7 @@ export function MyAccountStackNavigator() {
   );
 }
 
-// The other tabs need not wait for a layout pass before they can be swiped to.
-const initialLayout = { width: Dimensions.get('window').width };
-
-function tabOptions(name: keyof MainTabParamList): MaterialTopTabNavigationOptions {
+function tabOptions(name: keyof MainTabParamList): TabOptions {
   return {
     lazy: true,
     swipeEnabled: true,
@@ -101,7 +98,7 @@ function tabOptions(name: keyof MainTabParamList): MaterialTopTabNavigationOptio
   };
 }
 
-const renderTabBar = (props: MaterialTopTabBarProps) => <MainTabBar {...props} />;
+const renderTabBar = (props: TabBarProps) => <MainTabBar {...props} />;
 
 /** The signed-in app: four tabs at the bottom, each holding its own stack. */
 export function MainNavigator() {
@@ -112,7 +109,6 @@ export function MainNavigator() {
         initialRouteName="HomeStack"
         backBehavior={tabBackBehavior}
         tabBarPosition="bottom"
-        initialLayout={initialLayout}
         tabBar={renderTabBar}
         screenOptions={({ route }) => tabOptions(route.name)}
       >

@@ -1,8 +1,8 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabListKeys, tabStop } from '../../components/navigation/tabListKeys';
+import type { TabBarProps } from '../../components/navigation/tabOptions';
 import { appTheme } from '../../theme/appTheme';
 import { isTab, TabIcon } from './TabIcon';
 
@@ -11,11 +11,7 @@ import { isTab, TabIcon } from './TabIcon';
  * indicator and no press colour. It stands in for the material tab bar, which lays its tabs out
  * in a scrollable list with an animated indicator and labels that these tabs do not show.
  */
-export function MainTabBar({
-  state,
-  descriptors,
-  navigation,
-}: Pick<MaterialTopTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
+export function MainTabBar({ state, descriptors, navigation }: TabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     // The page's navigation landmark, holding the list of the four tabs.

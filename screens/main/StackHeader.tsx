@@ -1,13 +1,13 @@
-import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { StackBar } from '../../components/navigation/StackBar';
+import type { StackBarProps } from '../../components/navigation/stackOptions';
 import { ImageRegistry } from '../../theme/ImageRegistry';
 import { vh, vw } from '../../theme/units';
 
 /** The stack's standard header with the app logo centred below it, reaching a little over the bar. */
-export function StackHeader(props: StackHeaderProps) {
+export function StackHeader(props: StackBarProps) {
   return (
     <View style={styles.frame}>
       <StackBar {...props} />

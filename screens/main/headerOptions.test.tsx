@@ -1,49 +1,97 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
+import { createStackNavigator } from '../../components/navigation/stackNavigator';
+import type { StackOptions, StackScreenProps } from '../../components/navigation/stackOptions';
 import type { MainRouteName } from '../routes';
-import { _renderBackButton, _renderHeaderWithSearch, Default_Header_Options, Get_Header_Title } from './headerOptions';
+import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
 
-const navigation = { goBack: jest.fn() };
+// The header a customer sees on each route, drawn by the app's stack with the header options of
+// the signed-in stacks: whether there is a bar, its title, its back arrow and the logo below it.
 
-// route, header shown, title, back button, the screen's name (the page's title)
-const routes: [MainRouteName | 'SomethingElse', boolean, string, boolean, string][] = [
-  ['HomeScreen', true, '', false, 'Home'],
-  ['ProductScreen', true, '', false, 'Order Home Heating Oil'],
-  ['Shop', true, 'Shop', false, 'Shop'],
-  ['NotificationsScreen', false, '', false, 'Notifications'],
-  ['MyAccountScreen', false, '', false, 'My Account'],
-  ['OrderLogsScreen', true, 'Order Logs', true, 'Order Logs'],
-  ['OrderDetailsScreen', true, 'Order Details', true, 'Order Details'],
-  ['MyProfileStack', false, 'MyProfileStack', true, 'MyProfileStack'],
-  ['ViewProfileScreen', true, 'My Profile', true, 'My Profile'],
-  ['EditProfileScreen', true, 'Edit Profile', true, 'Edit Profile'],
-  ['ChangePasswordScreen', true, 'Change Password', true, 'Change Password'],
-  ['ContactUsScreen', true, 'Contact Us', true, 'Contact Us'],
-  ['HomeStack', false, 'HomeStack', true, 'HomeStack'],
-  ['SomethingElse', false, 'SomethingElse', true, 'SomethingElse'],
+// Every route opens with the name of the route it opens in its turn, if any.
+type Routes = Record<string, { opens?: string } | undefined>;
+
+const Stack = createStackNavigator<Routes>();
+
+type HeaderOptions = typeof Default_Header_Options;
+
+/** A screen that only opens the route it is given. */
+function Opener({ navigation, route }: StackScreenProps<Routes>) {
+  return (
+    <Pressable testID={`screen ${route.name}`} role="button" onPress={() => navigation.push(String(route.params?.opens))}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+/** The stack showing `name`, opened from a first screen beneath it. */
+async function showRoute(name: string, screenOptions: HeaderOptions | ((args: Parameters<HeaderOptions>[0]) => StackOptions)) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name="Beneath" component={Opener} initialParams={{ opens: name }} />
+        <Stack.Screen name={name} component={Opener} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
+  await screen.findByTestId(`screen ${name}`);
+  await act(async () => {});
+}
+
+const bar = () => screen.queryAllByTestId('header-bar', { includeHiddenElements: false });
+const titles = () => screen.queryAllByRole('header');
+const backArrow = () => screen.queryByRole('button', { name: 'Go back' });
+
+type Bar = { title: string | null; back: boolean };
+
+// route, and the bar it shows (a title of null: none), or none at all
+const routes: [MainRouteName, Bar | null][] = [
+  ['HomeScreen', { title: null, back: false }],
+  ['ProductScreen', { title: null, back: false }],
+  ['Shop', { title: 'Shop', back: false }],
+  ['NotificationsScreen', null],
+  ['MyAccountScreen', null],
+  ['MyProfileStack', null],
+  ['OrderLogsScreen', { title: 'Order Logs', back: true }],
+  ['OrderDetailsScreen', { title: 'Order Details', back: true }],
+  ['ViewProfileScreen', { title: 'My Profile', back: true }],
+  ['EditProfileScreen', { title: 'Edit Profile', back: true }],
+  ['ChangePasswordScreen', { title: 'Change Password', back: true }],
+  ['ContactUsScreen', { title: 'Contact Us', back: true }],
 ];
 
-describe('the header rules of every route', () => {
-  test.each(routes)('%s: shown %p, titled %p, back button %p, named %p', (name, shown, title, back, named) => {
-    const options = Default_Header_Options({ route: { name }, navigation });
-    expect(options).toMatchObject({ headerShown: shown, headerTitle: title, title: named, headerTitleAlign: 'left' });
-    expect(Get_Header_Title(name)).toBe(title);
-    expect(_renderBackButton(name, navigation) !== null).toBe(back);
+describe('the header of each route', () => {
+  test.each(routes)('%s shows the bar %j', async (name, shown) => {
+    await showRoute(name, Default_Header_Options);
+    expect(bar()).toHaveLength(shown ? 1 : 0);
+    expect(titles().map((header) => header.props.children)).toEqual(shown?.title ? [shown.title] : []);
+    expect(Boolean(backArrow())).toBe(shown?.back ?? false);
   });
 
-  test('the back button goes back one step in the navigation of its route', () => {
-    render(_renderBackButton('OrderDetailsScreen', navigation) as ReactElement);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  test('a route the title table does not know is titled with its own name, under a back arrow', async () => {
+    await showRoute('SomethingElse', (args) => ({ ...Default_Header_Options(args), headerShown: true }));
+    expect(titles().map((header) => header.props.children)).toEqual(['SomethingElse']);
+    expect(backArrow()).not.toBeNull();
   });
 
-  test('the home stack keeps the same options and draws its header with the logo below', () => {
-    const args = { route: { name: 'ProductScreen' }, navigation };
-    const { header, ...options } = _renderHeaderWithSearch(args);
-    const { header: standardHeader, ...standard } = Default_Header_Options(args);
-    expect(JSON.stringify(options)).toBe(JSON.stringify(standard));
-    expect(header).toEqual(expect.any(Function));
-    expect(header).not.toBe(standardHeader);
+  test('the back arrow goes back one step, to the screen beneath', async () => {
+    await showRoute('OrderLogsScreen', Default_Header_Options);
+    fireEvent.press(backArrow()!);
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(bar()).toHaveLength(0);
+  });
+
+  test.each([
+    ['the home stack draws', _renderHeaderWithSearch, 1],
+    ['the other stacks draw no', Default_Header_Options, 0],
+  ])('%s logo below the same bar', async (_stacks, options, logos) => {
+    await showRoute('ProductScreen', options);
+    expect(bar()).toHaveLength(1);
+    expect(titles()).toHaveLength(0);
+    expect(backArrow()).toBeNull();
+    expect(screen.queryAllByTestId('header-logo')).toHaveLength(logos);
   });
 });

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { ImageButton } from '../../components/ImageButton';
 import { StackBar } from '../../components/navigation/StackBar';
+import type { StackNavigationProp, StackOptions } from '../../components/navigation/stackOptions';
 import { AppFonts } from '../../theme/AppFonts';
 import { appTheme } from '../../theme/appTheme';
 import { ImageRegistry } from '../../theme/ImageRegistry';
@@ -79,29 +79,25 @@ export function _renderBackButton(routeName: string, navigation: HeaderArguments
 }
 
 /** The header of the shop, account and profile stacks for one route. */
-export function Default_Header_Options({ route, navigation }: HeaderArguments): StackNavigationOptions {
+export function Default_Header_Options({ route, navigation }: HeaderArguments): StackOptions {
   return {
     headerShown: routesWithHeader.has(route.name),
     title: screenName(route.name),
     headerTitle: Get_Header_Title(route.name),
-    headerTitleAlign: 'left',
     headerTitleStyle: styles.title,
-    headerStyle: styles.bar,
     headerBackground: () => <View style={styles.barGround} testID="header-bar" />,
-    headerShadowVisible: false,
     headerLeft: () => _renderBackButton(route.name, navigation),
     header: (props) => <StackBar {...props} />,
   };
 }
 
 /** The home stack's header: the same options, drawn with the logo below the bar. */
-export function _renderHeaderWithSearch(args: HeaderArguments): StackNavigationOptions {
+export function _renderHeaderWithSearch(args: HeaderArguments): StackOptions {
   return { ...Default_Header_Options(args), header: (props) => <StackHeader {...props} /> };
 }
 
 const styles = {
   title: { color: appTheme.green, fontFamily: AppFonts.TSB, fontSize: 2.6 * vh },
-  bar: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   barGround: { flex: 1, backgroundColor: appTheme.white },
   backButton: { backgroundColor: 'transparent', marginLeft: 2 * vw },
 } as const;
