@@ -33,7 +33,7 @@ export type ChangePasswordInput = {
   current_password: string;
   new_password: string;
   confirm_password: string;
-  user_id?: number | string;
+  user_id?: UserId;
   email?: string | null;
 };
 export type EditProfileInput = {
@@ -402,11 +402,7 @@ export const ServiceActions = {
       },
     }),
 
-  getOrderDetails: (
-    id: number | string,
-    onSuccess: SuccessCallback<{ order?: OrderDetail | null }>,
-    onFailure: FailureCallback,
-  ) =>
+  getOrderDetails: (id: number, onSuccess: SuccessCallback<{ order?: OrderDetail | null }>, onFailure: FailureCallback) =>
     operation({
       onSuccess,
       onFailure,
