@@ -15,6 +15,10 @@ export class LruCache<V> {
     return value;
   }
 
+  has(key: string) {
+    return this.entries.has(key);
+  }
+
   set(key: string, value: V) {
     this.entries.delete(key);
     this.entries.set(key, value);
@@ -42,6 +46,8 @@ export class SecondSightCache<V> {
   }
 
   set(key: string, value: V) {
+    // A cache may set again what it has just found here.
+    if (this.kept.has(key)) return this.kept.set(key, value);
     const hash = sha256(key);
     if (this.seenOnce.delete(hash)) return this.kept.set(key, value);
     if (this.seenOnce.size >= this.maxSeenOnce) this.seenOnce.clear();

@@ -1,8 +1,7 @@
 import { isAsyncIterable, useMaskedErrors, type Plugin } from '@envelop/core';
 import { useGraphQlJit } from '@envelop/graphql-jit';
 import { useParserCache } from '@envelop/parser-cache';
-import { useValidationCache } from '@envelop/validation-cache';
-import { getOperationAST, Kind, type DocumentNode, type GraphQLError } from 'graphql';
+import { getOperationAST, Kind, type DocumentNode } from 'graphql';
 import type { YogaLogger } from 'graphql-yoga';
 
 import { SecondSightCache } from '../core/lruCache.ts';
@@ -18,13 +17,37 @@ export const unexpectedMessage = 'Unexpected error.';
 const maxCachedDocuments = 200;
 
 /**
+ * Validation results kept with each document (the schema and the rules are the process's own): a cached document comes
+ * back as the same object, so its result is found without building a key, and goes when the document leaves the cache.
+ */
+function useValidationByDocument(): Plugin {
+  const results = new WeakMap<DocumentNode, readonly Error[]>();
+  return {
+    onValidate({ params, setResult }) {
+      const known = results.get(params.documentAST);
+      if (known) return setResult(known);
+      return ({ result }) => void results.set(params.documentAST, result);
+    },
+  };
+}
+
+const compiledDocuments = new WeakMap<DocumentNode, boolean>();
+
+/**
  * A document of a single query runs compiled by graphql-jit: graphql-js works out each field of each row anew, which
  * is most of the cost of a list. The compiled query is kept with the cached document, one per document; a document
  * of several operations, and every mutation, runs on graphql-js.
  */
-const runsCompiled = ({ document }: { document: DocumentNode }) =>
-  document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).length === 1 &&
-  getOperationAST(document)?.operation === 'query';
+function runsCompiled({ document }: { document: DocumentNode }) {
+  let compiled = compiledDocuments.get(document);
+  if (compiled === undefined) {
+    compiled =
+      document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).length === 1 &&
+      getOperationAST(document)?.operation === 'query';
+    compiledDocuments.set(document, compiled);
+  }
+  return compiled;
+}
 
 /**
  * graphql-jit words and places errors its own way: a compiled query that failed (it changed nothing) runs again on the
@@ -34,8 +57,8 @@ const engineForErrors: Plugin = {
   onExecute({ args, executeFn: engine }) {
     if (!runsCompiled(args)) return;
     return {
-      async onExecuteDone({ result, setResult }) {
-        if (!isAsyncIterable(result) && result.errors) setResult(await engine(args));
+      onExecuteDone({ result, setResult }) {
+        if (!isAsyncIterable(result) && result.errors) return Promise.resolve(engine(args)).then(setResult);
       },
     };
   },
@@ -52,7 +75,7 @@ export function graphqlPlugins(logger: YogaLogger) {
       documentCache: new SecondSightCache<DocumentNode>(maxCachedDocuments),
       errorCache: new SecondSightCache<Error>(maxCachedDocuments),
     }),
-    useValidationCache({ cache: new SecondSightCache<readonly GraphQLError[]>(maxCachedDocuments) }),
+    useValidationByDocument(),
     engineForErrors,
     useMaskedErrors({
       errorMessage: unexpectedMessage,
@@ -65,3 +88,6 @@ export function graphqlPlugins(logger: YogaLogger) {
     useGraphQlJit({ customJSONSerializer: true }, { enableIf: runsCompiled }),
   ];
 }
+
+/** A plugin of the shared list: envelop's own kind, or yoga's, whose HTTP hooks only yoga runs. */
+export type GraphqlPlugin = ReturnType<typeof graphqlPlugins>[number] | Plugin;

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import type { Plugin as EnvelopPlugin } from '@envelop/core';
 import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createFetch } from '@whatwg-node/fetch';
 import { createLogger, createYoga, type CORSOptions } from 'graphql-yoga';
@@ -8,7 +9,7 @@ import { contextFactory, type Context, type ServerContext } from '../graphql/con
 import { databaseAnswers, type Db } from '../data/database.ts';
 import { demoPages } from './demoPages.ts';
 import { isPlainJsonPost, plainJsonPosts } from './plain/jsonPosts.ts';
-import { graphqlPlugins, unexpectedMessage } from './graphqlPlugins.ts';
+import { graphqlPlugins, unexpectedMessage, type GraphqlPlugin } from './graphqlPlugins.ts';
 import { maskUnexpected } from '../guard/masking.ts';
 import { maxPhotoBytes, photoBytes, photoNamePattern } from '../photos/photos.ts';
 import { schema } from '../graphql/schema.ts';
@@ -31,10 +32,11 @@ function corsFor(request: Request): CORSOptions {
     : false;
 }
 
-export function createService(db: Db) {
+/** `plugins` join the shared list, which both ways of answering run (tracing, say). */
+export function createService(db: Db, { plugins: extra = [] }: { plugins?: EnvelopPlugin[] } = {}) {
   const context = contextFactory(db);
   const logger = createLogger(settings.production ? 'warn' : 'info');
-  const plugins = graphqlPlugins(logger);
+  const plugins: GraphqlPlugin[] = [...graphqlPlugins(logger), ...extra];
   const yoga = createYoga<ServerContext, Context>({
     schema,
     graphqlEndpoint: '/quillfen/graphql',

@@ -5,7 +5,6 @@ import {
   execute,
   getOperationAST,
   GraphQLError,
-  Kind,
   parse,
   specifiedRules,
   subscribe,
@@ -17,7 +16,7 @@ import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'gr
 
 import type { Context, ServerContext } from '../../graphql/context.ts';
 import { maxJsonBytes, requestProblem, tooLarge } from '../../guard/limits.ts';
-import type { graphqlPlugins } from '../graphqlPlugins.ts';
+import type { GraphqlPlugin } from '../graphqlPlugins.ts';
 import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
 import { schema } from '../../graphql/schema.ts';
 
@@ -163,9 +162,6 @@ const writtenResult = (text: string): ExecutionResult & { stringify: () => strin
   stringify: () => text,
 });
 
-const singleOperation = (document: DocumentNode) =>
-  document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).length === 1;
-
 // Kept with the cached documents (the shared plugins' cache), and gone with them.
 const directAnswers = new WeakMap<DocumentNode, DirectAnswer | null>();
 
@@ -173,7 +169,8 @@ const directAnswers = new WeakMap<DocumentNode, DirectAnswer | null>();
 function directFor(document: DocumentNode) {
   let direct = directAnswers.get(document);
   if (direct === undefined) {
-    direct = (singleOperation(document) && orderListAnswer(document, undefined)) || null;
+    // Without an operation name: a document of several operations has none it answers alone.
+    direct = orderListAnswer(document, undefined) ?? null;
     directAnswers.set(document, direct);
   }
   return direct ?? undefined;
@@ -199,11 +196,7 @@ const orderListText: Plugin<Context> = {
  * schema, context, limits, caches, masking and compiled queries), without adapting both to the Fetch API, which costs
  * more than the operation itself. Bodies that are not a single well-formed operation go to yoga whole.
  */
-export function plainJsonPosts(
-  yoga: Yoga,
-  plugins: ReturnType<typeof graphqlPlugins>,
-  context: (server: ServerContext) => Context,
-) {
+export function plainJsonPosts(yoga: Yoga, plugins: GraphqlPlugin[], context: (server: ServerContext) => Context) {
   const getEnveloped = envelop({
     plugins: [useEngine({ parse, validate, specifiedRules, execute, subscribe }), useSchema(schema), ...plugins, orderListText],
   });
