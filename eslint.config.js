@@ -13,6 +13,15 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/**', 'server/dist/**', 'server/data/**', 'e2e/out/**', '.expo/**', 'node_modules/**'],
+    ignores: [
+      'contract/**',
+      'server/src/graphql/resolverTypes.generated.ts',
+      'dist/**',
+      'server/dist/**',
+      'server/data/**',
+      'e2e/out/**',
+      '.expo/**',
+      'node_modules/**',
+    ],
   },
 ]);

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { openSqlite } from '../server/src/data/sqliteHandles.ts';
 import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
-import { engines, newCustomer, orderFor, startService, type Customer } from '../server/test/service.ts';
+import { engines, newCustomer, orderFor, realHashCost, startService, type Customer } from '../server/test/service.ts';
 import { load, sample, summary, type LoadResult, type LoadSample } from './load.ts';
 
 const connections = 50;
@@ -85,7 +85,9 @@ function fillOrders(file: string, count: number, customer: Customer, every = 0) 
 
 const [sqlite] = engines();
 const engine = sqlite();
+// Production refuses the tests' cheap password hashing.
 const service = await startService(engine, {
+  ...realHashCost,
   RATE_LIMIT_FACTOR: '1000',
   NODE_ENV: 'production',
   PUBLIC_URL: 'https://api.quillfen.example',

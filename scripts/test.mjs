@@ -63,6 +63,8 @@ const journeys = (log) =>
 
 const lanes = [
   [
+    // The types both sides compile against are generated from the schema: a stale file fails here, before the typecheck.
+    ['generated types (codegen --check)', (log) => run(log, 'npx', ['graphql-codegen', '--config', 'codegen.ts', '--check'])],
     ['typecheck (app)', (log) => run(log, 'npx', ['tsc', '--noEmit'])],
     ['typecheck (service)', (log) => run(log, 'npx', ['tsc', '--noEmit', '-p', 'server'])],
     ['lint', (log) => run(log, 'npm', ['run', '--silent', 'lint'])],

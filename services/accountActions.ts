@@ -38,7 +38,7 @@ export type ChangePasswordInput = {
   current_password: string;
   new_password: string;
   confirm_password: string;
-  user_id?: number | string;
+  user_id?: UserId;
   email?: string | null;
 };
 export type EditProfileInput = {

@@ -66,7 +66,7 @@ describe('the documents the ordering service accepts', () => {
     const operation = operationOf(document);
     expect(operation.operation).toBe(kind);
     expect(operation.name?.value ?? null).toBe(operationName);
-    expect(operation.variableDefinitions?.map(print).join(', ')).toBe(variables);
+    expect((operation.variableDefinitions ?? []).map(print).join(', ')).toBe(variables);
   });
 
   test('the profile query carries UserFragment after the operation, its fields in order', () => {

@@ -1,6 +1,13 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+import { Kind } from 'graphql';
 
-import type { NotificationRecord, OrderDetail, OrderSummary, UserProfile } from '../store/models';
+import { graphql } from '../contract';
+import type { OrderInput as ServiceOrderInput } from '../contract/graphql';
+
+/** The order form's record: the service's `OrderInput`, with the texts the form always fills. */
+export type OrderInput = ServiceOrderInput & {
+  [Field in 'email' | 'phone' | 'first_name' | 'last_name' | 'address']-?: NonNullable<ServiceOrderInput[Field]>;
+};
 
 /** A file as the phone's networking layer reads it: from a local path, under a name and a content type. */
 export type PhotoFileRecord = { uri: string; name: string; type: string };
@@ -8,23 +15,22 @@ export type PhotoFileRecord = { uri: string; name: string; type: string };
 /** What an `Upload` variable carries: a file record on phones, the picked File on the web. */
 export type PhotoUpload = PhotoFileRecord | Blob;
 
-type Answer = { status?: string | null; message?: string | null };
+// Each document is typed by its own text: contract/ is written by `npm run codegen` from the service's schema.
 
-export type OrderInput = {
-  customer_id?: number | string | null;
-  email: string;
-  phone: string;
-  fuel_type?: string | null;
-  unit?: string | null;
-  price?: string | null;
-  quantity?: number | null;
-  first_name: string;
-  last_name: string;
-  address: string;
-  phone_code?: string | null;
-};
+/**
+ * The document without its operation's name, as the service receives it. The name is there only for the generator,
+ * which types no anonymous operation; each such document is named after its export.
+ */
+function anonymous<Result, Variables>(document: TypedDocumentNode<Result, Variables>): TypedDocumentNode<Result, Variables> {
+  return {
+    ...document,
+    definitions: document.definitions.map((definition) =>
+      definition.kind === Kind.OPERATION_DEFINITION ? { ...definition, name: undefined } : definition,
+    ),
+  };
+}
 
-export const UserFragment: TypedDocumentNode<UserProfile> = gql`
+export const UserFragment = graphql(`
   fragment UserFragment on User {
     id
     first_name
@@ -36,12 +42,9 @@ export const UserFragment: TypedDocumentNode<UserProfile> = gql`
     device_id
     image
   }
-`;
+`);
 
-export const LOG_IN: TypedDocumentNode<
-  { login: Answer & { access_token?: string | null; user?: UserProfile | null } },
-  { input: { username: string; password: string } }
-> = gql`
+export const LOG_IN = graphql(`
   mutation login($input: LoginInput) {
     login(input: $input) {
       access_token
@@ -53,31 +56,18 @@ export const LOG_IN: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
-export const LOG_OUT: TypedDocumentNode<{ logout: Answer | null }, Record<string, never>> = gql`
+export const LOG_OUT = graphql(`
   mutation logout {
     logout {
       status
       message
     }
   }
-`;
+`);
 
-export const REGISTER: TypedDocumentNode<
-  { register: { status?: string | null; tokens?: { token_type?: string | null; user?: { id: number } | null } | null } | null },
-  {
-    input: {
-      first_name: string;
-      last_name: string;
-      email: string;
-      password: string;
-      password_confirmation: string;
-      phone: string;
-      image: PhotoUpload | '';
-    };
-  }
-> = gql`
+export const REGISTER = graphql(`
   mutation register($input: RegisterInput) {
     register(input: $input) {
       status
@@ -89,49 +79,44 @@ export const REGISTER: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
-export const PASSWORD_RECOVERY: TypedDocumentNode<{ passwordRecovery: Answer }, { email: string }> = gql`
+export const PASSWORD_RECOVERY = graphql(`
   mutation passwordRecovery($email: String!) {
     passwordRecovery(email: $email) {
       status
       message
     }
   }
-`;
+`);
 
-export const PASSWORD_VERIFY_CODE: TypedDocumentNode<{ passwordRecoveryVerify: Answer }, { code: string; email: string }> = gql`
-  mutation ($code: String!, $email: String!) {
-    passwordRecoveryVerify(code: $code, email: $email) {
-      message
-      status
+export const PASSWORD_VERIFY_CODE = anonymous(
+  graphql(`
+    mutation PASSWORD_VERIFY_CODE($code: String!, $email: String!) {
+      passwordRecoveryVerify(code: $code, email: $email) {
+        message
+        status
+      }
     }
-  }
-`;
+  `),
+);
 
-export const PASSWORD_RESEND_CODE: TypedDocumentNode<{ passwordRecoveryResend: Answer }, { email: string }> = gql`
+export const PASSWORD_RESEND_CODE = graphql(`
   mutation resendCode($email: String!) {
     passwordRecoveryResend(email: $email) {
       status
       message
     }
   }
-`;
+`);
 
-export const RESET_PASSWORD: TypedDocumentNode<
-  { resetPassword: unknown },
-  { new_password: string; confirm_password: string; email: string; code: string }
-> = gql`
+export const RESET_PASSWORD = graphql(`
   mutation resetPassword($new_password: String!, $confirm_password: String!, $email: String!, $code: String!) {
     resetPassword(new_password: $new_password, confirm_password: $confirm_password, email: $email, code: $code)
   }
-`;
+`);
 
-export const CHANGE_PASSWORD: TypedDocumentNode<
-  { changePassword: Answer },
-  // `email` is not declared by the document; it still goes out with the variables.
-  { current_password: string; new_password: string; confirm_password: string; user_id?: number | string; email?: string }
-> = gql`
+export const CHANGE_PASSWORD = graphql(`
   mutation changePassword($current_password: String!, $new_password: String!, $confirm_password: String!, $user_id: Int) {
     changePassword(
       current_password: $current_password
@@ -143,21 +128,15 @@ export const CHANGE_PASSWORD: TypedDocumentNode<
       message
     }
   }
-`;
+`);
 
-export const EDIT_PROFILE: TypedDocumentNode<
-  { updateProfile: unknown },
-  { user_id: number | string; first_name: string; last_name: string; phone: string; image?: PhotoUpload }
-> = gql`
+export const EDIT_PROFILE = graphql(`
   mutation updateProfile($user_id: ID!, $first_name: String!, $last_name: String!, $phone: String!, $image: Upload) {
     updateProfile(first_name: $first_name, last_name: $last_name, phone: $phone, user_id: $user_id, image: $image)
   }
-`;
+`);
 
-export const CONTACT_US: TypedDocumentNode<
-  { contactUs: unknown },
-  { first_name: string; last_name?: string; subject: string; email?: string; message: string }
-> = gql`
+export const CONTACT_US = graphql(`
   mutation contactUs(
     $user_id: Int
     $first_name: String!
@@ -175,12 +154,9 @@ export const CONTACT_US: TypedDocumentNode<
       message: $message
     )
   }
-`;
+`);
 
-export const PLACE_ORDER: TypedDocumentNode<
-  { placeOrder: Answer & { order_id?: number | string | null } },
-  { order: OrderInput }
-> = gql`
+export const PLACE_ORDER = graphql(`
   mutation placeOrder($order: OrderInput) {
     placeOrder(order: $order) {
       status
@@ -188,71 +164,73 @@ export const PLACE_ORDER: TypedDocumentNode<
       order_id
     }
   }
-`;
+`);
 
-export const GET_PROFILE: TypedDocumentNode<{ user: UserProfile | null }, { id?: number | string }> = gql`
+export const GET_PROFILE = graphql(`
   query user($id: ID) {
     user(id: $id) {
       ...UserFragment
     }
   }
-  ${UserFragment}
-`;
+`);
 
-export const GET_ORDERS: TypedDocumentNode<{ productOrderList: OrderSummary[] }, { id: number | string }> = gql`
-  query ($id: Int!) {
-    productOrderList(user_id: $id) {
-      id
-      total
-      sub_total
-      first_name
-      last_name
-      address
-      fuel_type
-      unit
-      quantity
-      created_at
-      email
-      status
-    }
-  }
-`;
-
-export const GET_ORDER_DETAILS: TypedDocumentNode<
-  { singleProductOrder: { order?: OrderDetail | null } },
-  { id: number | string }
-> = gql`
-  query ($id: Int!) {
-    singleProductOrder(order_id: $id) {
-      order {
+export const GET_ORDERS = anonymous(
+  graphql(`
+    query GET_ORDERS($id: Int!) {
+      productOrderList(user_id: $id) {
         id
-        discount
         total
         sub_total
-        fuel_type
-        unit
-        quantity
         first_name
         last_name
         address
+        fuel_type
+        unit
+        quantity
         created_at
         email
-        phone
+        status
       }
     }
-  }
-`;
+  `),
+);
 
-export const _GET_NOTIFICATIONS: TypedDocumentNode<{ notifications: NotificationRecord[] }, { id: number | string }> = gql`
-  query ($id: Int!) {
-    notifications(user_id: $id) {
-      id
-      title
-      description
-      image
-      source
-      source_id
-      created_at
+export const GET_ORDER_DETAILS = anonymous(
+  graphql(`
+    query GET_ORDER_DETAILS($id: Int!) {
+      singleProductOrder(order_id: $id) {
+        order {
+          id
+          discount
+          total
+          sub_total
+          fuel_type
+          unit
+          quantity
+          first_name
+          last_name
+          address
+          created_at
+          email
+          phone
+        }
+      }
     }
-  }
-`;
+  `),
+);
+
+export const _GET_NOTIFICATIONS = anonymous(
+  graphql(`
+    query _GET_NOTIFICATIONS($id: Int!) {
+      notifications(user_id: $id) {
+        id
+        title
+        description
+        image
+        source
+        source_id
+        created_at
+      }
+    }
+  `),
+);

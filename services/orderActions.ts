@@ -29,11 +29,7 @@ export const orderActions = {
       },
     }),
 
-  getOrderDetails: (
-    id: number | string,
-    onSuccess: SuccessCallback<{ order?: OrderDetail | null }>,
-    onFailure: FailureCallback,
-  ) =>
+  getOrderDetails: (id: number, onSuccess: SuccessCallback<{ order?: OrderDetail | null }>, onFailure: FailureCallback) =>
     operation({
       onSuccess,
       onFailure,

@@ -1,43 +1,14 @@
-/** Records as the ordering service sends them; the app stores them unchanged. */
+/** Records as the ordering service sends them, typed by the documents that fetch them; the app stores them unchanged. */
+import type { _Get_NotificationsQuery, Get_Order_DetailsQuery, Get_OrdersQuery, UserFragmentFragment } from '../contract/graphql';
 
-export type UserProfile = {
-  id?: number | string;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  created_at?: string | null;
-  updated_at?: string | null;
-  device_id?: string | null;
-  image?: string | null;
-};
+/**
+ * The signed-in customer: the login's `id` and `email` first, the whole record after a profile fetch, empty signed
+ * out. A profile restored from the state an earlier version saved may hold null where the service now sends a text.
+ */
+export type UserProfile = { [Field in keyof UserFragmentFragment]?: UserFragmentFragment[Field] | null };
 
-export type OrderSummary = {
-  id: number;
-  total?: string | number | null;
-  sub_total?: string | number | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  address?: string | null;
-  fuel_type?: string | null;
-  unit?: string | null;
-  quantity?: number | string | null;
-  created_at?: string | null;
-  email?: string | null;
-  status?: string | null;
-};
+export type OrderSummary = Get_OrdersQuery['productOrderList'][number];
 
-export type OrderDetail = OrderSummary & {
-  discount?: string | number | null;
-  phone?: string | null;
-};
+export type OrderDetail = Get_Order_DetailsQuery['singleProductOrder']['order'];
 
-export type NotificationRecord = {
-  id: number;
-  title?: string | null;
-  description?: string | null;
-  image?: string | null;
-  source?: string | null;
-  source_id?: number | string | null;
-  created_at?: string | null;
-};
+export type NotificationRecord = _Get_NotificationsQuery['notifications'][number];

@@ -4,8 +4,32 @@ import { GeneralReducer, initialGeneralState } from './GeneralReducer';
 import { rootReducer } from './rootReducer';
 import { initialUserState, UserReducer } from './UserReducer';
 
-const orders = [{ id: 7, quantity: 50, unit: 'gallon' }];
-const notifications = [{ id: 3, title: 'Order received' }];
+const order = {
+  id: 7,
+  total: '130.00',
+  sub_total: '130.00',
+  first_name: 'Ada',
+  last_name: 'Byrne',
+  address: '1 Harbour Road',
+  fuel_type: 'gas',
+  unit: 'gallon',
+  quantity: 50,
+  created_at: '2020-09-20 23:30:00',
+  email: 'ada@example.com',
+  status: 'received',
+};
+const orders = [order];
+const notifications = [
+  {
+    id: 3,
+    title: 'Order received',
+    description: 'Thanks',
+    image: null,
+    source: 'order',
+    source_id: 7,
+    created_at: '2020-09-20 23:30:00',
+  },
+];
 const fullProfile = { id: 4, first_name: 'Ada', last_name: 'Byrne', email: 'ada@example.com', phone: '555' };
 
 describe('GeneralReducer', () => {
@@ -14,8 +38,8 @@ describe('GeneralReducer', () => {
     ['stores the notification payload itself', { type: 'GET_NOTIFICATION', payload: notifications }, { notifications }],
     [
       'stores singleProductOrder as order_details',
-      { type: 'GET_ORDER_DETAILS', payload: { singleProductOrder: { order: { id: 9 } } } },
-      { order_details: { order: { id: 9 } } },
+      { type: 'GET_ORDER_DETAILS', payload: { singleProductOrder: { order: { ...order, discount: '0.00', phone: '555' } } } },
+      { order_details: { order: { ...order, discount: '0.00', phone: '555' } } },
     ],
     ['opens the loader', { type: 'SHOW_LOADER' }, { loading: true }],
   ])('%s', (_name, action, changed) => {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { buildSchema, parse, validate } from 'graphql';
 import sharp from 'sharp';
 
-import { typeDefs } from '../src/graphql/typeDefs.ts';
+import { typeDefs } from '../src/graphql/schema.ts';
 import * as documents from './documents.ts';
 import { pictures } from './pictures.ts';
 import { newCustomer, orderFor, serviceSuite } from './service.ts';

@@ -8,6 +8,13 @@ import { preparePhoto, setPhoto, type Photo } from '../photos/photos.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
+import type {
+  MutationChangePasswordArgs,
+  MutationLoginArgs,
+  MutationRegisterArgs,
+  MutationUpdateProfileArgs,
+  QueryUserArgs,
+} from './resolverTypes.generated.ts';
 
 export function publicUser(row: Viewer['user'], context: Context) {
   // Without a photo the address is the empty text, which the app takes for "no photo".
@@ -31,16 +38,6 @@ export function newPasswordProblem(password: string, confirmation: string): stri
   if (password !== confirmation) return 'The password confirmation does not match.';
   return undefined;
 }
-
-type RegisterInput = {
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  password?: string | null;
-  password_confirmation?: string | null;
-  phone?: string | null;
-  image?: File | null;
-};
 
 async function emailTaken(db: Db, email: string) {
   return (await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst()) !== undefined;
@@ -77,7 +74,7 @@ const emailTakenMessage = 'This e-mail address is already registered.';
 // account is as slow as signing up.
 const signUpsPerClient = new RateLimit('register/client', 20, 60 * 60_000);
 
-export async function register(_: unknown, { input }: { input?: RegisterInput | null }, context: Context) {
+export async function register(_: unknown, { input }: MutationRegisterArgs, context: Context) {
   context.hashOnce();
   const wait = await signUpsPerClient.hit(context.db, context.client);
   if (wait) throw refusal(tooManyAttempts(wait));
@@ -131,11 +128,7 @@ const failedSignInsPerClient = new RateLimit('sign-in/client', 500, 15 * 60_000)
 // A wrong password takes its attempt back.
 const signInsPerAccount = new RateLimit('signed-in/account', 20, 60 * 60_000);
 
-export async function login(
-  _: unknown,
-  { input }: { input?: { username?: string | null; password?: string | null } | null },
-  context: Context,
-) {
+export async function login(_: unknown, { input }: MutationLoginArgs, context: Context) {
   const email = normalEmail(input?.username ?? '');
   const password = input?.password ?? '';
   const refused = (message: string) => ({ status: 'false', message, access_token: null, user: null });
@@ -193,17 +186,13 @@ export async function logout(_: unknown, __: unknown, context: Context) {
   return { status: 'true', message: 'Signed out successfully.' };
 }
 
-export async function user(_: unknown, args: { id?: string | null }, context: Context) {
+export async function user(_: unknown, args: QueryUserArgs, context: Context) {
   const viewer = await requireViewer(context);
   ownAccountOnly(args.id, viewer.userId);
   return publicUser(viewer.user, context);
 }
 
-export async function changePassword(
-  _: unknown,
-  args: { current_password: string; new_password: string; confirm_password: string; user_id?: number | null },
-  context: Context,
-) {
+export async function changePassword(_: unknown, args: MutationChangePasswordArgs, context: Context) {
   const { userId, tokenHash } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
   context.hashOnce();
@@ -267,11 +256,7 @@ export async function setPassword(
   return true;
 }
 
-export async function updateProfile(
-  _: unknown,
-  args: { first_name: string; last_name: string; phone: string; user_id: string; image?: File | null },
-  context: Context,
-) {
+export async function updateProfile(_: unknown, args: MutationUpdateProfileArgs, context: Context) {
   const { userId } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
   const checks = new Checks();

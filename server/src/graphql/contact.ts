@@ -4,19 +4,12 @@ import { queueMail, sendQueuedMail } from '../mail/mail.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { settings } from '../core/settings.ts';
+import type { MutationContactUsArgs } from './resolverTypes.generated.ts';
 
 const messagesPerClient = new RateLimit('contact/client', 5, 60 * 60_000);
 const messagesPerSender = new RateLimit('contact/sender', 5, 60 * 60_000);
 
-type ContactArgs = {
-  first_name: string;
-  last_name?: string | null;
-  subject: string;
-  email?: string | null;
-  message: string;
-};
-
-export async function contactUs(_: unknown, args: ContactArgs, context: Context): Promise<string> {
+export async function contactUs(_: unknown, args: MutationContactUsArgs, context: Context): Promise<string> {
   const viewer = await context.viewer();
   const checks = new Checks();
   checks.require('first_name', args.first_name, 'Please enter your name.');

@@ -2,6 +2,7 @@ import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { refusal } from '../guard/refusals.ts';
+import type { QueryNotificationsArgs } from './resolverTypes.generated.ts';
 
 export type NewNotification = { title: string; description: string; source: string; source_id?: number };
 
@@ -19,7 +20,7 @@ export function ownAccountOnly(requested: number | string | null | undefined, us
   }
 }
 
-export async function listNotifications(_: unknown, args: { user_id: number }, context: Context) {
+export async function listNotifications(_: unknown, args: QueryNotificationsArgs, context: Context) {
   const { userId } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
   return context.db

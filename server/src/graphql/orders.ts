@@ -7,6 +7,12 @@ import { preparedSelect } from '../data/preparedSelects.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { settings } from '../core/settings.ts';
+import type {
+  MutationPlaceOrderArgs,
+  OrderInput,
+  QueryProductOrderListArgs,
+  QuerySingleProductOrderArgs,
+} from './resolverTypes.generated.ts';
 
 /** The distributor's price list: gallons and the price of that quantity, in dollars. */
 export const priceList: ReadonlyMap<number, string> = new Map([
@@ -20,20 +26,6 @@ export const priceList: ReadonlyMap<number, string> = new Map([
 ]);
 
 const fuelTypes = ['gas', 'petrol'];
-
-type OrderInput = {
-  customer_id?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  fuel_type?: string | null;
-  unit?: string | null;
-  price?: string | null;
-  quantity?: number | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  address?: string | null;
-  phone_code?: string | null;
-};
 
 function checkOrder(order: OrderInput) {
   const checks = new Checks();
@@ -118,7 +110,7 @@ export async function storeOrder(db: Db, userId: number, order: NewOrder, { crea
 const ordersPerAccount = new RateLimit('order/account', 5, 60 * 60_000);
 const ordersPerClient = new RateLimit('order/client', 20, 60 * 60_000);
 
-export async function placeOrder(_: unknown, { order }: { order?: OrderInput | null }, context: Context) {
+export async function placeOrder(_: unknown, { order }: MutationPlaceOrderArgs, context: Context) {
   const { userId } = await requireViewer(context);
   const values = order ?? {};
   if (values.customer_id != null && String(values.customer_id) !== String(userId)) {
@@ -173,13 +165,13 @@ const newestOrders = preparedSelect(orderColumns, (db) =>
   db.selectFrom('orders').select(orderColumns).where('user_id', '=', 0).orderBy('id', 'desc').limit(maxListedOrders),
 );
 
-export async function productOrderList(_: unknown, args: { user_id: number }, context: Context) {
+export async function productOrderList(_: unknown, args: QueryProductOrderListArgs, context: Context) {
   const { userId } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
   return newestOrders(context.db, userId);
 }
 
-export async function singleProductOrder(_: unknown, args: { order_id: number }, context: Context) {
+export async function singleProductOrder(_: unknown, args: QuerySingleProductOrderArgs, context: Context) {
   const { userId } = await requireViewer(context);
   const order = await context.db
     .selectFrom('orders')

@@ -7,6 +7,12 @@ import { sendMail } from '../mail/mail.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { refusal } from '../guard/refusals.ts';
 import { newCode, sha256 } from '../core/secrets.ts';
+import type {
+  MutationPasswordRecoveryArgs,
+  MutationPasswordRecoveryResendArgs,
+  MutationPasswordRecoveryVerifyArgs,
+  MutationResetPasswordArgs,
+} from './resolverTypes.generated.ts';
 
 const codeLifetimeMs = 10 * 60_000;
 const resetWindowMs = 10 * 60_000;
@@ -81,7 +87,7 @@ async function mailLimit(email: string, { db, client }: Context): Promise<Answer
  * Mails a code unless one went out less than 30 s ago, and keeps a code that is still alive. The answer is the
  * same either way, so it tells nothing of the account or of the pause.
  */
-export async function passwordRecovery(_: unknown, args: { email: string }, context: Context): Promise<Answer> {
+export async function passwordRecovery(_: unknown, args: MutationPasswordRecoveryArgs, context: Context): Promise<Answer> {
   const email = normalEmail(args.email);
   const refused = emailProblem(email) ?? (await mailLimit(email, context));
   if (refused) return refused;
@@ -89,7 +95,11 @@ export async function passwordRecovery(_: unknown, args: { email: string }, cont
   return { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
 }
 
-export async function passwordRecoveryResend(_: unknown, args: { email: string }, context: Context): Promise<Answer> {
+export async function passwordRecoveryResend(
+  _: unknown,
+  args: MutationPasswordRecoveryResendArgs,
+  context: Context,
+): Promise<Answer> {
   const email = normalEmail(args.email);
   const problem = emailProblem(email);
   if (problem) return problem;
@@ -143,7 +153,7 @@ async function checkCode(context: Context, email: string, code: string): Promise
 
 export async function passwordRecoveryVerify(
   _: unknown,
-  args: { code: string; email: string },
+  args: MutationPasswordRecoveryVerifyArgs,
   context: Context,
 ): Promise<Answer> {
   const checked = await checkCode(context, normalEmail(args.email), args.code);
@@ -151,11 +161,7 @@ export async function passwordRecoveryVerify(
   return { status: 'true', message: 'The code is correct. Please choose a new password.' };
 }
 
-export async function resetPassword(
-  _: unknown,
-  args: { new_password: string; confirm_password: string; email: string; code?: string | null },
-  context: Context,
-): Promise<string> {
+export async function resetPassword(_: unknown, args: MutationResetPasswordArgs, context: Context): Promise<string> {
   context.hashOnce();
   if (!args.code) throw refusal('Please verify the code from your e-mail before choosing a new password.');
   const email = normalEmail(args.email);

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { GraphQLError, GraphQLScalarType, Kind } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
@@ -7,7 +9,10 @@ import type { Context, ServerContext } from './context.ts';
 import { listNotifications } from './notifications.ts';
 import { placeOrder, productOrderList, singleProductOrder } from './orders.ts';
 import { passwordRecovery, passwordRecoveryResend, passwordRecoveryVerify, resetPassword } from './recovery.ts';
-import { typeDefs } from './typeDefs.ts';
+import type { Resolvers } from './resolverTypes.generated.ts';
+
+/** The schema's one source: the resolvers' types (resolverTypes.generated.ts) and the app's documents are generated from it. */
+export const typeDefs = readFileSync(new URL('./schema.graphql', import.meta.url), 'utf8');
 
 const isFile = (value: unknown): value is File =>
   typeof value === 'object' &&
@@ -32,23 +37,22 @@ const Upload = new GraphQLScalarType<File | null, never>({
   },
 });
 
-export const schema = createSchema<ServerContext & Context>({
-  typeDefs,
-  resolvers: {
-    Upload,
-    Query: { user, productOrderList, singleProductOrder, notifications: listNotifications },
-    Mutation: {
-      login,
-      logout,
-      register,
-      passwordRecovery,
-      passwordRecoveryVerify,
-      passwordRecoveryResend,
-      resetPassword,
-      changePassword,
-      updateProfile,
-      contactUs,
-      placeOrder,
-    },
+const resolvers: Resolvers = {
+  Upload,
+  Query: { user, productOrderList, singleProductOrder, notifications: listNotifications },
+  Mutation: {
+    login,
+    logout,
+    register,
+    passwordRecovery,
+    passwordRecoveryVerify,
+    passwordRecoveryResend,
+    resetPassword,
+    changePassword,
+    updateProfile,
+    contactUs,
+    placeOrder,
   },
-});
+};
+
+export const schema = createSchema<ServerContext & Context>({ typeDefs, resolvers });

@@ -120,7 +120,7 @@ export function requestProblem(query: unknown, variables: unknown): GraphQLError
   return undefined;
 }
 
-export const parseQuery = (query: string | Source) => parse(query, { maxTokens });
+const parseQuery = (query: string | Source) => parse(query, { maxTokens });
 
 /** Measures each fragment once, so that fragments spreading each other many times cost no more than the text. */
 function depthOf(document: DocumentNode): number {
@@ -162,20 +162,29 @@ function aliasesOf(document: DocumentNode): number {
   return aliases;
 }
 
-/** Keeps a single request from asking for unbounded work; checked before graphql's own rules, in a time bound by the text. */
-export function documentProblem(document: DocumentNode): GraphQLError | undefined {
+function measuredProblem(document: DocumentNode): GraphQLError | null {
   if (depthOf(document) > maxDepth) return new GraphQLError(`The query is nested deeper than ${maxDepth} levels.`);
   if (aliasesOf(document) > maxAliases) return new GraphQLError(`The query uses more than ${maxAliases} aliases.`);
-  return undefined;
+  return null;
+}
+
+// Measured once per document: a cached document comes back as the same object, and its measure goes with it.
+const problems = new WeakMap<DocumentNode, GraphQLError | null>();
+
+/** Keeps a single request from asking for unbounded work; checked before graphql's own rules, in a time bound by the text. */
+function documentProblem(document: DocumentNode): GraphQLError | null {
+  let problem = problems.get(document);
+  if (problem === undefined) problems.set(document, (problem = measuredProblem(document)));
+  return problem;
 }
 
 /** The rules every operation is checked by, beside graphql's own. */
-export const validationRules: ValidationRule[] = settings.production ? [NoSchemaIntrospectionCustomRule] : [];
+const validationRules: ValidationRule[] = settings.production ? [NoSchemaIntrospectionCustomRule] : [];
 
 const suggestion = / Did you mean .*\?$/;
 
 /** In production a refusal does not list the schema's names ("Did you mean …?"), which would map it out to a stranger. */
-export const withoutSuggestions = <E extends Error>(errors: readonly E[]): readonly E[] =>
+const withoutSuggestions = <E extends Error>(errors: readonly E[]): readonly E[] =>
   settings.production
     ? errors.map((error) =>
         error instanceof GraphQLError && suggestion.test(error.message)
@@ -199,7 +208,9 @@ const requestPlugin: Plugin = {
       return;
     }
     validationRules.forEach(addValidationRule);
-    return ({ result, setResult: replace }) => replace([...withoutSuggestions(result)]);
+    return ({ result, setResult: replace }) => {
+      if (result.length > 0) replace([...withoutSuggestions(result)]);
+    };
   },
 };
 

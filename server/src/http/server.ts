@@ -1,15 +1,16 @@
 import http from 'node:http';
 
+import type { Plugin as EnvelopPlugin } from '@envelop/core';
 import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { createFetch } from '@whatwg-node/fetch';
-import { createYoga, type CORSOptions } from 'graphql-yoga';
+import { createLogger, createYoga, type CORSOptions } from 'graphql-yoga';
 
 import { contextFactory, type Context, type ServerContext } from '../graphql/context.ts';
 import { databaseAnswers, type Db } from '../data/database.ts';
 import { demoPages } from './demoPages.ts';
 import { createDesk } from '../desk/desk.ts';
-import { answerJsonPost, isPlainJsonPost } from './plain/jsonPosts.ts';
-import { limitPlugins } from '../guard/limits.ts';
+import { isPlainJsonPost, plainJsonPosts } from './plain/jsonPosts.ts';
+import { graphqlPlugins, unexpectedMessage, type GraphqlPlugin } from './graphqlPlugins.ts';
 import { maskUnexpected } from '../guard/masking.ts';
 import { maxPhotoBytes, photoBytes, photoNamePattern } from '../photos/photos.ts';
 import { schema } from '../graphql/schema.ts';
@@ -32,8 +33,11 @@ function corsFor(request: Request): CORSOptions {
     : false;
 }
 
-export function createService(db: Db) {
+/** `plugins` join the shared list, which both ways of answering run (tracing, say). */
+export function createService(db: Db, { plugins: extra = [] }: { plugins?: EnvelopPlugin[] } = {}) {
   const context = contextFactory(db);
+  const logger = createLogger(settings.production ? 'warn' : 'info');
+  const plugins: GraphqlPlugin[] = [...graphqlPlugins(logger), ...extra];
   const yoga = createYoga<ServerContext, Context>({
     schema,
     graphqlEndpoint: '/quillfen/graphql',
@@ -42,10 +46,13 @@ export function createService(db: Db) {
     batching: false,
     landingPage: false,
     graphiql: !settings.production,
-    maskedErrors: { isDev: false, maskError: maskUnexpected },
-    logging: settings.production ? 'warn' : 'info',
+    // Errors of the request itself (its body, its parameters); those of the operation are masked by the shared plugins.
+    maskedErrors: { isDev: false, errorMessage: unexpectedMessage, maskError: maskUnexpected },
+    logging: logger,
+    // The shared plugins cache parsed and validated documents within their own bounds.
+    parserAndValidationCache: false,
     // A browser sends form posts and GETs across sites without asking first; those must carry a header no form can set.
-    plugins: [...limitPlugins, useCSRFPrevention({ requestHeaders: [csrfHeader] })],
+    plugins: [...plugins, useCSRFPrevention({ requestHeaders: [csrfHeader] })],
     cors: corsFor,
     fetchAPI: createFetch({
       formDataLimits: { fileSize: maxPhotoBytes, files: 1, fields: 10, fieldSize: 100_000, parts: 12 },
@@ -54,10 +61,10 @@ export function createService(db: Db) {
   });
 
   const desk = createDesk(db);
-
+  const plain = plainJsonPosts(yoga, plugins, context);
   return http.createServer((req, res) => {
     if (graphqlPath.test(req.url ?? '') && isPlainJsonPost(req)) {
-      answerJsonPost(yoga, context, req, res).catch(() => res.destroy());
+      plain(req, res).catch(() => res.destroy());
       return;
     }
     const url = new URL(req.url ?? '/', 'http://service');

@@ -1,24 +1,24 @@
 import type http from 'node:http';
 
-import { execute, getOperationAST, GraphQLError, Kind, specifiedRules, validate, type DocumentNode } from 'graphql';
-import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
+import { envelop, isAsyncIterable, useEngine, useSchema, type Plugin } from '@envelop/core';
+import {
+  execute,
+  getOperationAST,
+  GraphQLError,
+  parse,
+  specifiedRules,
+  subscribe,
+  validate,
+  type DocumentNode,
+  type ExecutionResult,
+} from 'graphql';
 import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'graphql-yoga';
 
 import type { Context, ServerContext } from '../../graphql/context.ts';
-import {
-  documentProblem,
-  maxJsonBytes,
-  parseQuery,
-  requestProblem,
-  tooLarge,
-  validationRules,
-  withoutSuggestions,
-} from '../../guard/limits.ts';
-import { maskUnexpected } from '../../guard/masking.ts';
+import { maxJsonBytes, requestProblem, tooLarge } from '../../guard/limits.ts';
+import type { GraphqlPlugin } from '../graphqlPlugins.ts';
 import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
 import { schema } from '../../graphql/schema.ts';
-import { LruCache } from '../../core/lruCache.ts';
-import { sha256 } from '../../core/secrets.ts';
 
 type Yoga = YogaServerInstance<ServerContext, Context>;
 type Result = Parameters<typeof processRegularResult>[0];
@@ -135,28 +135,6 @@ function operationParams(body: Buffer): Params | undefined {
   return plain ? (params as Params) : undefined;
 }
 
-/**
- * The parsed document, unless it does not parse, and every error of parsing or validation; for a document of one
- * operation also how it runs (compiled or written by the database), made on its first run. A document of several
- * operations runs on graphql-js, so that no entry holds more than one compiled query.
- */
-type Prepared = {
-  document?: DocumentNode;
-  errors: readonly GraphQLError[];
-  single: boolean;
-  compiled?: CompiledQuery | null;
-  direct?: DirectAnswer | null;
-};
-
-/**
- * Each entry weighs what one query text of at most 8 KB and 1,000 tokens makes, its compiled query included (a few
- * hundred KB at most); the app sends a score of texts. A text enters on its second request only: a flood of
- * texts sent once each leaves nothing here but their hashes, a bounded number of 64-character keys.
- */
-const prepared = new LruCache<Prepared>(200);
-const seenOnce = new Set<string>();
-const maxSeenOnce = 10_000;
-
 const withExtensions = (error: GraphQLError, extensions: Record<string, unknown>) =>
   new GraphQLError(error.message, {
     nodes: error.nodes,
@@ -170,112 +148,95 @@ const withExtensions = (error: GraphQLError, extensions: Record<string, unknown>
 // As yoga marks them: 400 for a client that takes GraphQL's own media type, 200 under plain JSON.
 const specStatus = { status: 400, spec: true };
 
-function check(query: string): Prepared {
-  let document: DocumentNode;
-  try {
-    document = parseQuery(query);
-  } catch (error) {
-    return { errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED', http: specStatus })], single: false };
-  }
-  const problem = documentProblem(document);
-  const errors = problem ? [problem] : withoutSuggestions(validate(schema, document, [...specifiedRules, ...validationRules]));
-  const single = document.definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION).length === 1;
-  return {
-    document,
-    single,
-    errors: errors.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })),
-  };
-}
-
 // Yoga refuses an operation it cannot pick out before it validates the document.
 const unresolvedOperation = () =>
   new GraphQLError('Could not determine what operation to execute.', {
     extensions: { code: 'OPERATION_RESOLUTION_FAILURE', http: { status: 400 } },
   });
 
-/** Parses and validates each query text once it is seen again; the app sends the same few texts over and over. */
-function prepare(query: string): Prepared {
-  const cached = prepared.get(query);
-  if (cached) return cached;
-  const entry = check(query);
-  const key = sha256(query);
-  if (!seenOnce.delete(key)) {
-    if (seenOnce.size >= maxSeenOnce) seenOnce.clear();
-    seenOnce.add(key);
-  } else prepared.set(query, entry);
-  return entry;
-}
+/** An answer the database wrote whole: its text as it is, and its data only for a plugin that reads it. */
+const writtenResult = (text: string): ExecutionResult & { stringify: () => string } => ({
+  get data() {
+    return JSON.parse(text).data;
+  },
+  stringify: () => text,
+});
 
-/**
- * A query compiled to plain JavaScript by graphql-jit, once per valid document of one operation: graphql-js
- * works out each field of each row anew, which is most of the cost of a list. Its answers are written by a
- * serialiser compiled for the document's shape, which writes the same text as JSON.stringify in less time.
- * Mutations, and what graphql-jit will not compile, run on graphql-js.
- */
-function compiledFor(entry: Prepared, document: DocumentNode) {
-  if (entry.compiled === undefined) {
-    const compiled =
-      entry.single && getOperationAST(document)?.operation === 'query'
-        ? compileQuery(schema, document, undefined, { customJSONSerializer: true })
-        : undefined;
-    entry.compiled = compiled && isCompiledQuery(compiled) ? compiled : null;
-  }
-  return entry.compiled ?? undefined;
-}
+// Kept with the cached documents (the shared plugins' cache), and gone with them.
+const directAnswers = new WeakMap<DocumentNode, DirectAnswer | null>();
 
 /** The database's own text for the operation where it can write the whole answer (orderListJson.ts). */
-function directFor(entry: Prepared, document: DocumentNode) {
-  if (entry.direct === undefined) entry.direct = (entry.single && orderListAnswer(document, undefined)) || null;
-  return entry.direct ?? undefined;
+function directFor(document: DocumentNode) {
+  let direct = directAnswers.get(document);
+  if (direct === undefined) {
+    // Without an operation name: a document of several operations has none it answers alone.
+    direct = orderListAnswer(document, undefined) ?? null;
+    directAnswers.set(document, direct);
+  }
+  return direct ?? undefined;
 }
 
 /**
- * Answers a plain JSON post with graphql-js on node's own request and response: the same schema, context,
- * validation rules, masking and error shapes as yoga, without adapting both to the Fetch API, which costs
+ * Runs in place of the executor, after every other plugin's hooks: the order list the database writes, where it can,
+ * and the shared plugins' executor otherwise.
+ */
+const orderListText: Plugin<Context> = {
+  onExecute({ args, executeFn, setExecuteFn }) {
+    const direct = directFor(args.document);
+    if (!direct) return;
+    setExecuteFn(async (run) => {
+      const text = await direct(args.contextValue, args.variableValues);
+      return text === undefined ? executeFn(run) : writtenResult(text);
+    });
+  },
+};
+
+/**
+ * Answers plain JSON posts on node's own request and response, through envelop with yoga's own plugins (the same
+ * schema, context, limits, caches, masking and compiled queries), without adapting both to the Fetch API, which costs
  * more than the operation itself. Bodies that are not a single well-formed operation go to yoga whole.
  */
-export async function answerJsonPost(
-  yoga: Yoga,
-  context: (server: ServerContext) => Context,
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-) {
-  const body = await readBody(req);
-  if (body === undefined) return send(req, res, { errors: [tooLarge()] });
-  const params = operationParams(body);
-  if (!params) {
-    // node:http has read the stream already; whatwg-node takes a body left on the request instead.
-    Object.assign(req, { body });
-    return yoga.requestListener(req, res);
-  }
-  const problem = requestProblem(params.query, params.variables);
-  if (problem) return send(req, res, { errors: [problem] });
-  const entry = prepare(params.query);
-  const { document, errors: refusals } = entry;
-  if (!document) return send(req, res, { errors: [...refusals] });
-  if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
-  if (refusals.length > 0) return send(req, res, { errors: [...refusals] });
-  const contextValue = context({ req, res });
-  const direct = directFor(entry, document);
-  const text = direct && (await direct(contextValue, params.variables));
-  if (text !== undefined) return send(req, res, { data: {}, stringify: () => text });
-  const compiled = compiledFor(entry, document);
-  const answer = compiled && (await compiled.query(undefined, contextValue, params.variables));
-  if (answer && !answer.errors) return send(req, res, { ...answer, stringify: compiled.stringify });
-  // graphql-jit words and places errors its own way; a query has no side effects, so graphql-js answers it again.
-  const result = await execute({
-    schema,
-    document,
-    contextValue,
-    variableValues: params.variables,
-    operationName: params.operationName,
+export function plainJsonPosts(yoga: Yoga, plugins: GraphqlPlugin[], context: (server: ServerContext) => Context) {
+  const getEnveloped = envelop({
+    plugins: [useEngine({ parse, validate, specifiedRules, execute, subscribe }), useSchema(schema), ...plugins, orderListText],
   });
-  // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
-  const started = 'data' in result;
-  const errors = result.errors?.map((error) => {
-    const masked = maskUnexpected(error, 'Unexpected error.') as GraphQLError;
-    if (masked.message === 'Unexpected error.') yoga.logger.error(error);
-    return started ? masked : withExtensions(masked, { http: { status: 400 } });
-  });
-  send(req, res, errors ? { ...result, errors } : result);
+  return async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const body = await readBody(req);
+    if (body === undefined) return send(req, res, { errors: [tooLarge()] });
+    const params = operationParams(body);
+    if (!params) {
+      // node:http has read the stream already; whatwg-node takes a body left on the request instead.
+      Object.assign(req, { body });
+      return yoga.requestListener(req, res);
+    }
+    const problem = requestProblem(params.query, params.variables);
+    if (problem) return send(req, res, { errors: [problem] });
+    const enveloped = getEnveloped({ req, res });
+    let document: DocumentNode;
+    try {
+      document = enveloped.parse(params.query);
+    } catch (error) {
+      return send(req, res, {
+        errors: [withExtensions(error as GraphQLError, { code: 'GRAPHQL_PARSE_FAILED', http: specStatus })],
+      });
+    }
+    if (!getOperationAST(document, params.operationName)) return send(req, res, { errors: [unresolvedOperation()] });
+    const refusals: readonly GraphQLError[] = enveloped.validate(enveloped.schema, document);
+    if (refusals.length > 0)
+      return send(req, res, {
+        errors: refusals.map((error) => withExtensions(error, { code: 'GRAPHQL_VALIDATION_FAILED', http: specStatus })),
+      });
+    const result: ExecutionResult | AsyncIterable<ExecutionResult> = await enveloped.execute({
+      schema: enveloped.schema,
+      document,
+      contextValue: await enveloped.contextFactory(context({ req, res })),
+      variableValues: params.variables,
+      operationName: params.operationName,
+    });
+    if (isAsyncIterable(result)) throw new Error('The schema streams no answers.');
+    // Without data the operation never ran (bad variables or operation name): yoga's executor answers those with 400.
+    const errors =
+      'data' in result ? result.errors : result.errors?.map((error) => withExtensions(error, { http: { status: 400 } }));
+    send(req, res, errors ? { ...result, errors } : result);
+  };
 }
