@@ -12,6 +12,6 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/**', 'server/dist/**', 'server/data/**', 'e2e/out/**', '.expo/**', 'node_modules/**'],
+    ignores: ['dist/**', 'desk/dist/**', 'server/dist/**', 'server/data/**', 'e2e/out/**', '.expo/**', 'node_modules/**'],
   },
 ]);

@@ -36,7 +36,7 @@ function phoneProject(platform) {
     transform: transformFor(platform),
     moduleFileExtensions: [...new Set([...preset.moduleFileExtensions, ...shared.moduleFileExtensions])],
     testMatch: ['<rootDir>/**/*.phone.test.tsx'],
-    testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+    testPathIgnorePatterns: ['/node_modules/', '/server/', '/desk/', '/e2e/', '/dist/'],
   };
 }
 
@@ -57,7 +57,15 @@ const appProject = (name, extra) => ({
 module.exports = {
   projects: [
     appProject('app', {
-      testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', PHONE_TABLES, ...SERVICE_TESTS.map(escaped)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/server/',
+        '/desk/',
+        '/e2e/',
+        '/dist/',
+        PHONE_TABLES,
+        ...SERVICE_TESTS.map(escaped),
+      ],
     }),
     appProject('service', {
       globalSetup: '<rootDir>/test/serviceGlobalSetup.ts',
