@@ -16,6 +16,7 @@ import { NotificationsPage } from './notifications/NotificationsPage';
 import { OrderList } from './orders/OrderList';
 import { OrderShow } from './orders/OrderShow';
 import { RoutePage } from './route/RoutePage';
+import { deskTheme } from './theme';
 
 export const App = () => (
   <BrowserRouter basename="/desk">
@@ -25,6 +26,7 @@ export const App = () => (
       authProvider={authProvider}
       loginPage={SignInPage}
       layout={DeskLayout}
+      theme={deskTheme}
       disableTelemetry
     >
       <Resource name="orders" options={{ label: 'Orders' }} icon={LocalShippingIcon} list={OrderList} show={OrderShow} />

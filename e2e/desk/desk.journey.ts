@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openPhone, shot, type Phone } from '../browser';
-import { accessToken, openNotificationsTab, placeOrder, signInAt } from '../journeys/accountSteps';
-import type { Customer } from '../journeys/authSteps';
-import { deskHeading, newStaffSignedIn, openMenu, orderFeedOpen, rowWith, type StaffMember } from './deskSteps';
+import { accessToken, openAccountTab, openNotificationsTab, placeOrder, signInAt } from '../journeys/accountSteps';
+import { graphql, type Customer } from '../journeys/authSteps';
+import { addStaff, checkedShot, deskHeading, openMenu, orderFeedOpen, rowWith } from './deskSteps';
 
 // A day far enough ahead that no other journey schedules on it.
 const DELIVERY_DAY = '2031-12-01';
@@ -18,7 +18,7 @@ test.describe("the distributor's desk", () => {
   test.describe.configure({ mode: 'serial' });
   let desk: Phone;
   let phone: Phone;
-  let staff: StaffMember;
+  let staff: { email: string; password: string };
   let customer: Customer;
   let token: string;
 
@@ -46,15 +46,26 @@ test.describe("the distributor's desk", () => {
 
   test('a staff member sets a password from the one-time link, signs out and signs in with it', async () => {
     const { page } = desk;
-    staff = await newStaffSignedIn(page);
-    await page.getByRole('button', { name: 'Profile' }).click();
+    page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
+    const { email, link } = addStaff();
+    staff = { email, password: 'desk-password-1' };
+    await page.goto(link);
+    await page.getByLabel('New password').fill(staff.password);
+    await page.getByLabel('Repeat the password').fill('another-password');
+    await page.getByRole('button', { name: 'Set password and sign in' }).click();
+    await expect(page.getByRole('alert')).toHaveText('The password confirmation does not match.');
+    await page.getByLabel('Repeat the password').fill(staff.password);
+    await checkedShot(page, 'desk-set-password');
+    await page.getByRole('button', { name: 'Set password and sign in' }).click();
+    await expect(deskHeading(page, 'Orders')).toBeVisible();
+    await page.getByRole('button', { name: `Signed in as ${staff.email}` }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await page.getByLabel('E-mail').fill(staff.email);
     await page.getByLabel('Password').fill('not-the-password');
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByRole('alert')).toHaveText('The e-mail or password is incorrect.');
-    await shot(page, 'desk-sign-in');
+    await checkedShot(page, 'desk-sign-in');
     await page.getByLabel('Password').fill(staff.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(deskHeading(page, 'Orders')).toBeVisible();
@@ -68,7 +79,7 @@ test.describe("the distributor's desk", () => {
     await placeOrder(token, customer, FIRST);
     await expect(rowWith(page, FIRST.address)).toBeVisible();
     await expect(rowWith(page, FIRST.address)).toContainText('New');
-    await shot(page, 'desk-orders');
+    await checkedShot(page, 'desk-orders');
   });
 
   test('the orders list is searched by address and filtered by state', async () => {
@@ -102,7 +113,7 @@ test.describe("the distributor's desk", () => {
       await expect(page.getByRole('row').filter({ hasText: 'New → Scheduled' })).toContainText(DELIVERY_DAY);
       await expect(page.getByText(position, { exact: true })).toBeVisible();
     }
-    await shot(page, 'desk-order');
+    await checkedShot(page, 'desk-order');
     await openNotificationsTab(phone.page);
     await expect(phone.page.getByText('Your delivery of 500 gallons is scheduled for 12-01-2031.')).toBeVisible();
     await shot(phone.page, 'desk-customer-notifications');
@@ -116,7 +127,7 @@ test.describe("the distributor's desk", () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(1)).toContainText(FIRST.address);
     await expect(rows.nth(2)).toContainText(SECOND.address);
-    await shot(page, 'desk-route');
+    await checkedShot(page, 'desk-route');
     const download = page.waitForEvent('download');
     await page.getByRole('link', { name: 'Download CSV' }).click();
     const file = readFileSync(await (await download).path(), 'utf8')
@@ -129,5 +140,86 @@ test.describe("the distributor's desk", () => {
       ['2', SECOND.address, '100', 'gallon', 'gas'],
     ]);
     for (const line of lines) expect(line[7]).toContain(customer.phone);
+  });
+
+  test('a customer is found by e-mail, with their orders and notifications', async () => {
+    const { page } = desk;
+    await openMenu(page, 'Customers');
+    await page.getByLabel('Search customers').fill(customer.email);
+    await expect(page.getByRole('row')).toHaveCount(2);
+    await checkedShot(page, 'desk-customers');
+    await rowWith(page, customer.email).click();
+    await expect(deskHeading(page, `${customer.first_name} ${customer.last_name}`)).toBeVisible();
+    await expect(rowWith(page, FIRST.address)).toContainText('Scheduled');
+    await expect(rowWith(page, SECOND.address)).toContainText('Scheduled');
+    await expect(rowWith(page, 'Your delivery of 500 gallons is scheduled for 12-01-2031.')).toBeVisible();
+    await checkedShot(page, 'desk-customer');
+  });
+
+  test('a notification goes to one customer from their record, and one to every customer, each previewed and counted', async () => {
+    const { page } = desk;
+    await page.getByRole('link', { name: `Write to ${customer.first_name} ${customer.last_name}` }).click();
+    await expect(page.getByRole('radio', { name: 'One customer' })).toBeChecked();
+    await expect(page.getByRole('combobox', { name: 'Customer' })).toHaveValue(new RegExp(customer.email));
+    await expect(page.getByRole('status')).toHaveText('This notification will reach 1 customer.');
+    const personal = { title: 'Your tank', text: 'Please keep the fill pipe clear of snow.' };
+    await page.getByLabel('Title').fill(personal.title);
+    await page.getByLabel('Text').fill(personal.text);
+    const preview = page.getByLabel('Preview');
+    await expect(preview).toContainText(personal.title);
+    await expect(preview).toContainText(personal.text);
+    await checkedShot(page, 'desk-notifications');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Send now' }).click();
+    await expect(page.getByText('Sent to 1 customer.')).toBeVisible();
+
+    const everyone = { title: 'Cold snap', text: 'Order early: a cold week is coming.' };
+    await page.getByRole('radio', { name: 'Every customer' }).check();
+    await expect(page.getByRole('status')).toHaveText(/^This notification will reach \d+ customers?\.$/);
+    await page.getByLabel('Title').fill(everyone.title);
+    await page.getByLabel('Text').fill(everyone.text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Send now' }).click();
+    await expect(page.getByText(/^Sent to \d+ customers?\.$/)).toBeVisible();
+    await expect(rowWith(page, everyone.title)).toContainText(staff.email);
+
+    // The tab fetches its list each time it gains focus.
+    await openAccountTab(phone.page);
+    await openNotificationsTab(phone.page);
+    for (const text of [personal.text, everyone.text]) await expect(phone.page.getByText(text)).toBeVisible();
+  });
+
+  test('a contact message is listed and marked handled', async () => {
+    const { page } = desk;
+    const subject = `Tank gauge ${Date.now()}`;
+    await graphql(
+      'mutation ($first: String!, $last: String, $subject: String!, $email: String, $message: String!) { contactUs(first_name: $first, last_name: $last, subject: $subject, email: $email, message: $message) }',
+      {
+        first: customer.first_name,
+        last: customer.last_name,
+        subject,
+        email: customer.email,
+        message: 'The gauge shows empty after the delivery.',
+      },
+      token,
+    );
+    await openMenu(page, 'Contact messages');
+    await page.getByRole('combobox', { name: 'Handled' }).click();
+    await page.getByRole('option', { name: 'Open' }).click();
+    await expect(rowWith(page, subject)).toContainText('The gauge shows empty after the delivery.');
+    await checkedShot(page, 'desk-contact-messages');
+    await rowWith(page, subject)
+      .getByRole('button', { name: /^Mark handled/ })
+      .click();
+    // It stays in view, marked, until the list is filtered anew.
+    await expect(rowWith(page, subject)).toContainText(`by ${staff.email}`);
+    for (const [filter, count] of [
+      ['Handled', 1],
+      ['Open', 0],
+    ] as const) {
+      await page.getByRole('combobox', { name: 'Handled' }).click();
+      await page.getByRole('option', { name: filter }).click();
+      await expect(rowWith(page, subject)).toHaveCount(count);
+    }
   });
 });

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { shot } from '../browser';
+
 import { SERVICE_URL } from '../browser';
 
 const ROOT = join(__dirname, '..', '..');
 
 /** The desk's page, served by the ordering service. */
 export const DESK_URL = `${SERVICE_URL}/desk/`;
-
-export type StaffMember = { email: string; password: string };
 
 /** Adds a staff member with the service's own command and answers the one-time link it prints, on the test's service. */
 export function addStaff(email = `desk.${randomUUID().slice(0, 8)}@quillfen.localhost`): { email: string; link: string } {
@@ -24,19 +24,6 @@ export function addStaff(email = `desk.${randomUUID().slice(0, 8)}@quillfen.loca
   if (!link) throw new Error(`The command printed no link: ${printed}`);
   const { pathname, search } = new URL(link);
   return { email, link: `${SERVICE_URL}${pathname}${search}` };
-}
-
-/** Opens the one-time link of a new staff member, sets the password there and waits for the signed-in desk. */
-export async function newStaffSignedIn(page: Page): Promise<StaffMember> {
-  page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
-  const { email, link } = addStaff();
-  const password = 'desk-password-1';
-  await page.goto(link);
-  await page.getByLabel('New password').fill(password);
-  await page.getByLabel('Repeat the password').fill(password);
-  await page.getByRole('button', { name: 'Set password and sign in' }).click();
-  await expect(deskHeading(page, 'Orders')).toBeVisible();
-  return { email, password };
 }
 
 /** Waits until the orders list's live feed of new orders is open (the answer's headers have come). */
@@ -56,6 +43,8 @@ export function deskHeading(page: Page, title: string): Locator {
 
 /** Opens a screen of the desk by its menu entry. */
 export async function openMenu(page: Page, entry: string, title = entry): Promise<void> {
+  // The menu scrolls with the page, under the top bar, which stays; a person scrolls back up to reach it.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('menuitem', { name: entry }).click();
   await expect(deskHeading(page, title)).toBeVisible();
 }
@@ -63,4 +52,18 @@ export async function openMenu(page: Page, entry: string, title = entry): Promis
 /** The rows of the desk's table on show that hold this text. */
 export function rowWith(page: Page, text: string): Locator {
   return page.getByRole('row').filter({ hasText: text });
+}
+
+type AxeResult = { id: string; nodes: { target: string[] }[] };
+
+/** Checks the desk's screen with axe-core, then saves its screenshot as e2e/out/<name>.png. */
+export async function checkedShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: AxeResult[] }> } }).axe;
+    return (await axe.run(document)).violations.map(({ id, nodes }) => ({ id, nodes: nodes.map(({ target }) => ({ target })) }));
+  });
+  expect(violations, `axe on ${name}`).toEqual([]);
+  await shot(page, name);
 }

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { Login } from 'react-admin';
-import { Alert, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 
 import { deskClient } from '../desk';
@@ -32,35 +32,37 @@ export const SetPasswordPage = () => {
 
   return (
     <Login>
-      <CardContent component="form" onSubmit={_onSubmit} aria-label="Set your password">
-        <Stack spacing={2}>
-          <Typography variant="h6" component="h1">
-            Set your password
-          </Typography>
-          {token ? null : <Alert severity="error">This link has no token. Open the link you were given in full.</Alert>}
-          <TextField
-            label="New password"
-            type="password"
-            autoComplete="new-password"
-            required
-            helperText="At least 8 characters"
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-          />
-          <TextField
-            label="Repeat the password"
-            type="password"
-            autoComplete="new-password"
-            required
-            value={repeated}
-            onChange={(event) => setRepeated(event.target.value)}
-          />
-          {error && <Alert severity="error">{error}</Alert>}
-          <Button type="submit" variant="contained" disabled={busy || !token}>
-            Set password and sign in
-          </Button>
-        </Stack>
-      </CardContent>
+      <Box component="main">
+        <CardContent component="form" onSubmit={_onSubmit} aria-label="Set your password">
+          <Stack spacing={2}>
+            <Typography variant="h6" component="h1">
+              Set your password
+            </Typography>
+            {token ? null : <Alert severity="error">This link has no token. Open the link you were given in full.</Alert>}
+            <TextField
+              label="New password"
+              type="password"
+              autoComplete="new-password"
+              required
+              helperText="At least 8 characters"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+            <TextField
+              label="Repeat the password"
+              type="password"
+              autoComplete="new-password"
+              required
+              value={repeated}
+              onChange={(event) => setRepeated(event.target.value)}
+            />
+            {error && <Alert severity="error">{error}</Alert>}
+            <Button type="submit" variant="contained" disabled={busy || !token}>
+              Set password and sign in
+            </Button>
+          </Stack>
+        </CardContent>
+      </Box>
     </Login>
   );
 };

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { Login, useLogin } from 'react-admin';
-import { Alert, Button, CardContent, Stack, TextField } from '@mui/material';
+import { Alert, Box, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
 
 import type { SignInDetails } from '../services/authProvider';
 
@@ -24,31 +24,36 @@ export const SignInPage = () => {
 
   return (
     <Login>
-      <CardContent component="form" onSubmit={_onSubmit} aria-label="Sign in to the desk">
-        <Stack spacing={2}>
-          <TextField
-            label="E-mail"
-            type="email"
-            autoComplete="username"
-            required
-            autoFocus
-            value={details.email}
-            onChange={(event) => setDetails({ ...details, email: event.target.value })}
-          />
-          <TextField
-            label="Password"
-            type="password"
-            autoComplete="current-password"
-            required
-            value={details.password}
-            onChange={(event) => setDetails({ ...details, password: event.target.value })}
-          />
-          {error && <Alert severity="error">{error}</Alert>}
-          <Button type="submit" variant="contained" disabled={busy}>
-            Sign in
-          </Button>
-        </Stack>
-      </CardContent>
+      <Box component="main">
+        <CardContent component="form" onSubmit={_onSubmit} aria-label="Sign in to the desk">
+          <Stack spacing={2}>
+            <Typography variant="h6" component="h1">
+              Sign in to the desk
+            </Typography>
+            <TextField
+              label="E-mail"
+              type="email"
+              autoComplete="username"
+              required
+              autoFocus
+              value={details.email}
+              onChange={(event) => setDetails({ ...details, email: event.target.value })}
+            />
+            <TextField
+              label="Password"
+              type="password"
+              autoComplete="current-password"
+              required
+              value={details.password}
+              onChange={(event) => setDetails({ ...details, password: event.target.value })}
+            />
+            {error && <Alert severity="error">{error}</Alert>}
+            <Button type="submit" variant="contained" disabled={busy}>
+              Sign in
+            </Button>
+          </Stack>
+        </CardContent>
+      </Box>
     </Login>
   );
 };

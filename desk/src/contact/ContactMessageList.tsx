@@ -34,7 +34,7 @@ const HandledCell = () => {
       size="small"
       variant="outlined"
       disabled={isPending}
-      aria-label={`Mark the message “${message.subject}” from ${fullName(message)} handled`}
+      aria-label={`Mark handled: “${message.subject}” from ${fullName(message)}`}
       onClick={(event) => {
         // The row opens nothing, but the click must not reach the table's own handlers.
         event.stopPropagation();

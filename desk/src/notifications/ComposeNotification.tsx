@@ -129,7 +129,7 @@ export const ComposeNotification = ({ customerId }: { customerId?: string }) => 
             </Typography>
             <Card variant="outlined">
               <CardContent>
-                <Typography variant="subtitle1" fontWeight="bold">
+                <Typography variant="subtitle1" component="p" fontWeight="bold">
                   {title.trim() || 'Title'}
                 </Typography>
                 <Typography sx={{ whiteSpace: 'pre-wrap' }} color={description.trim() ? 'text.primary' : 'text.secondary'}>

@@ -25,11 +25,31 @@ const refusal = (code: string, message = 'refused') => ({ errors: [{ message, ex
 describe('errors of answers', () => {
   const cases: [string, number, string, { status: number; message: string } | undefined][] = [
     ['an answer with data', 200, '{"data":{"me":null}}', undefined],
-    ['a refusal code', 200, JSON.stringify(refusal('UNAUTHENTICATED', 'Please sign in to the desk.')), { status: 401, message: 'Please sign in to the desk.' }],
-    ['a wrong input', 200, JSON.stringify(refusal('BAD_USER_INPUT', 'The day must be a date.')), { status: 400, message: 'The day must be a date.' }],
+    [
+      'a refusal code',
+      200,
+      JSON.stringify(refusal('UNAUTHENTICATED', 'Please sign in to the desk.')),
+      { status: 401, message: 'Please sign in to the desk.' },
+    ],
+    [
+      'a wrong input',
+      200,
+      JSON.stringify(refusal('BAD_USER_INPUT', 'The day must be a date.')),
+      { status: 400, message: 'The day must be a date.' },
+    ],
     ['an error without code', 200, '{"errors":[{"message":"Unexpected error."}]}', { status: 500, message: 'Unexpected error.' }],
-    ['a short plain refusal', 403, 'The desk answers only its own pages.', { status: 403, message: 'The desk answers only its own pages.' }],
-    ['a proxy error page', 502, '<html>Bad gateway</html>', { status: 502, message: 'The service could not answer (status 502). Please try again.' }],
+    [
+      'a short plain refusal',
+      403,
+      'The desk answers only its own pages.',
+      { status: 403, message: 'The desk answers only its own pages.' },
+    ],
+    [
+      'a proxy error page',
+      502,
+      '<html>Bad gateway</html>',
+      { status: 502, message: 'The service could not answer (status 502). Please try again.' },
+    ],
   ];
   for (const [name, status, body, expected] of cases)
     test(`${name}: ${expected ? expected.status : 'none'}`, () => {
@@ -40,7 +60,11 @@ describe('errors of answers', () => {
 
 describe('the desk client', () => {
   test('after sign-in every request carries the csrf value, and a dropped connection is told apart', async () => {
-    const { client, sent } = fakeEndpoint([{ data: { signIn: session('first') } }, { data: { me: session('first') } }, new TypeError('fetch failed')]);
+    const { client, sent } = fakeEndpoint([
+      { data: { signIn: session('first') } },
+      { data: { me: session('first') } },
+      new TypeError('fetch failed'),
+    ]);
     await client.signIn('desk@example.com', 'secret-password');
     assert.equal(sent[0].csrf, undefined);
     await client.request('query { me { csrf } }');
@@ -66,7 +90,10 @@ describe('the desk client', () => {
   test('an ended session is forgotten, so the page asks anew who is signed in', async () => {
     const { client } = fakeEndpoint([{ data: { signIn: session('first') } }, refusal('UNAUTHENTICATED')]);
     await client.signIn('desk@example.com', 'secret-password');
-    await assert.rejects(client.request('query { orders { total } }'), (error) => error instanceof DeskError && error.status === 401);
+    await assert.rejects(
+      client.request('query { orders { total } }'),
+      (error) => error instanceof DeskError && error.status === 401,
+    );
     assert.equal(client.session(), undefined);
   });
 });
@@ -86,6 +113,9 @@ describe('the data provider', () => {
 
   test('a record the service does not know is a 404', async () => {
     const { client } = fakeEndpoint([{ data: { order: null } }]);
-    await assert.rejects(createDataProvider(client).getOne('orders', { id: '404' }), { status: 404, message: 'Order not found.' });
+    await assert.rejects(createDataProvider(client).getOne('orders', { id: '404' }), {
+      status: 404,
+      message: 'Order not found.',
+    });
   });
 });

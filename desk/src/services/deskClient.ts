@@ -42,7 +42,9 @@ export function errorOf(status: number, body: string): DeskError | undefined {
   if (status >= 200 && status < 300 && answer?.data) return undefined;
   const text = body.trim();
   const message =
-    status >= 500 || !text || text.length > 200 || answer ? `The service could not answer (status ${status}). Please try again.` : text;
+    status >= 500 || !text || text.length > 200 || answer
+      ? `The service could not answer (status ${status}). Please try again.`
+      : text;
   return new DeskError(message, status >= 400 ? status : 500);
 }
 
@@ -127,10 +129,13 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
     /** The session of this page, when it has one. */
     session: () => session,
     signIn: (email: string, password: string) =>
-      openSession(`mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { ${SESSION_FIELDS} } }`, {
-        email,
-        password,
-      }),
+      openSession(
+        `mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { ${SESSION_FIELDS} } }`,
+        {
+          email,
+          password,
+        },
+      ),
     setPassword: (token: string, password: string) =>
       openSession(
         `mutation ($token: String!, $password: String!) { setStaffPassword(token: $token, password: $password) { ${SESSION_FIELDS} } }`,

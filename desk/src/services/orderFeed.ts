@@ -9,7 +9,11 @@ export function takeEvents(buffer: string): { data: string[]; rest: string } {
   const data: string[] = [];
   for (const block of blocks) {
     const lines = block.split('\n');
-    const event = lines.find((line) => line.startsWith('event:'))?.slice(6).trim() ?? 'message';
+    const event =
+      lines
+        .find((line) => line.startsWith('event:'))
+        ?.slice(6)
+        .trim() ?? 'message';
     const payload = lines
       .filter((line) => line.startsWith('data:'))
       .map((line) => line.slice(5).replace(/^ /, ''))

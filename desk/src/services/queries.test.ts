@@ -53,7 +53,11 @@ describe('list documents', () => {
 
 describe("an order's change of state", () => {
   const cases = [
-    { change: { state: 'SCHEDULED', deliveryDate: '2027-12-01' }, field: 'scheduleOrder', variables: { id: '5', deliveryDate: '2027-12-01' } },
+    {
+      change: { state: 'SCHEDULED', deliveryDate: '2027-12-01' },
+      field: 'scheduleOrder',
+      variables: { id: '5', deliveryDate: '2027-12-01' },
+    },
     { change: { state: 'DELIVERED' }, field: 'deliverOrder', variables: { id: '5' } },
     { change: { state: 'CANCELLED', reason: 'No access' }, field: 'cancelOrder', variables: { id: '5', reason: 'No access' } },
   ] as const;

@@ -6,7 +6,8 @@ export const ORDER = `id state createdAt customerId firstName lastName email pho
 export const CUSTOMER = 'id firstName lastName email phone createdAt';
 export const NOTIFICATION = 'id customerId title description createdAt';
 export const BROADCAST = `id title description recipients createdAt ${STAFF}`;
-export const CONTACT_MESSAGE = 'id customerId firstName lastName email subject message createdAt handledAt handledBy { id email }';
+export const CONTACT_MESSAGE =
+  'id customerId firstName lastName email subject message createdAt handledAt handledBy { id email }';
 
 /** A list argument: its GraphQL type, and how it is read from react-admin's filter. */
 type Argument = { type: string; from: (filter: Record<string, unknown>) => unknown };
@@ -33,7 +34,9 @@ export const LISTS = {
   contactMessages: {
     field: 'contactMessages',
     fields: CONTACT_MESSAGE,
-    arguments: { handled: { type: 'Boolean', from: (filter) => (typeof filter.handled === 'boolean' ? filter.handled : undefined) } },
+    arguments: {
+      handled: { type: 'Boolean', from: (filter) => (typeof filter.handled === 'boolean' ? filter.handled : undefined) },
+    },
   },
 } satisfies Record<string, ListSpec>;
 

@@ -60,9 +60,7 @@ export type ContactMessage = {
 
 /** The change of state a staff member asks for an order. */
 export type OrderStateChange =
-  | { state: 'SCHEDULED'; deliveryDate: string }
-  | { state: 'DELIVERED' }
-  | { state: 'CANCELLED'; reason: string };
+  { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };
 
 /** A notification to one customer (customerId given) or to every customer. */
 export type NotificationDraft = { customerId?: string; title: string; description: string };
