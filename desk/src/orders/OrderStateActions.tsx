@@ -56,11 +56,12 @@ export const OrderStateActions = () => {
           type="date"
           size="small"
           required
+          sx={{ width: 200 }}
           value={deliveryDate}
           onChange={(event) => setDeliveryDate(event.target.value)}
           slotProps={{ inputLabel: { shrink: true } }}
         />
-        <Button type="submit" variant="contained" disabled={isPending || !deliveryDate}>
+        <Button type="submit" variant="contained" disabled={isPending || !deliveryDate} sx={{ whiteSpace: 'nowrap' }}>
           {order.state === 'SCHEDULED' ? 'Move delivery' : 'Schedule'}
         </Button>
         {order.state === 'SCHEDULED' && (
@@ -68,6 +69,7 @@ export const OrderStateActions = () => {
             variant="outlined"
             color="success"
             disabled={isPending}
+            sx={{ whiteSpace: 'nowrap' }}
             onClick={() => change({ state: 'DELIVERED' }, `Order ${order.id} is delivered.`)}
           >
             Mark delivered
@@ -79,11 +81,17 @@ export const OrderStateActions = () => {
           label="Reason for cancelling"
           size="small"
           required
-          sx={{ minWidth: 320 }}
+          sx={{ width: 420 }}
           value={reason}
           onChange={(event) => setReason(event.target.value)}
         />
-        <Button type="submit" variant="outlined" color="error" disabled={isPending || !reason.trim()}>
+        <Button
+          type="submit"
+          variant="outlined"
+          color="error"
+          disabled={isPending || !reason.trim()}
+          sx={{ whiteSpace: 'nowrap' }}
+        >
           Cancel order
         </Button>
       </Stack>

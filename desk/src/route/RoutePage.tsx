@@ -38,6 +38,7 @@ export const RoutePage = () => {
               label="Delivery day"
               type="date"
               size="small"
+              sx={{ width: 200 }}
               value={day}
               onChange={(event) => setDay(event.target.value)}
               slotProps={{ inputLabel: { shrink: true } }}
@@ -45,6 +46,7 @@ export const RoutePage = () => {
             <Button
               variant="contained"
               startIcon={<DownloadIcon />}
+              sx={{ whiteSpace: 'nowrap' }}
               href={`/desk/route.csv?day=${encodeURIComponent(day)}`}
               download={`route-${day}.csv`}
               disabled={!day || !route.data?.length}

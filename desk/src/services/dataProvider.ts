@@ -79,7 +79,9 @@ export function createDataProvider(client: DeskClient) {
         { page: 1, perPage: page * perPage + 1 },
       );
       const rows = answer.broadcasts.slice((page - 1) * perPage);
-      return { data: rows.slice(0, perPage), pageInfo: { hasNextPage: rows.length > perPage, hasPreviousPage: page > 1 } };
+      // On the last page the total is known.
+      if (rows.length <= perPage) return { data: rows, total: (page - 1) * perPage + rows.length };
+      return { data: rows.slice(0, perPage), pageInfo: { hasNextPage: true, hasPreviousPage: page > 1 } };
     }
     if (!isList(resource)) throw unsupported('list', resource);
     const spec = LISTS[resource];
