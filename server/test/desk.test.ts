@@ -217,6 +217,17 @@ serviceSuite('the desk’s boundaries', (service) => {
     assert.equal(stored.setup_token_hash, sessionHash(late));
   });
 
+  test('ended sessions are deleted at start and by the sweep; live ones are kept', async () => {
+    const s = service();
+    await s.stop();
+    await s.restart();
+    const kept = await s.sql('select session_hash from staff_sessions');
+    const hashes = kept.map((row) => row.session_hash);
+    assert.ok(hashes.includes(sessionHash(desk.cookie)));
+    assert.ok(!hashes.includes(sessionHash(sessions.idle)) && !hashes.includes(sessionHash(sessions.old)));
+    assert.equal(outcome(await desk.gql('{ orders { total } }')), 'ok');
+  });
+
   test('the command refuses what is not an e-mail address and says how it is used', async () => {
     const s = service();
     const answers = await Promise.all([

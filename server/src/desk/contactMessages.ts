@@ -1,4 +1,6 @@
-import { timestamp, type Db } from '../data/database.ts';
+import type { Selectable } from 'kysely';
+
+import { timestamp, type Database, type Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { isoTime, pageOf } from './pages.ts';
 import { notFound } from './refusals.ts';
@@ -19,16 +21,7 @@ const messageColumns = [
 
 const messages = (db: Db) => db.selectFrom('contact_messages').leftJoin('staff', 'staff.id', 'contact_messages.handled_by');
 
-type MessageRow = {
-  id: number;
-  user_id: number | null;
-  first_name: string;
-  last_name: string;
-  email: string;
-  subject: string;
-  message: string;
-  created_at: string;
-  handled_at: string | null;
+type MessageRow = Omit<Selectable<Database['contact_messages']>, 'handled_by'> & {
   staffId: number | null;
   staffEmail: string | null;
 };

@@ -1,4 +1,4 @@
-import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
+import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely';
 
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
@@ -30,28 +30,7 @@ const orderColumns = [
   'orders.cancel_reason',
 ] as const;
 
-type OrderRow = {
-  id: number;
-  desk_state: string;
-  created_at: string;
-  user_id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  phone_code: string;
-  address: string;
-  fuel_type: string;
-  unit: string;
-  quantity: number;
-  price: string;
-  sub_total: string;
-  discount: string;
-  total: string;
-  delivery_date: string | null;
-  delivery_position: number | null;
-  cancel_reason: string | null;
-};
+type OrderRow = Omit<Selectable<Database['orders']>, 'status'>;
 
 /** An order as the desk's schema names it; its changes are read only when asked for. */
 export function deskOrder(row: OrderRow) {
@@ -82,9 +61,10 @@ export type DeskOrder = ReturnType<typeof deskOrder>;
 
 type OrderQuery = SelectQueryBuilder<Database, 'orders', object>;
 
-/** How many orders match the filter; `counted` answers it without reading the orders, where it can. */
+/** How many orders match the filter. */
 type Total = (query: OrderQuery) => Promise<number>;
 
+// Counts the matching rows; the unfiltered and by-state totals are read from order_counts instead (countedByState).
 const countedRows: Total = async (query) =>
   Number((await query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow()).total);
 

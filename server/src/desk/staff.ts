@@ -66,20 +66,30 @@ export async function setStaffPassword(_: unknown, args: { token: string; passwo
   if (problem) throw badInput(problem);
   const wait = await setupsPerClient.hit(context.db, context.client);
   if (wait) throw deskRefusal('TOO_MANY_ATTEMPTS', tooManyAttempts(wait));
+  const tokenHash = sha256(args.token);
+  const invited = await context.db
+    .selectFrom('staff')
+    .select('id')
+    .where('setup_token_hash', '=', tokenHash)
+    .where('setup_expires_at', '>', timestamp())
+    .executeTakeFirst();
+  const spent = () => badInput('This link has expired or was already used. Please ask for a new one.');
+  if (!invited) throw spent();
   const passwordHash = await hashPassword(args.password);
   const staff = await context.db.transaction().execute(async (trx) => {
+    // Of two uses of one link at once, the first sets the password and the second finds the token gone.
     const row = await trx
       .updateTable('staff')
       .set({ password_hash: passwordHash, setup_token_hash: null, setup_expires_at: null })
-      .where('setup_token_hash', '=', sha256(args.token))
-      .where('setup_expires_at', '>', timestamp())
+      .where('id', '=', invited.id)
+      .where('setup_token_hash', '=', tokenHash)
       .returning(['id', 'email'])
       .executeTakeFirst();
     // A new password ends every session opened with the old one.
     if (row) await trx.deleteFrom('staff_sessions').where('staff_id', '=', row.id).execute();
     return row;
   });
-  if (!staff) throw badInput('This link has expired or was already used. Please ask for a new one.');
+  if (!staff) throw spent();
   return openSession(context.db, staff, context.req, context.res);
 }
 
