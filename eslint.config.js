@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'contract/**',
       'server/src/graphql/resolverTypes.generated.ts',
       'dist/**',
+      'desk/dist/**',
       'server/dist/**',
       'server/data/**',
       'e2e/out/**',

@@ -3,7 +3,6 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/browser';
 
 export default defineConfig({
-  testDir: 'e2e/journeys',
   testMatch: '*.journey.ts',
   globalSetup: './e2e/globalSetup.ts',
   // The CI machine runs the service's suites and the app's checks beside the journeys.
@@ -20,4 +19,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
+  projects: [
+    { name: 'app', testDir: 'e2e/journeys' },
+    // The desk is a page for the office's screens.
+    { name: 'desk', testDir: 'e2e/desk', use: { viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 } },
+  ],
 });

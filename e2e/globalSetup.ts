@@ -24,9 +24,18 @@ function exportWeb(dist: string, serviceUrl: string): void {
   });
 }
 
+/** Builds the desk's web page into `outDir`; the service serves it under /desk/. */
+function buildDesk(outDir: string): void {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: join(ROOT, 'desk'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
 /**
  * Starts the ordering service on a fresh database, exports the web app against it and serves the
- * export on loopback; the journeys find both through the environment. With E2E_REUSE_BUILD=<folder>
+ * export on loopback, with the desk's page built and served by the service; the journeys find all through the
+ * environment. With E2E_REUSE_BUILD=<folder>
  * the export is kept in that folder and the next runs reuse it, with the service on the address
  * the export was made for.
  */
@@ -39,6 +48,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const builtFor = existsSync(addressFile) && existsSync(join(dist, 'index.html')) ? readFileSync(addressFile, 'utf8') : null;
 
   const web = await serveStatic(dist);
+  const deskDir = join(work, 'desk');
+  buildDesk(deskDir);
   const outboxDir = join(work, 'outbox');
   const database = join(work, 'quillfen.db');
   const service = await startService({
@@ -51,6 +62,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     ORDERS_TO: 'orders@quillfen.localhost',
     WEB_ORIGINS: web.url,
     RATE_LIMIT_FACTOR: '100',
+    DESK_DIR: deskDir,
   });
   const stop = async () => {
     await service.stop();

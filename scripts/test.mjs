@@ -67,12 +67,16 @@ const lanes = [
     ['generated types (codegen --check)', (log) => run(log, 'npx', ['graphql-codegen', '--config', 'codegen.ts', '--check'])],
     ['typecheck (app)', (log) => run(log, 'npx', ['tsc', '--noEmit'])],
     ['typecheck (service)', (log) => run(log, 'npx', ['tsc', '--noEmit', '-p', 'server'])],
+    ['typecheck (desk)', (log) => run(log, 'npx', ['tsc', '--noEmit', '-p', 'desk'])],
     ['lint', (log) => run(log, 'npm', ['run', '--silent', 'lint'])],
     ['jest (app)', (log) => run(log, 'npx', ['jest', '--ci'])],
     ['phone bundles (android, ios)', phoneBundles],
     ['native projects (prebuild)', prebuild],
   ],
-  [['node:test (service)', (log) => run(log, 'npm', ['test', '--silent', '-w', 'server'])]],
+  [
+    ['node:test (service)', (log) => run(log, 'npm', ['test', '--silent', '-w', 'server'])],
+    ['node:test (desk)', (log) => run(log, 'npm', ['test', '--silent', '-w', 'desk'])],
+  ],
   [
     ['web builds carry their settings', (log) => run(log, 'node', ['--test', 'scripts/buildSettings.test.mjs'])],
     ['browser journeys', journeys],

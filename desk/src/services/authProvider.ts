@@ -1,0 +1,33 @@
+import type { AuthProvider } from 'react-admin';
+
+import { SIGN_IN_MESSAGE, type DeskClient } from './deskClient';
+
+export type SignInDetails = { email: string; password: string };
+
+/** react-admin's auth provider over the desk's cookie session: `me` on load tells whether the page is signed in. */
+export function createAuthProvider(client: DeskClient): AuthProvider {
+  async function currentSession() {
+    return client.session() ?? (await client.me());
+  }
+
+  return {
+    async login({ email, password }: SignInDetails) {
+      await client.signIn(email, password);
+    },
+    async logout() {
+      // The page forgets the session whatever the service answers; a cookie the service could not end expires there.
+      await client.signOut().catch(() => undefined);
+    },
+    async checkAuth() {
+      if (!(await currentSession())) throw { message: false, redirectTo: 'login' };
+    },
+    async checkError(error: { status?: number }) {
+      if (error?.status === 401) throw { message: SIGN_IN_MESSAGE, redirectTo: 'login' };
+    },
+    async getIdentity() {
+      const session = await currentSession();
+      if (!session) throw new Error(SIGN_IN_MESSAGE);
+      return { id: session.staff.id, fullName: session.staff.email };
+    },
+  };
+}

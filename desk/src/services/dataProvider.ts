@@ -1,0 +1,182 @@
+import type {
+  DataProvider,
+  GetListParams,
+  GetListResult,
+  GetManyParams,
+  GetManyReferenceParams,
+  GetManyResult,
+  GetOneParams,
+  GetOneResult,
+  Identifier,
+  RaRecord,
+  UpdateParams,
+  UpdateResult,
+} from 'react-admin';
+
+import { DeskError, type DeskClient } from './deskClient';
+import {
+  BROADCAST,
+  CONTACT_MESSAGE,
+  CUSTOMER,
+  LISTS,
+  listDocument,
+  manyDocument,
+  NOTIFICATION,
+  ORDER,
+  type ListResource,
+} from './queries';
+import type { DeskOrder, NotificationDraft, OrderStateChange } from './types';
+
+type Page<T> = { total: number; items: T[] };
+
+/** The field that answers one record of a resource by id. */
+const RECORDS: Record<string, { field: string; fields: string; what: string }> = {
+  orders: { field: 'order', fields: ORDER, what: 'Order' },
+  customers: { field: 'customer', fields: CUSTOMER, what: 'Customer' },
+};
+
+/** A customer's own lists, which react-admin reaches as references by `customerId`. */
+const OF_CUSTOMER: Record<string, { field: string; fields: string }> = {
+  orders: { field: 'orders', fields: ORDER },
+  notifications: { field: 'notifications', fields: NOTIFICATION },
+};
+
+const isList = (resource: string): resource is ListResource => resource in LISTS;
+
+const unsupported = (what: string, resource: string) => new DeskError(`The desk cannot ${what} ${resource}.`, 400);
+
+/** The mutation of an order's change of state, with its variables. */
+export function stateChangeDocument(id: Identifier, change: OrderStateChange) {
+  const selection = `{ ${ORDER} }`;
+  switch (change.state) {
+    case 'SCHEDULED':
+      return {
+        query: `mutation ($id: ID!, $deliveryDate: String!) { changed: scheduleOrder(id: $id, deliveryDate: $deliveryDate) ${selection} }`,
+        variables: { id: String(id), deliveryDate: change.deliveryDate },
+      };
+    case 'DELIVERED':
+      return { query: `mutation ($id: ID!) { changed: deliverOrder(id: $id) ${selection} }`, variables: { id: String(id) } };
+    case 'CANCELLED':
+      return {
+        query: `mutation ($id: ID!, $reason: String!) { changed: cancelOrder(id: $id, reason: $reason) ${selection} }`,
+        variables: { id: String(id), reason: change.reason },
+      };
+  }
+}
+
+/**
+ * react-admin's data provider for the desk's endpoint. Lists come newest first from the service, which sorts them
+ * itself; an order's `update` is a change of its state, a contact message's marks it handled.
+ */
+export function createDataProvider(client: DeskClient) {
+  async function getList<R extends RaRecord>(resource: string, params: GetListParams): Promise<GetListResult<R>> {
+    const { page, perPage } = params.pagination ?? { page: 1, perPage: 50 };
+    const filter = (params.filter ?? {}) as Record<string, unknown>;
+    if (resource === 'broadcasts') {
+      // The sent list has no total: one row more than a page tells whether another page follows.
+      const answer = await client.request<{ broadcasts: R[] }>(
+        `query ($page: Int!, $perPage: Int!) { broadcasts(page: $page, perPage: $perPage) { ${BROADCAST} } }`,
+        { page: 1, perPage: page * perPage + 1 },
+      );
+      const rows = answer.broadcasts.slice((page - 1) * perPage);
+      // On the last page the total is known.
+      if (rows.length <= perPage) return { data: rows, total: (page - 1) * perPage + rows.length };
+      return { data: rows.slice(0, perPage), pageInfo: { hasNextPage: true, hasPreviousPage: page > 1 } };
+    }
+    if (!isList(resource)) throw unsupported('list', resource);
+    const spec = LISTS[resource];
+    const { query, variables } = listDocument(spec, page, perPage, filter);
+    const answer = await client.request<Record<string, Page<R>>>(query, variables);
+    const { items, total } = answer[spec.field];
+    return { data: items, total };
+  }
+
+  const provider = {
+    getList,
+
+    async getOne<R extends RaRecord>(resource: string, params: GetOneParams<R>): Promise<GetOneResult<R>> {
+      const record = RECORDS[resource];
+      if (!record) throw unsupported('open', resource);
+      const answer = await client.request<Record<string, R | null>>(
+        `query ($id: ID!) { ${record.field}(id: $id) { ${record.fields} } }`,
+        { id: String(params.id) },
+      );
+      const found = answer[record.field];
+      if (!found) throw new DeskError(`${record.what} not found.`, 404, 'NOT_FOUND');
+      return { data: found };
+    },
+
+    async getMany<R extends RaRecord>(resource: string, params: GetManyParams<R>): Promise<GetManyResult<R>> {
+      const record = RECORDS[resource];
+      if (!record) throw unsupported('open', resource);
+      if (params.ids.length === 0) return { data: [] };
+      const { query, variables } = manyDocument(record.field, record.fields, params.ids);
+      const answer = await client.request<Record<string, R | null>>(query, variables);
+      return { data: Object.values(answer).filter((found): found is R => found !== null) };
+    },
+
+    async getManyReference<R extends RaRecord>(resource: string, params: GetManyReferenceParams): Promise<GetListResult<R>> {
+      const list = OF_CUSTOMER[resource];
+      if (!list || params.target !== 'customerId') throw unsupported('list', `${resource} by ${params.target}`);
+      const { page, perPage } = params.pagination;
+      const answer = await client.request<{ customer: Record<string, Page<R>> | null }>(
+        `query ($id: ID!, $page: Int!, $perPage: Int!) { customer(id: $id) { ${list.field}(page: $page, perPage: $perPage) { total items { ${list.fields} } } } }`,
+        { id: String(params.id), page, perPage },
+      );
+      if (!answer.customer) throw new DeskError('Customer not found.', 404, 'NOT_FOUND');
+      const { items, total } = answer.customer[list.field];
+      return { data: items, total };
+    },
+
+    async update<R extends RaRecord>(resource: string, params: UpdateParams): Promise<UpdateResult<R>> {
+      if (resource === 'orders') {
+        const { query, variables } = stateChangeDocument(params.id, params.data as OrderStateChange);
+        const answer = await client.request<{ changed: R }>(query, variables);
+        return { data: answer.changed };
+      }
+      if (resource === 'contactMessages') {
+        const answer = await client.request<{ handled: R }>(
+          `mutation ($id: ID!) { handled: markContactMessageHandled(id: $id) { ${CONTACT_MESSAGE} } }`,
+          { id: String(params.id) },
+        );
+        return { data: answer.handled };
+      }
+      throw unsupported('change', resource);
+    },
+
+    // Records come from the customers' app and the desk's own operations, never from a blank form.
+    create: (resource: string) => Promise.reject(unsupported('create', resource)),
+    updateMany: (resource: string) => Promise.reject(unsupported('change', resource)),
+    delete: (resource: string) => Promise.reject(unsupported('delete', resource)),
+    deleteMany: (resource: string) => Promise.reject(unsupported('delete', resource)),
+
+    /** How many customers a notification will reach. */
+    async notificationAudience(customerId?: string): Promise<number> {
+      const answer = await client.request<{ notificationAudience: number }>(
+        'query ($customerId: ID) { notificationAudience(customerId: $customerId) }',
+        { customerId: customerId ?? null },
+      );
+      return answer.notificationAudience;
+    },
+
+    /** Sends a notification; answers the number of customers who received it. */
+    async sendNotification(draft: NotificationDraft): Promise<number> {
+      const answer = await client.request<{ sendNotification: number }>(
+        'mutation ($customerId: ID, $title: String!, $description: String!) { sendNotification(customerId: $customerId, title: $title, description: $description) }',
+        { customerId: draft.customerId ?? null, title: draft.title, description: draft.description },
+      );
+      return answer.sendNotification;
+    },
+
+    /** The scheduled orders of a day, in delivery order. */
+    async route(day: string): Promise<DeskOrder[]> {
+      const answer = await client.request<{ route: DeskOrder[] }>(`query ($day: String!) { route(day: $day) { ${ORDER} } }`, {
+        day,
+      });
+      return answer.route;
+    },
+  } satisfies DataProvider;
+  return provider;
+}
+
+export type DeskDataProvider = ReturnType<typeof createDataProvider>;

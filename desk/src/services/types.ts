@@ -1,0 +1,66 @@
+/** The desk endpoint's answers, as its schema declares them. */
+
+export const ORDER_STATES = ['NEW', 'SCHEDULED', 'DELIVERED', 'CANCELLED'] as const;
+export type OrderState = (typeof ORDER_STATES)[number];
+
+export type Staff = { id: string; email: string };
+export type Session = { staff: Staff; csrf: string };
+
+export type OrderChange = {
+  id: string;
+  at: string;
+  staff: Staff;
+  fromState: OrderState;
+  toState: OrderState;
+  deliveryDate: string | null;
+  reason: string | null;
+};
+
+export type DeskOrder = {
+  id: string;
+  state: OrderState;
+  createdAt: string;
+  customerId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  address: string;
+  fuelType: string;
+  unit: string;
+  quantity: number;
+  price: string;
+  subTotal: string;
+  discount: string;
+  total: string;
+  deliveryDate: string | null;
+  deliveryPosition: number | null;
+  cancelReason: string | null;
+  changes: OrderChange[];
+};
+
+export type Customer = { id: string; firstName: string; lastName: string; email: string; phone: string; createdAt: string };
+
+export type DeskNotification = { id: string; customerId: string; title: string; description: string; createdAt: string };
+
+export type Broadcast = { id: string; title: string; description: string; recipients: number; createdAt: string; staff: Staff };
+
+export type ContactMessage = {
+  id: string;
+  customerId: string | null;
+  firstName: string;
+  lastName: string;
+  email: string;
+  subject: string;
+  message: string;
+  createdAt: string;
+  handledAt: string | null;
+  handledBy: Staff | null;
+};
+
+/** The change of state a staff member asks for an order. */
+export type OrderStateChange =
+  { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };
+
+/** A notification to one customer (customerId given) or to every customer. */
+export type NotificationDraft = { customerId?: string; title: string; description: string };

@@ -1,0 +1,17 @@
+import { defaultLightTheme, type RaThemeOptions } from 'react-admin';
+
+/**
+ * react-admin's light theme with darker blues, orange and light blue: the stock ones stay under the 4.5:1 contrast
+ * that small text needs, as the label of a focused field on the filled inputs' grey (4.0:1), white text on the top
+ * bar (3.1:1) and the order states' outlined chips on white.
+ */
+export const deskTheme: RaThemeOptions = {
+  ...defaultLightTheme,
+  palette: {
+    ...defaultLightTheme.palette,
+    primary: { main: '#1565c0' },
+    secondary: { main: '#0d47a1' },
+    info: { main: '#01579b' },
+    warning: { main: '#a44a00' },
+  },
+};
