@@ -391,6 +391,15 @@ serviceSuite('the desk’s work', (service) => {
     assert.equal((await feed.heard(4)).length, 4);
     feed.close();
 
+    // A desk that goes and comes straight back (a reload) hears of an order placed at once after it.
+    const before = await orderFeed(s, desk);
+    await pause(300);
+    before.close();
+    const again = await orderFeed(s, desk);
+    const placedAfter = await placeOrder(s, customer, { address: '2 Live Street' });
+    assert.deepEqual(await again.heard(1), [placedAfter]);
+    again.close();
+
     const refused = await orderFeed(s, { cookie: desk.cookie, csrf: '' });
     assert.match(await refused.text(), /"code":"FORBIDDEN"/);
     refused.close();
