@@ -7,7 +7,9 @@ import pg from 'pg';
 
 import { migrations } from './migrations.ts';
 import { settings } from '../core/settings.ts';
+import { logConnectionError, namedStatementPool } from './postgresPool.ts';
 import { openSqlite } from './sqliteHandles.ts';
+import { StatementTexts } from './statementTexts.ts';
 
 export interface Database {
   users: {
@@ -134,18 +136,24 @@ class NamedRows implements SqliteStatement {
   }
 }
 
-/** kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. */
+/**
+ * kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. The cache holds
+ * a bounded set of texts (statementTexts.ts); past it a text is prepared at each use.
+ */
 function withStatementCache(database: Sqlite.Database): SqliteDatabase {
+  const texts = new StatementTexts();
   const statements = new Map<string, SqliteStatement>();
+  const prepare = (sql: string) => {
+    const prepared = database.prepare(sql);
+    return prepared.reader ? new NamedRows(prepared) : prepared;
+  };
   return {
     close: () => database.close(),
     prepare(sql: string) {
-      let statement = statements.get(sql);
-      if (!statement) {
-        const prepared = database.prepare(sql);
-        statement = prepared.reader ? new NamedRows(prepared) : prepared;
-        statements.set(sql, statement);
-      }
+      const name = texts.name(sql);
+      if (name === undefined) return prepare(sql);
+      let statement = statements.get(name);
+      if (!statement) statements.set(name, (statement = prepare(sql)));
       return statement;
     },
   };
@@ -176,25 +184,9 @@ function sqliteDialect(file: string) {
   return new MigratingSqliteDialect({ database: withStatementCache(database) });
 }
 
-/**
- * pg emits `error` on a connection that the server closes (a restart, a failover, an idle timeout, an administrator
- * ending it), on the pool when the connection was idle in it, on the connection itself otherwise; Node ends the
- * process on an `error` nobody listens to. The query that was on the connection fails on its own, and the pool drops
- * the connection and opens a new one for the next request, so all that is left to do here is to say what happened.
- */
-const logConnectionError = (error: Error) => console.error(`PostgreSQL connection lost: ${error.message}`);
-
-function postgresPool(url: string) {
-  // A database that cannot be reached fails the request after a few seconds instead of holding it.
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
-  pool.on('error', logConnectionError);
-  pool.on('connect', (client) => client.on('error', logConnectionError));
-  return pool;
-}
-
 export async function openDatabase(): Promise<Db> {
   const setting = settings.database;
-  const dialect = setting.kind === 'postgres' ? new PostgresDialect({ pool: postgresPool(setting.url) }) : sqliteDialect(setting.file);
+  const dialect = setting.kind === 'postgres' ? new PostgresDialect({ pool: namedStatementPool(setting.url) }) : sqliteDialect(setting.file);
   const db = new Kysely<Database>({ dialect });
   const migrate = async () => {
     const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
