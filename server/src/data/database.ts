@@ -75,6 +75,7 @@ export interface Database {
     /** Whose action queued it (`account:<id>` or `client:<address>`); each round of sending takes every sender in turn. */
     sender: string;
   };
+  order_list_versions: { user_id: number; version: number };
   contact_messages: {
     id: Generated<number>;
     user_id: number | null;
