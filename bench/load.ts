@@ -7,9 +7,12 @@ export type LoadSample = { latencies: number[]; errors: number; seconds: number 
 
 const workerCount = 4;
 
-/** Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit. */
+/**
+ * Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit.
+ * Given several addresses, the connections take them in turn (a round-robin in front of several processes).
+ */
 export async function sample(
-  url: string,
+  url: string | string[],
   body: string,
   headers: Record<string, string>,
   connections = 50,
@@ -19,8 +22,11 @@ export async function sample(
   const results = await Promise.all(
     Array.from({ length: workerCount }, (_, index) => {
       const share = Math.floor(connections / workerCount) + (index < connections % workerCount ? 1 : 0);
+      const urls = [url].flat();
+      // Each thread's first connection starts one address further, so that the turns cover every address evenly.
+      const ownUrls = urls.map((_, k) => urls[(k + index) % urls.length]);
       const worker = new Worker(new URL('./loadWorker.mjs', import.meta.url), {
-        workerData: { url, body, headers: allHeaders, connections: share, seconds },
+        workerData: { urls: ownUrls, body, headers: allHeaders, connections: share, seconds },
       });
       return new Promise<{ latencies: number[]; errors: number }>((resolve, reject) => {
         worker.once('message', resolve);
@@ -47,7 +53,7 @@ export function summary(samples: LoadSample[]): LoadResult {
 }
 
 export async function load(
-  url: string,
+  url: string | string[],
   body: string,
   headers: Record<string, string>,
   connections = 50,

@@ -2,16 +2,17 @@
 import http from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { url, body, headers, connections, seconds } = workerData;
-const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+const { urls, body, headers, connections, seconds } = workerData;
+// One agent per connection, so that each connection keeps to its own address.
+const agents = Array.from({ length: connections }, () => new http.Agent({ keepAlive: true, maxSockets: 1 }));
 const end = Date.now() + seconds * 1000;
 const latencies = [];
 let errors = 0;
 
-const once = () =>
+const once = (index) =>
   new Promise((resolve) => {
     const started = performance.now();
-    const request = http.request(url, { method: 'POST', agent, headers }, (response) => {
+    const request = http.request(urls[index % urls.length], { method: 'POST', agent: agents[index], headers }, (response) => {
       response.resume();
       response.on('end', () => {
         if (response.statusCode === 200) latencies.push(performance.now() - started);
@@ -26,10 +27,10 @@ const once = () =>
     request.end(body);
   });
 
-const connection = async () => {
-  while (Date.now() < end) await once();
+const connection = async (index) => {
+  while (Date.now() < end) await once(index);
 };
 
-await Promise.all(Array.from({ length: connections }, connection));
-agent.destroy();
+await Promise.all(Array.from({ length: connections }, (_, index) => connection(index)));
+for (const agent of agents) agent.destroy();
 parentPort.postMessage({ latencies, errors });

@@ -12,7 +12,7 @@ import {
   PLACE_ORDER,
 } from './documents.ts';
 import { pictures } from './pictures.ts';
-import { newCustomer, orderFor, postgresEngine, startService, type Service } from './service.ts';
+import { newCustomer, orderFor, outboxMails, postgresEngine, startService, type Service } from './service.ts';
 
 const postgres = process.env.TEST_POSTGRES_URL;
 
@@ -100,6 +100,25 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
     const second = await place('2 Second Street');
     assert.deepEqual(await list(two), [second, first]);
     assert.deepEqual(await list(one), [second, first]);
+  });
+
+  test('both send from one queue of mail, each mail once', async () => {
+    const queued = 400;
+    await one.sql(
+      `insert into mail_queue (recipient, reply_to, subject, text, attempts, next_attempt_at, created_at, sender)
+       select 'office@quillfen.localhost', null, 'Queued ' || i, 'queued', 0, $1, '2026-01-01 00:00:00', 'client:' || (i % 7)
+       from generate_series(1, ${queued}) as i`,
+      [Date.now()],
+    );
+    while (Number((await one.sql('select count(*) as n from mail_queue'))[0].n) > 0)
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    const sent = (service: Service) =>
+      outboxMails(service)
+        .map((mail) => /^Subject: (Queued \d+)$/m.exec(mail)?.[1])
+        .filter((subject) => subject !== undefined);
+    const [byOne, byTwo] = [sent(one), sent(two)];
+    assert.equal(byOne.length + byTwo.length, queued);
+    assert.equal(new Set([...byOne, ...byTwo]).size, queued);
   });
 
   test('a photo uploaded to one is served by the other', async () => {

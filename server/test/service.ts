@@ -10,7 +10,8 @@ import pg from 'pg';
 import { openSqlite } from '../src/data/sqliteHandles.ts';
 import { LOG_IN, REGISTER } from './documents.ts';
 
-const serverDir = path.resolve(import.meta.dirname, '..');
+// QUILLFEN_SERVICE_DIR lets a bench start another version of the service (an export of an earlier commit) beside this one.
+const serverDir = process.env.QUILLFEN_SERVICE_DIR ?? path.resolve(import.meta.dirname, '..');
 
 export type GraphQLAnswer = { status: number; body: any };
 
