@@ -16,7 +16,7 @@ const burstOrders = Number(process.env.BENCH_BURST_ORDERS ?? 1000);
 const engine = postgresEngine(postgres);
 const url = await engine.databaseUrl('');
 const shared = { name: 'PostgreSQL', databaseUrl: async () => url, drop: async () => {} };
-const production = { NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' };
+const production = { NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example', CHEAP_PASSWORD_HASHING: '' };
 const services: Service[] = [];
 const start = async (env: Record<string, string>) => {
   const service = await startService(shared, { ...production, ...env });

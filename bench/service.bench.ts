@@ -47,6 +47,7 @@ const engine = sqlite();
 const service = await startService(engine, {
   RATE_LIMIT_FACTOR: '1000',
   NODE_ENV: 'production',
+  CHEAP_PASSWORD_HASHING: '',
   PUBLIC_URL: 'https://api.quillfen.example',
 });
 try {
