@@ -2,17 +2,20 @@
 import http from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { urls, body, headers, connections, seconds } = workerData;
+const { urls, requests, first, connections, seconds } = workerData;
 // One agent per connection, so that each connection keeps to its own address.
 const agents = Array.from({ length: connections }, () => new http.Agent({ keepAlive: true, maxSockets: 1 }));
 const end = Date.now() + seconds * 1000;
 const latencies = [];
 let errors = 0;
 
+// Connection `index` of this thread is connection `first + index` of the whole load, which picks its address and request.
 const once = (index) =>
   new Promise((resolve) => {
     const started = performance.now();
-    const request = http.request(urls[index % urls.length], { method: 'POST', agent: agents[index], headers }, (response) => {
+    const { body, headers } = requests[(first + index) % requests.length];
+    const url = urls[(first + index) % urls.length];
+    const request = http.request(url, { method: 'POST', agent: agents[index], headers }, (response) => {
       response.resume();
       response.on('end', () => {
         if (response.statusCode === 200) latencies.push(performance.now() - started);

@@ -52,36 +52,48 @@ async function customersWithTokens(count: number) {
 }
 const timestampNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/** An order of the customer, from an address of its own (the services trust one proxy). */
+const orderRequest = (buyer: { id: number; email: string; token: string }, address: string) => ({
+  body: JSON.stringify({ query: PLACE_ORDER, variables: { order: orderFor({ ...buyer, password: '' }) } }),
+  headers: { authorization: `Bearer ${buyer.token}`, 'x-forwarded-for': address },
+});
+
 try {
-  const one = await start({ RATE_LIMIT_FACTOR: '100000' });
+  const settings = { RATE_LIMIT_FACTOR: '100000', TRUST_PROXY: '1' };
+  const one = await start(settings);
   const customer = await newCustomer(one);
   const headers = { authorization: `Bearer ${customer.token}` };
   const json = { 'content-type': 'application/json', ...headers };
-  const orderBody = JSON.stringify({ query: PLACE_ORDER, variables: { order: orderFor(customer) } });
-  for (let i = 0; i < 50; i += 1) await one.post(orderBody, json);
-  const bodies = {
-    user: JSON.stringify({ query: GET_PROFILE, variables: { id: customer.id }, operationName: 'user' }),
-    productOrderList: JSON.stringify({ query: GET_ORDERS, variables: { id: customer.id } }),
-    placeOrder: orderBody,
+  const own = orderRequest(customer, '198.51.100.1');
+  for (let i = 0; i < 50; i += 1) await one.post(own.body, { ...json, ...own.headers });
+  // Orders come from many customers: one customer's orders all day long would only measure the locks on its rows.
+  const buyers = (await customersWithTokens(connections)).map((buyer, i) => orderRequest(buyer, `198.51.100.${i + 2}`));
+  const requests = {
+    user: { body: JSON.stringify({ query: GET_PROFILE, variables: { id: customer.id }, operationName: 'user' }), headers },
+    productOrderList: { body: JSON.stringify({ query: GET_ORDERS, variables: { id: customer.id } }), headers },
+    placeOrder: buyers,
   };
-  console.log(`PostgreSQL, a customer with 50 orders; ${connections} connections, ${seconds} s per run\n`);
-  for (const [name, body] of Object.entries(bodies)) {
-    const answer = await (await one.post(body, json)).text();
-    const { measured, baseline } = await sideBySide(one.endpoint, answer, body, headers);
+  console.log(
+    `PostgreSQL; user and productOrderList of a customer with 50 orders, placeOrder by ${connections} customers; ${connections} connections, ${seconds} s per run\n`,
+  );
+  for (const [name, request] of Object.entries(requests)) {
+    const [first] = [request].flat();
+    const answer = await (await one.post(first.body, { 'content-type': 'application/json', ...first.headers })).text();
+    const { measured, baseline } = await sideBySide(one.endpoint, answer, request);
     console.log(
       `${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`,
     );
   }
 
   // Processes behind a round-robin: each connection keeps to one of them, the connections take them in turn.
-  const more = await Promise.all([1, 2, 3].map(() => start({ RATE_LIMIT_FACTOR: '100000' })));
+  const more = await Promise.all([1, 2, 3].map(() => start(settings)));
   const groups = [[one], [one, more[0]], [one, ...more]];
   for (const name of ['user', 'placeOrder'] as const) {
     const figures: number[] = [];
     for (const group of groups) {
       const endpoints = group.map((service) => service.endpoint);
-      await load(endpoints, bodies[name], headers, connections, 1);
-      const result = await load(endpoints, bodies[name], headers, connections, seconds);
+      await load(endpoints, requests[name], connections, 1);
+      const result = await load(endpoints, requests[name], connections, seconds);
       figures.push(result.requestsPerSecond);
       console.log(`${name}, ${group.length} process${group.length > 1 ? 'es' : ''}: ${format(result)}`);
     }
@@ -102,14 +114,14 @@ try {
   let next = 0;
   const placeNext = async () => {
     for (let i = next++; i < burstOrders; i = next++) {
-      const buyer = customers[i % customers.length];
-      const body = JSON.stringify({ query: PLACE_ORDER, variables: { order: orderFor({ ...buyer, password: '' }) } });
-      const answer = await mailer.post(body, {
-        'content-type': 'application/json',
-        authorization: `Bearer ${buyer.token}`,
-        'x-forwarded-for': `198.51.${Math.floor(i / 20) % 250}.${i % 20}`,
-      });
-      const placed = (await answer.json()) as { data?: { placeOrder?: { status: string } } };
+      // Five orders per customer and twenty per address: within the limits of one hour.
+      const { body, headers } = orderRequest(
+        customers[i % customers.length],
+        `198.51.${Math.floor(i / 20) % 250}.${(i % 20) + 1}`,
+      );
+      const placed = (await (await mailer.post(body, { 'content-type': 'application/json', ...headers })).json()) as {
+        data?: { placeOrder?: { status: string } };
+      };
       if (placed.data?.placeOrder?.status !== 'true') throw new Error(`order refused: ${JSON.stringify(placed)}`);
     }
   };

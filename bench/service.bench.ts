@@ -65,16 +65,16 @@ try {
     ['user', userBody],
     ['productOrderList', ordersBody],
   ] as const) {
-    const { measured, baseline } = await sideBySide(service.endpoint, await answerTo(body), body, headers);
+    const { measured, baseline } = await sideBySide(service.endpoint, await answerTo(body), { body, headers });
     console.log(
       `${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`,
     );
   }
 
-  const small = await load(service.endpoint, ordersBody, headers, connections, seconds);
+  const small = await load(service.endpoint, { body: ordersBody, headers }, connections, seconds);
   fillOrders(service.env.DATABASE_URL, largeTable - 1000, customer);
-  await load(service.endpoint, ordersBody, headers, connections, 1);
-  const large = await load(service.endpoint, ordersBody, headers, connections, seconds);
+  await load(service.endpoint, { body: ordersBody, headers }, connections, 1);
+  const large = await load(service.endpoint, { body: ordersBody, headers }, connections, seconds);
   console.log(
     `productOrderList, ${orderCount} orders of the customer\n  table of 1,000:   ${format(small)}\n  table of ${largeTable.toLocaleString('en-US')}: ${format(large)}\n  throughput ratio (small / large): ${(small.requestsPerSecond / large.requestsPerSecond).toFixed(2)}x, p99 ratio (large / small): ${(large.p99Ms / small.p99Ms).toFixed(2)}x`,
   );

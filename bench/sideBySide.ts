@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { load, sample, summary, type LoadResult, type LoadSample } from './load.ts';
+import { load, sample, summary, type LoadResult, type LoadSample, type Requests } from './load.ts';
 
 export const connections = 50;
 export const seconds = Number(process.env.BENCH_SECONDS ?? 5);
@@ -26,16 +26,16 @@ async function startBare(response: string) {
  * alternating which goes first: on a busy machine both then see the same moments, and their ratio holds still
  * better than two measurements taken one after the other.
  */
-export async function sideBySide(url: string | string[], response: string, body: string, headers: Record<string, string>) {
+export async function sideBySide(url: string | string[], response: string, requests: Requests) {
   const baseline = await startBare(response);
   try {
-    await load(url, body, headers, connections, 1);
-    await load(baseline.url, body, headers, connections, 1);
+    await load(url, requests, connections, 1);
+    await load(baseline.url, requests, connections, 1);
     const measured: LoadSample[] = [];
     const bare: LoadSample[] = [];
     for (let turn = 0; turn < seconds; turn += 1) {
-      const service = () => sample(url, body, headers, connections, 1).then((one) => measured.push(one));
-      const plain = () => sample(baseline.url, body, headers, connections, 1).then((one) => bare.push(one));
+      const service = () => sample(url, requests, connections, 1).then((one) => measured.push(one));
+      const plain = () => sample(baseline.url, requests, connections, 1).then((one) => bare.push(one));
       for (const run of turn % 2 === 0 ? [service, plain] : [plain, service]) await run();
     }
     return { measured: summary(measured), baseline: summary(bare) };
