@@ -2,7 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type Sqlite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, sql, SqliteAdapter, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import {
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  sql,
+  SqliteAdapter,
+  SqliteDialect,
+  type Generated,
+  type SqliteDatabase,
+  type SqliteStatement,
+} from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
@@ -187,7 +197,8 @@ function sqliteDialect(file: string) {
 
 export async function openDatabase(): Promise<Db> {
   const setting = settings.database;
-  const dialect = setting.kind === 'postgres' ? new PostgresDialect({ pool: namedStatementPool(setting.url) }) : sqliteDialect(setting.file);
+  const dialect =
+    setting.kind === 'postgres' ? new PostgresDialect({ pool: namedStatementPool(setting.url) }) : sqliteDialect(setting.file);
   const db = new Kysely<Database>({ dialect });
   const migrate = async () => {
     const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
@@ -220,7 +231,10 @@ async function underLock(url: string, work: () => Promise<void>) {
 export async function databaseAnswers(db: Db): Promise<boolean> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<false>((resolve) => (timer = setTimeout(resolve, 3000, false)));
-  const answer = sql`select 1`.execute(db).then(() => true, () => false);
+  const answer = sql`select 1`.execute(db).then(
+    () => true,
+    () => false,
+  );
   try {
     return await Promise.race([answer, timeout]);
   } finally {

@@ -23,7 +23,10 @@ class NamedStatementClient implements PostgresPoolClient {
 
   query<R>(text: string, values: readonly unknown[]): Promise<PostgresQueryResult<R>>;
   query<R>(cursor: PostgresCursor<R>): PostgresCursor<R>;
-  query<R>(text: string | PostgresCursor<R>, values: readonly unknown[] = []): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
+  query<R>(
+    text: string | PostgresCursor<R>,
+    values: readonly unknown[] = [],
+  ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
     // kysely asks for a cursor only to stream, which the service never does.
     if (typeof text !== 'string') throw new Error('Streaming queries are not used by this service.');
     const name = values.length > 0 ? this.texts.name(text) : undefined;
