@@ -7,21 +7,26 @@ export type LoadSample = { latencies: number[]; errors: number; seconds: number 
 
 const workerCount = 4;
 
-/** Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit. */
-export async function sample(
-  url: string,
-  body: string,
-  headers: Record<string, string>,
-  connections = 50,
-  seconds = 5,
-): Promise<LoadSample> {
-  const allHeaders = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), ...headers };
+/** What each connection sends: one request for all, or one per connection, taken in turn. */
+export type Requests = { body: string; headers: Record<string, string> } | { body: string; headers: Record<string, string> }[];
+
+/**
+ * Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit.
+ * Given several addresses, the connections take them in turn (a round-robin in front of several processes).
+ */
+export async function sample(url: string | string[], requests: Requests, connections = 50, seconds = 5): Promise<LoadSample> {
+  const prepared = [requests].flat().map(({ body, headers }) => ({
+    body,
+    headers: { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), ...headers },
+  }));
+  let first = 0;
   const results = await Promise.all(
     Array.from({ length: workerCount }, (_, index) => {
       const share = Math.floor(connections / workerCount) + (index < connections % workerCount ? 1 : 0);
       const worker = new Worker(new URL('./loadWorker.mjs', import.meta.url), {
-        workerData: { url, body, headers: allHeaders, connections: share, seconds },
+        workerData: { urls: [url].flat(), requests: prepared, first, connections: share, seconds },
       });
+      first += share;
       return new Promise<{ latencies: number[]; errors: number }>((resolve, reject) => {
         worker.once('message', resolve);
         worker.once('error', reject);
@@ -46,12 +51,6 @@ export function summary(samples: LoadSample[]): LoadResult {
   };
 }
 
-export async function load(
-  url: string,
-  body: string,
-  headers: Record<string, string>,
-  connections = 50,
-  seconds = 5,
-): Promise<LoadResult> {
-  return summary([await sample(url, body, headers, connections, seconds)]);
+export async function load(url: string | string[], requests: Requests, connections = 50, seconds = 5): Promise<LoadResult> {
+  return summary([await sample(url, requests, connections, seconds)]);
 }

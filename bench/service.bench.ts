@@ -1,53 +1,12 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { openSqlite } from '../server/src/data/sqliteHandles.ts';
 import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
 import { engines, newCustomer, orderFor, realHashCost, startService, type Customer } from '../server/test/service.ts';
-import { load, sample, summary, type LoadResult, type LoadSample } from './load.ts';
+import { load } from './load.ts';
+import { connections, format, seconds, sideBySide } from './sideBySide.ts';
 
-const connections = 50;
-const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const largeTable = Number(process.env.BENCH_LARGE_TABLE ?? 1_000_000);
-
-const format = (result: LoadResult) =>
-  `${Math.round(result.requestsPerSecond).toLocaleString('en-US')} req/s, p99 ${result.p99Ms.toFixed(1)} ms${result.errors ? `, ${result.errors} errors` : ''}`;
-
-/** Starts the bare node:http baseline answering exactly `response`; answers its address and a way to stop it. */
-async function startBare(response: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'bareServer.ts')], {
-    env: { ...process.env, BENCH_RESPONSE: response },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve) =>
-    child.stdout.on('data', (chunk: Buffer) => resolve(/(http:\S+)/.exec(chunk.toString())![1])),
-  );
-  return { url, stop: () => child.kill('SIGTERM') };
-}
-
-/**
- * The service and the bare server, each warmed up and then loaded with the same requests in one-second turns,
- * alternating which goes first: on a busy machine both then see the same moments, and their ratio holds still
- * better than two measurements taken one after the other.
- */
-async function sideBySide(url: string, response: string, body: string, headers: Record<string, string>) {
-  const baseline = await startBare(response);
-  try {
-    await load(url, body, headers, connections, 1);
-    await load(baseline.url, body, headers, connections, 1);
-    const measured: LoadSample[] = [];
-    const bare: LoadSample[] = [];
-    for (let turn = 0; turn < seconds; turn += 1) {
-      const service = () => sample(url, body, headers, connections, 1).then((one) => measured.push(one));
-      const plain = () => sample(baseline.url, body, headers, connections, 1).then((one) => bare.push(one));
-      for (const run of turn % 2 === 0 ? [service, plain] : [plain, service]) await run();
-    }
-    return { measured: summary(measured), baseline: summary(bare) };
-  } finally {
-    baseline.stop();
-  }
-}
 
 /** Adds orders of other customers (and the given customer's own every `every` rows) straight into the SQLite file. */
 function fillOrders(file: string, count: number, customer: Customer, every = 0) {
@@ -87,9 +46,9 @@ const [sqlite] = engines();
 const engine = sqlite();
 // Production refuses the tests' cheap password hashing.
 const service = await startService(engine, {
-  ...realHashCost,
   RATE_LIMIT_FACTOR: '1000',
   NODE_ENV: 'production',
+  ...realHashCost,
   PUBLIC_URL: 'https://api.quillfen.example',
 });
 try {
@@ -107,16 +66,16 @@ try {
     ['user', userBody],
     ['productOrderList', ordersBody],
   ] as const) {
-    const { measured, baseline } = await sideBySide(service.endpoint, await answerTo(body), body, headers);
+    const { measured, baseline } = await sideBySide(service.endpoint, await answerTo(body), { body, headers });
     console.log(
       `${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`,
     );
   }
 
-  const small = await load(service.endpoint, ordersBody, headers, connections, seconds);
+  const small = await load(service.endpoint, { body: ordersBody, headers }, connections, seconds);
   fillOrders(service.env.DATABASE_URL, largeTable - 1000, customer);
-  await load(service.endpoint, ordersBody, headers, connections, 1);
-  const large = await load(service.endpoint, ordersBody, headers, connections, seconds);
+  await load(service.endpoint, { body: ordersBody, headers }, connections, 1);
+  const large = await load(service.endpoint, { body: ordersBody, headers }, connections, seconds);
   console.log(
     `productOrderList, ${orderCount} orders of the customer\n  table of 1,000:   ${format(small)}\n  table of ${largeTable.toLocaleString('en-US')}: ${format(large)}\n  throughput ratio (small / large): ${(small.requestsPerSecond / large.requestsPerSecond).toFixed(2)}x, p99 ratio (large / small): ${(large.p99Ms / small.p99Ms).toFixed(2)}x`,
   );

@@ -2,9 +2,17 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { EDIT_PROFILE, GET_PROFILE, LOG_IN, PASSWORD_RECOVERY, PASSWORD_RESEND_CODE } from './documents.ts';
+import {
+  EDIT_PROFILE,
+  GET_ORDERS,
+  GET_PROFILE,
+  LOG_IN,
+  PASSWORD_RECOVERY,
+  PASSWORD_RESEND_CODE,
+  PLACE_ORDER,
+} from './documents.ts';
 import { pictures } from './pictures.ts';
-import { newCustomer, postgresEngine, startService, type Service } from './service.ts';
+import { newCustomer, orderFor, outboxMails, postgresEngine, startService, type Service } from './service.ts';
 
 const postgres = process.env.TEST_POSTGRES_URL;
 
@@ -76,6 +84,41 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
       assert.equal((await fetch(`${service.url}/health`)).status, 200);
       assert.equal((await profile(service)).data.user.email, customer.email);
     }
+  });
+
+  test('an order placed through one is in the list that the other has answered before', async () => {
+    const customer = await newCustomer(one);
+    const list = async (service: Service) =>
+      (await service.gql(GET_ORDERS, { id: customer.id }, customer.token)).body.data.productOrderList.map(
+        (order: { id: number }) => order.id,
+      );
+    const place = async (address: string) =>
+      (await one.gql(PLACE_ORDER, { order: orderFor(customer, { address }) }, customer.token)).body.data.placeOrder.order_id;
+    const first = await place('1 First Street');
+    // Asked again and again, the list is answered from the text the process keeps.
+    for (let i = 0; i < 3; i += 1) assert.deepEqual(await list(two), [first]);
+    const second = await place('2 Second Street');
+    assert.deepEqual(await list(two), [second, first]);
+    assert.deepEqual(await list(one), [second, first]);
+  });
+
+  test('both send from one queue of mail, each mail once', async () => {
+    const queued = 400;
+    await one.sql(
+      `insert into mail_queue (recipient, reply_to, subject, text, attempts, next_attempt_at, created_at, sender)
+       select 'office@quillfen.localhost', null, 'Queued ' || i, 'queued', 0, $1, '2026-01-01 00:00:00', 'client:' || (i % 7)
+       from generate_series(1, ${queued}) as i`,
+      [Date.now()],
+    );
+    while (Number((await one.sql('select count(*) as n from mail_queue'))[0].n) > 0)
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    const sent = (service: Service) =>
+      outboxMails(service)
+        .map((mail) => /^Subject: (Queued \d+)$/m.exec(mail)?.[1])
+        .filter((subject) => subject !== undefined);
+    const [byOne, byTwo] = [sent(one), sent(two)];
+    assert.equal(byOne.length + byTwo.length, queued);
+    assert.equal(new Set([...byOne, ...byTwo]).size, queued);
   });
 
   test('a photo uploaded to one is served by the other', async () => {

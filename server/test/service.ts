@@ -10,7 +10,8 @@ import pg from 'pg';
 import { openSqlite } from '../src/data/sqliteHandles.ts';
 import { LOG_IN, REGISTER } from './documents.ts';
 
-const serverDir = path.resolve(import.meta.dirname, '..');
+// QUILLFEN_SERVICE_DIR lets a bench start another version of the service (an export of an earlier commit) beside this one.
+const serverDir = process.env.QUILLFEN_SERVICE_DIR ?? path.resolve(import.meta.dirname, '..');
 
 export type GraphQLAnswer = { status: number; body: any };
 
@@ -29,6 +30,8 @@ export type Service = {
   sql(statement: string, parameters?: unknown[]): Promise<any[]>;
   /** The process id of the running service. */
   pid(): number;
+  /** What the process has written so far since it last started, its standard output and error. */
+  log(): string;
   /** Stops the process (SIGKILL when hard) and waits for its end. */
   stop(hard?: boolean): Promise<void>;
   /** Starts the process again on the same database, folders and port. */
@@ -82,7 +85,7 @@ function childEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   return Object.fromEntries(Object.entries({ ...process.env, ...env }).filter(([, value]) => value !== ''));
 }
 
-function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url: string; log: () => string }> {
   const child = spawn(process.execPath, ['src/start.cjs'], {
     cwd: serverDir,
     env: childEnv(env),
@@ -93,7 +96,7 @@ function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/[^/]+)\//.exec(output);
-      if (match) resolve({ child, url: match[1].replace('0.0.0.0', '127.0.0.1') });
+      if (match) resolve({ child, url: match[1].replace('0.0.0.0', '127.0.0.1'), log: () => output });
     });
     // Shown as it comes, and kept for the message of a start that fails.
     child.stderr!.on('data', (chunk: Buffer) => {
@@ -117,7 +120,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     CHEAP_PASSWORD_HASHING: '1',
     ...extraEnv,
   };
-  let { child, url } = await launch(env);
+  let { child, url, log } = await launch(env);
   env.PORT = new URL(url).port;
   const endpoint = `${url}/quillfen/graphql/`;
   const ended = () =>
@@ -159,6 +162,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
       }
     },
     pid: () => child.pid!,
+    log: () => log(),
     // Asynchronous, so that the test's own connections to the service see its idle keep-alive sockets
     // close while the command runs, instead of sending the next request on one the service has closed.
     command(name, ...args) {
@@ -177,7 +181,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
       await ended();
     },
     async restart() {
-      ({ child } = await launch(env));
+      ({ child, log } = await launch(env));
     },
   };
   return service;

@@ -2,12 +2,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type Sqlite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, sql, SqliteAdapter, SqliteDialect, type Generated, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import {
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  sql,
+  SqliteAdapter,
+  SqliteDialect,
+  type Generated,
+  type SqliteDatabase,
+  type SqliteStatement,
+} from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations.ts';
 import { settings } from '../core/settings.ts';
+import { logConnectionError, namedStatementPool } from './postgresPool.ts';
 import { openSqlite } from './sqliteHandles.ts';
+import { StatementTexts } from './statementTexts.ts';
 
 export interface Database {
   users: {
@@ -78,6 +90,7 @@ export interface Database {
     /** Whose action queued it (`account:<id>` or `client:<address>`); each round of sending takes every sender in turn. */
     sender: string;
   };
+  order_list_versions: { user_id: number; version: number };
   contact_messages: {
     id: Generated<number>;
     user_id: number | null;
@@ -170,18 +183,24 @@ class NamedRows implements SqliteStatement {
   }
 }
 
-/** kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. */
+/**
+ * kysely's SQLite driver prepares every statement anew; reusing them costs a seventh of the time. The cache holds
+ * a bounded set of texts (statementTexts.ts); past it a text is prepared at each use.
+ */
 function withStatementCache(database: Sqlite.Database): SqliteDatabase {
+  const texts = new StatementTexts();
   const statements = new Map<string, SqliteStatement>();
+  const prepare = (sql: string) => {
+    const prepared = database.prepare(sql);
+    return prepared.reader ? new NamedRows(prepared) : prepared;
+  };
   return {
     close: () => database.close(),
     prepare(sql: string) {
-      let statement = statements.get(sql);
-      if (!statement) {
-        const prepared = database.prepare(sql);
-        statement = prepared.reader ? new NamedRows(prepared) : prepared;
-        statements.set(sql, statement);
-      }
+      const name = texts.name(sql);
+      if (name === undefined) return prepare(sql);
+      let statement = statements.get(name);
+      if (!statement) statements.set(name, (statement = prepare(sql)));
       return statement;
     },
   };
@@ -212,25 +231,10 @@ function sqliteDialect(file: string) {
   return new MigratingSqliteDialect({ database: withStatementCache(database) });
 }
 
-/**
- * pg emits `error` on a connection that the server closes (a restart, a failover, an idle timeout, an administrator
- * ending it), on the pool when the connection was idle in it, on the connection itself otherwise; Node ends the
- * process on an `error` nobody listens to. The query that was on the connection fails on its own, and the pool drops
- * the connection and opens a new one for the next request, so all that is left to do here is to say what happened.
- */
-const logConnectionError = (error: Error) => console.error(`PostgreSQL connection lost: ${error.message}`);
-
-function postgresPool(url: string) {
-  // A database that cannot be reached fails the request after a few seconds instead of holding it.
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
-  pool.on('error', logConnectionError);
-  pool.on('connect', (client) => client.on('error', logConnectionError));
-  return pool;
-}
-
 export async function openDatabase(): Promise<Db> {
   const setting = settings.database;
-  const dialect = setting.kind === 'postgres' ? new PostgresDialect({ pool: postgresPool(setting.url) }) : sqliteDialect(setting.file);
+  const dialect =
+    setting.kind === 'postgres' ? new PostgresDialect({ pool: namedStatementPool(setting.url) }) : sqliteDialect(setting.file);
   const db = new Kysely<Database>({ dialect });
   const migrate = async () => {
     const { error } = await new Migrator({ db, provider: { getMigrations: async () => migrations } }).migrateToLatest();
@@ -263,7 +267,10 @@ async function underLock(url: string, work: () => Promise<void>) {
 export async function databaseAnswers(db: Db): Promise<boolean> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<false>((resolve) => (timer = setTimeout(resolve, 3000, false)));
-  const answer = sql`select 1`.execute(db).then(() => true, () => false);
+  const answer = sql`select 1`.execute(db).then(
+    () => true,
+    () => false,
+  );
   try {
     return await Promise.race([answer, timeout]);
   } finally {

@@ -10,7 +10,9 @@ const idType = settings.database.kind === 'postgres' ? 'serial' : 'integer';
 const bytesType = settings.database.kind === 'postgres' ? 'bytea' : 'blob';
 
 const tableWithId = (db: Kysely<any>, table: string) =>
-  db.schema.createTable(table).addColumn('id', sql.raw(idType), (c) => (idType === 'integer' ? c.primaryKey().autoIncrement() : c.primaryKey()));
+  db.schema
+    .createTable(table)
+    .addColumn('id', sql.raw(idType), (c) => (idType === 'integer' ? c.primaryKey().autoIncrement() : c.primaryKey()));
 
 export const migrations: Record<string, Migration> = {
   '001-accounts-orders': {
@@ -110,10 +112,18 @@ export const migrations: Record<string, Migration> = {
         .addColumn('created_at', 'text', (c) => c.notNull())
         .execute();
       // Photos stored on disk so far move into the table; one whose file is gone is dropped from its customer.
-      const users: { id: number; image: string }[] = await db.selectFrom('users').select(['id', 'image']).where('image', 'is not', null).execute();
+      const users: { id: number; image: string }[] = await db
+        .selectFrom('users')
+        .select(['id', 'image'])
+        .where('image', 'is not', null)
+        .execute();
       for (const { id, image } of users) {
         const bytes = await fs.readFile(path.join(settings.uploadsDir, path.basename(image))).catch(() => undefined);
-        if (bytes) await db.insertInto('photos').values({ name: image, user_id: id, bytes, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }).execute();
+        if (bytes)
+          await db
+            .insertInto('photos')
+            .values({ name: image, user_id: id, bytes, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+            .execute();
         else await db.updateTable('users').set({ image: null }).where('id', '=', id).execute();
       }
     },
@@ -123,9 +133,28 @@ export const migrations: Record<string, Migration> = {
     // that one sender's backlog does not hold back the others'.
     async up(db: Kysely<any>) {
       await db.schema.alterTable('tokens').addColumn('last_used_at', 'text').execute();
-      await db.updateTable('tokens').set({ last_used_at: sql.ref('created_at') }).execute();
+      await db
+        .updateTable('tokens')
+        .set({ last_used_at: sql.ref('created_at') })
+        .execute();
       await db.schema.createIndex('tokens_last_used').on('tokens').column('last_used_at').execute();
-      await db.schema.alterTable('mail_queue').addColumn('sender', 'text', (c) => c.notNull().defaultTo('')).execute();
+      await db.schema
+        .alterTable('mail_queue')
+        .addColumn('sender', 'text', (c) => c.notNull().defaultTo(''))
+        .execute();
+    },
+  },
+  '004-order-list-versions': {
+    // A count per customer that every change of the customer's orders raises, so that every process can tell
+    // whether the order list it keeps is still current; a customer without a row is at version 0. Due mail is
+    // found by its time.
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable('order_list_versions')
+        .addColumn('user_id', 'integer', (c) => c.primaryKey().references('users.id').onDelete('cascade'))
+        .addColumn('version', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('mail_queue_due').on('mail_queue').columns(['next_attempt_at', 'id']).execute();
     },
   },
   '005-desk': {

@@ -10,7 +10,10 @@ import { settings } from '../core/settings.ts';
  * by the column. On SQLite each row is read as one JSON array: better-sqlite3 hands over every value by a call
  * into V8 that costs more than JSON.parse building the same values.
  */
-export function preparedSelect<Row>(columns: readonly string[], build: (db: Db) => SelectQueryBuilder<Database, keyof Database, Row>) {
+export function preparedSelect<Row>(
+  columns: readonly string[],
+  build: (db: Db) => SelectQueryBuilder<Database, keyof Database, Row>,
+) {
   const asJson = settings.database.kind === 'sqlite';
   const named = rowNamer(columns.map((column) => column.slice(column.lastIndexOf('.') + 1))) as (values: unknown[]) => Row;
   const compiled = new WeakMap<Db, CompiledQuery>();

@@ -16,6 +16,8 @@ export type Viewer = {
   userId: number;
   tokenHash: string;
   user: Omit<Selectable<Database['users']>, 'password_hash'>;
+  /** The version of the customer's order list, read with the token (orderListVersions.ts). */
+  ordersVersion: number;
 };
 
 export type Context = {
@@ -100,11 +102,20 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
   };
 }
 
-const viewerColumns = [...userColumns.map((column) => `users.${column}` as const), 'tokens.last_used_at'] as const;
+const viewerColumns = [
+  ...userColumns.map((column) => `users.${column}` as const),
+  'tokens.last_used_at',
+  'order_list_versions.version',
+] as const;
 
-/** One query answers both whether the token is valid and whose it is. */
+/** One query answers whether the token is valid, whose it is and how current a kept order list of theirs is. */
 const userByTokenHash = preparedSelect(viewerColumns, (db) =>
-  db.selectFrom('tokens').innerJoin('users', 'users.id', 'tokens.user_id').select(viewerColumns).where('token_hash', '=', ''),
+  db
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .leftJoin('order_list_versions', 'order_list_versions.user_id', 'tokens.user_id')
+    .select(viewerColumns)
+    .where('token_hash', '=', ''),
 );
 
 // The last use is written at most once a day, so that reading with a token stays a read.
@@ -114,11 +125,11 @@ async function findViewer(db: Db, tokenHash: string | undefined): Promise<Viewer
   if (!tokenHash) return undefined;
   const [row] = await userByTokenHash(db, tokenHash);
   if (!row) return undefined;
-  const { last_used_at: lastUsed, ...user } = row;
+  const { last_used_at: lastUsed, version, ...user } = row;
   if (lastUsed < timestamp(new Date(Date.now() - touchEveryMs))) {
     await db.updateTable('tokens').set({ last_used_at: timestamp() }).where('token_hash', '=', tokenHash).execute();
   }
-  return { userId: user.id, tokenHash, user };
+  return { userId: user.id, tokenHash, user, ordersVersion: version ?? 0 };
 }
 
 export async function requireViewer(context: Context) {

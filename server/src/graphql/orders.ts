@@ -1,7 +1,10 @@
 import type { Context } from './context.ts';
 import { requireViewer } from './context.ts';
+import { sql, type Insertable } from 'kysely';
+
 import { timestamp, type Database, type Db } from '../data/database.ts';
-import { queueMail, sendQueuedMail } from '../mail/mail.ts';
+import { ordersChanged, raiseOrderListVersion } from '../data/orderListVersions.ts';
+import { queueMail, sendQueuedMail, type QueuedMail } from '../mail/mail.ts';
 import { ownAccountOnly } from './notifications.ts';
 import { preparedSelect } from '../data/preparedSelects.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
@@ -48,12 +51,13 @@ export type NewOrder = Pick<
   'first_name' | 'last_name' | 'email' | 'phone' | 'phone_code' | 'address' | 'fuel_type' | 'quantity'
 >;
 
-/** The distributor's copy of an order: everything needed to call the customer and deliver. */
-function orderMail(id: number, order: NewOrder & { total: string; created_at: string }, userId: number) {
+type StoredOrder = NewOrder & { total: string; created_at: string };
+
+/** The texts told of an order: the customer's notification and the distributor's mail, for the order's id. */
+function orderTexts(id: string, order: StoredOrder, userId: number) {
   return {
-    to: settings.ordersTo,
-    replyTo: order.email,
-    sender: `account:${userId}`,
+    notice: `We have received your order #${id} of ${order.quantity} gallons for $${order.total}. We will call you to arrange the delivery.`,
+    // The distributor's copy: everything needed to call the customer and deliver.
     subject: `Order #${id}: ${order.quantity} gallons of ${order.fuel_type}`,
     text: [
       `Order #${id} of customer #${userId}, placed ${order.created_at} UTC`,
@@ -70,9 +74,13 @@ function orderMail(id: number, order: NewOrder & { total: string; created_at: st
   };
 }
 
+const noticeColumns = { title: 'Order received', source: 'order' };
+
 /**
- * Stores an order at the list price of its quantity, with the customer's notification and, when `forward`, the
- * distributor's mail, together or not at all.
+ * Stores an order at the list price of its quantity, with the customer's notification, the raised order-list
+ * version and, when `forward`, the distributor's mail, together or not at all. On PostgreSQL that is one statement,
+ * which is atomic by itself; SQLite, which has no inserts inside `with`, runs its cheap local statements in a
+ * transaction.
  */
 export async function storeOrder(db: Db, userId: number, order: NewOrder, { createdAt = timestamp(), forward = false } = {}) {
   const price = priceList.get(order.quantity)!;
@@ -87,23 +95,79 @@ export async function storeOrder(db: Db, userId: number, order: NewOrder, { crea
     status: 'received',
     created_at: createdAt,
   };
+  const mail = { to: settings.ordersTo, replyTo: row.email, sender: `account:${userId}` };
+  if (settings.database.kind === 'postgres') return storeInOneStatement(db, row, forward ? mail : undefined);
   return db.transaction().execute(async (trx) => {
     const { id } = await trx.insertInto('orders').values(row).returning('id').executeTakeFirstOrThrow();
+    const texts = orderTexts(String(id), row, userId);
     await trx
       .insertInto('notifications')
-      .values({
-        user_id: userId,
-        title: 'Order received',
-        description: `We have received your order #${id} of ${row.quantity} gallons for $${row.total}. We will call you to arrange the delivery.`,
-        image: null,
-        source: 'order',
-        source_id: id,
-        created_at: createdAt,
-      })
+      .values({ user_id: userId, ...noticeColumns, description: texts.notice, image: null, source_id: id, created_at: createdAt })
       .execute();
-    if (forward) await queueMail(trx, orderMail(id, row, userId));
+    if (forward) await queueMail(trx, { ...mail, subject: texts.subject, text: texts.text });
+    await ordersChanged(trx, userId);
     return id;
   });
+}
+
+// Stands for the order's id in texts built before the id exists; the service refuses NUL in every request.
+const idMark = '\0';
+
+/** A text with the id of the order in `placed` where the mark stands, as SQL. */
+const withPlacedId = (text: string) =>
+  sql<string>`${sql.join(
+    text.split(idMark).map((part) => sql`cast(${part} as text)`),
+    sql` || placed.id || `,
+  )}`;
+
+type OrderRow = Insertable<Database['orders']> & StoredOrder & { user_id: number };
+
+async function storeInOneStatement(db: Db, row: OrderRow, mail?: Omit<QueuedMail, 'subject' | 'text'>) {
+  const texts = orderTexts(idMark, row, row.user_id);
+  const { id } = await db
+    .with('placed', (qc) => qc.insertInto('orders').values(row).returning('id'))
+    .with('noticed', (qc) =>
+      qc
+        .insertInto('notifications')
+        .columns(['user_id', 'title', 'description', 'source', 'source_id', 'created_at'])
+        .expression((eb) =>
+          eb
+            .selectFrom('placed')
+            .select([
+              sql<number>`cast(${row.user_id} as integer)`.as('user_id'),
+              sql<string>`cast(${noticeColumns.title} as text)`.as('title'),
+              withPlacedId(texts.notice).as('description'),
+              sql<string>`cast(${noticeColumns.source} as text)`.as('source'),
+              'placed.id',
+              sql<string>`cast(${row.created_at} as text)`.as('created_at'),
+            ]),
+        ),
+    )
+    .with('mailed', (qc) =>
+      qc
+        .insertInto('mail_queue')
+        .columns(['recipient', 'reply_to', 'sender', 'created_at', 'subject', 'text', 'attempts', 'next_attempt_at'])
+        .expression((eb) =>
+          eb
+            .selectFrom('placed')
+            .select([
+              sql<string>`cast(${mail?.to ?? ''} as text)`.as('recipient'),
+              sql<string>`cast(${mail?.replyTo ?? null} as text)`.as('reply_to'),
+              sql<string>`cast(${mail?.sender ?? ''} as text)`.as('sender'),
+              sql<string>`cast(${timestamp()} as text)`.as('created_at'),
+              withPlacedId(texts.subject).as('subject'),
+              withPlacedId(texts.text).as('text'),
+              sql<number>`0`.as('attempts'),
+              sql<number>`cast(${Date.now()} as bigint)`.as('next_attempt_at'),
+            ])
+            .where(sql<boolean>`cast(${mail !== undefined} as boolean)`),
+        ),
+    )
+    .with('raised', (qc) => raiseOrderListVersion(qc, row.user_id))
+    .selectFrom('placed')
+    .select('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
 // A customer orders heating oil a few times a year; a household or an office may share one address.

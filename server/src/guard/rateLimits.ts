@@ -41,7 +41,7 @@ export class RateLimit {
           reset_at: eb
             .case()
             .when('rate_limits.reset_at', '<=', now)
-            .then(now + this.windowMs)
+            .then(eb.val(now + this.windowMs))
             .else(eb.ref('rate_limits.reset_at'))
             .end(),
         })),

@@ -6,6 +6,7 @@ import nodemailer from 'nodemailer';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
 import { RateLimit } from '../guard/rateLimits.ts';
+import { ConcurrencyLimit } from '../core/concurrencyLimit.ts';
 import { randomName } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
 
@@ -69,61 +70,66 @@ export async function queueMail(trx: Db, mail: QueuedMail) {
 const retryDelayMs = (attempts: number) => Math.min(5_000 * 2 ** (attempts - 1), 60 * 60_000);
 // A mail is taken by one process for this long; should that process die while sending, another takes it after.
 const claimMs = 5 * 60_000;
-const batch = 20;
+// Mails taken at once, and sent at once to the mail server: enough to keep it busy, few enough that a slow one
+// sends a whole batch well within the claim.
+const batch = 50;
+const inFlight = new ConcurrencyLimit(10);
 let sending: Promise<void> | undefined;
 let again = false;
 
 /**
- * The due mails of the next round: every sender's oldest first, then every sender's second, and so on, so that a
- * sender with a long backlog gets one mail per turn like everyone else.
+ * Takes the next batch of due mail for this process: every sender's oldest first, then every sender's second, and
+ * so on, so that a sender with a long backlog gets one mail per turn like everyone else. A taken mail is not due
+ * again until its claim runs out; on PostgreSQL rows that another process is taking at that moment are skipped
+ * instead of waited for, so processes share the queue without sending a mail twice.
  */
-function dueInTurn(db: Db) {
-  return db
+function claimDue(db: Db) {
+  const now = Date.now();
+  const inTurn = db
     .selectFrom((eb) =>
       eb
         .selectFrom('mail_queue')
-        .selectAll()
-        .select(sql<number>`row_number() over (partition by sender order by id)`.as('turn'))
-        .where('next_attempt_at', '<=', Date.now())
+        .select(['id', sql<number>`row_number() over (partition by sender order by id)`.as('turn')])
+        .where('next_attempt_at', '<=', now)
         .as('due'),
     )
-    .selectAll()
+    .select('id')
     .orderBy('turn')
     .orderBy('id')
-    .limit(batch)
+    .limit(batch);
+  const free = db
+    .selectFrom('mail_queue')
+    .select('id')
+    .where('id', 'in', inTurn)
+    .where('next_attempt_at', '<=', now)
+    .$if(settings.database.kind === 'postgres', (query) => query.forUpdate().skipLocked());
+  return db
+    .updateTable('mail_queue')
+    .set({ next_attempt_at: now + claimMs })
+    .where('id', 'in', free)
+    .returningAll()
     .execute();
 }
 
-/** Sends rounds of due mail until a round finds less than a full batch. */
+/** Sends batches of due mail, a bounded number at a time, until none is due. */
 async function sendDue(db: Db) {
-  let due;
-  do {
-    due = await dueInTurn(db);
-    await sendRound(db, due);
-  } while (due.length === batch);
+  for (let claimed = await claimDue(db); claimed.length > 0; claimed = await claimDue(db)) {
+    await Promise.all(claimed.map((row) => inFlight.run(() => sendClaimed(db, row))));
+  }
 }
 
-async function sendRound(db: Db, due: Selectable<Database['mail_queue']>[]) {
-  for (const row of due) {
-    const claimed = await db
+async function sendClaimed(db: Db, row: Selectable<Database['mail_queue']>) {
+  try {
+    await deliver({ to: row.recipient, subject: row.subject, text: row.text, replyTo: row.reply_to ?? undefined });
+    await db.deleteFrom('mail_queue').where('id', '=', row.id).execute();
+  } catch (error) {
+    const attempts = row.attempts + 1;
+    console.error(`mail "${row.subject}" could not be sent (attempt ${attempts}), will retry: ${(error as Error).message}`);
+    await db
       .updateTable('mail_queue')
-      .set({ next_attempt_at: Date.now() + claimMs })
+      .set({ attempts, next_attempt_at: Date.now() + retryDelayMs(attempts) })
       .where('id', '=', row.id)
-      .where('next_attempt_at', '=', row.next_attempt_at)
-      .executeTakeFirst();
-    if (claimed.numUpdatedRows === 0n) continue;
-    try {
-      await deliver({ to: row.recipient, subject: row.subject, text: row.text, replyTo: row.reply_to ?? undefined });
-      await db.deleteFrom('mail_queue').where('id', '=', row.id).execute();
-    } catch (error) {
-      const attempts = row.attempts + 1;
-      console.error(`mail "${row.subject}" could not be sent (attempt ${attempts}), will retry: ${(error as Error).message}`);
-      await db
-        .updateTable('mail_queue')
-        .set({ attempts, next_attempt_at: Date.now() + retryDelayMs(attempts) })
-        .where('id', '=', row.id)
-        .execute();
-    }
+      .execute();
   }
 }
 

@@ -1,5 +1,3 @@
-import sharp from 'sharp';
-
 import { ConcurrencyLimit } from '../core/concurrencyLimit.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { jpegScans } from './jpegScans.ts';
@@ -18,8 +16,14 @@ const storedQuality = 80;
 // libvips keeps recent pictures and open files for reuse, which a service that sees each picture once never needs, and
 // would spread one picture over a thread per core: memory that glibc rarely gives back. The few decodes that run at once
 // get a thread each, and one that still runs too long is stopped.
-sharp.cache(false);
-sharp.concurrency(1);
+// sharp is loaded with the first photo: its native library costs the start of every process tens of milliseconds.
+let loading: Promise<typeof import('sharp')> | undefined;
+const loadSharp = () =>
+  (loading ??= import('sharp').then(({ default: sharp }) => {
+    sharp.cache(false);
+    sharp.concurrency(1);
+    return sharp;
+  }));
 const decodes = new ConcurrencyLimit(2);
 const decodeSeconds = 10;
 
@@ -38,7 +42,7 @@ export type Photo = { name: string; bytes: Buffer };
 const notAPicture = { problem: 'The photo must be a PNG or JPEG picture.' };
 
 /** What makes the picture too costly to decode, judged from its header and its segments alone. */
-async function costProblem(input: Buffer, kind: 'png' | 'jpg'): Promise<string | undefined> {
+async function costProblem(sharp: typeof import('sharp'), input: Buffer, kind: 'png' | 'jpg'): Promise<string | undefined> {
   const { width = 0, height = 0 } = await sharp(input, { limitInputPixels: false }).metadata();
   if (width * height > maxPixels) return 'The photo must be at most 16 megapixels (4096 × 4096).';
   if (kind === 'jpg' && jpegScans(input) > maxJpegScans)
@@ -58,7 +62,8 @@ export async function preparePhoto(file: File): Promise<Photo | { problem: strin
   const kind = photoKind(input);
   if (!kind) return notAPicture;
   try {
-    const problem = await costProblem(input, kind);
+    const sharp = await loadSharp();
+    const problem = await costProblem(sharp, input, kind);
     if (problem) return { problem };
     const bytes = await decodes.run(() =>
       sharp(input, { limitInputPixels: maxPixels })

@@ -15,6 +15,7 @@ import { CompiledQuery } from 'kysely';
 import type { Context } from '../../graphql/context.ts';
 import { maxListedOrders } from '../../graphql/orders.ts';
 import { schema } from '../../graphql/schema.ts';
+import { LruCache } from '../../core/lruCache.ts';
 import { settings } from '../../core/settings.ts';
 
 /** The whole answer's JSON text, or undefined where the query must run as usual. */
@@ -60,16 +61,16 @@ function selectedFields(field: FieldNode): Field[] | undefined {
 
 /**
  * The SQL that writes the list as GraphQL would: objects with the selected keys in the selection's order, newest
- * first. Keys and columns are GraphQL names (letters, digits and underscores), so they stand in the text as they are.
- * Both engines escape strings exactly as JSON.stringify does.
+ * first, with the version of the list it read (both parameters are the customer's id). Keys and columns are GraphQL
+ * names (letters, digits and underscores), so they stand in the text as they are. Both engines escape strings
+ * exactly as JSON.stringify does.
  */
 function listSql(fields: Field[]): string {
-  // In the same statement, so in one read of the database: whose the token is (as context.ts finds it).
-  const owner = 'select tokens.user_id from tokens inner join users on users.id = tokens.user_id where tokens.token_hash = $1';
+  const version = 'select version from order_list_versions where user_id = $1';
   const from = `from (select ${[...new Set(['id', ...fields.map((field) => field.column)])].join(', ')} from orders where user_id = $2 order by id desc limit ${maxListedOrders}) as newest`;
   if (settings.database.kind === 'sqlite') {
     const pairs = fields.map((field) => `'${field.key}', ${field.column}`).join(', ');
-    return `select (${owner}) as owner, (select json_group_array(json_object(${pairs}) order by id desc) ${from}) as list`.replace(
+    return `select (${version}) as version, (select json_group_array(json_object(${pairs}) order by id desc) ${from}) as list`.replace(
       /\$\d/g,
       '?',
     );
@@ -80,7 +81,7 @@ function listSql(fields: Field[]): string {
         `'${index === 0 ? '{' : ','}"${field.key}":' || ${field.kind === 'int' ? `${field.column}::text` : `to_json(${field.column})::text`}`,
     )
     .join(' || ');
-  return `select (${owner}) as owner, (select coalesce('[' || string_agg(${object} || '}', ',' order by id desc) || ']', '[]') ${from}) as list`;
+  return `select (${version}) as version, (select coalesce('[' || string_agg(${object} || '}', ',' order by id desc) || ']', '[]') ${from}) as list`;
 }
 
 /**
@@ -89,7 +90,17 @@ function listSql(fields: Field[]): string {
  * shapes run as usual.
  */
 const maxShapes = 64;
-const shapes = new Set<string>();
+const shapes = new Map<string, number>();
+
+/**
+ * The lists last written, by customer and shape, with the version they were read at: writing a list costs more
+ * than the rest of its request, and a customer reads it far more often than it changes. Each is answered again
+ * only while the version that the token's lookup reads with it is the same; every change of the customer's orders
+ * raises it in the database (orderListVersions.ts), so no process answers a list older than the version it read.
+ * Bounded in count and in the length of each text (a few tens of MB at most); a longer list is written each time.
+ */
+const keptLists = new LruCache<{ version: number; list: string }>(1000);
+const maxKeptLength = 32 * 1024;
 
 /** The value the argument takes: a literal, or the variable as sent (its default when it is not sent). */
 function argumentValue(
@@ -126,21 +137,28 @@ export function orderListAnswer(document: DocumentNode, operationName: string | 
     (operation.variableDefinitions ?? []).map((definition) => [definition.variable.name.value, definition.defaultValue]),
   );
   const statement = listSql(fields);
-  if (!shapes.has(statement)) {
+  let shape = shapes.get(statement);
+  if (shape === undefined) {
     if (shapes.size >= maxShapes) return undefined;
-    shapes.add(statement);
+    shapes.set(statement, (shape = shapes.size));
   }
   const prefix = `{"data":{${JSON.stringify(field.alias?.value ?? field.name.value)}:`;
   return async (context, variables) => {
     try {
-      const tokenHash = context.tokenHash();
       const requested = argumentValue(argument.value, defaults, variables);
-      if (!tokenHash || typeof requested !== 'number') return undefined;
-      const { rows } = await context.db.executeQuery<{ owner: number | null; list: string }>(
-        CompiledQuery.raw(statement, [tokenHash, requested]),
-      );
+      if (typeof requested !== 'number') return undefined;
       // The signed-in customer's own id, so an Int that GraphQL accepts; anything else gets GraphQL's own answer.
-      return rows[0].owner === requested ? `${prefix}${rows[0].list}}}` : undefined;
+      const viewer = await context.viewer();
+      if (viewer?.userId !== requested) return undefined;
+      const key = `${requested}:${shape}`;
+      const kept = keptLists.get(key);
+      if (kept?.version === viewer.ordersVersion) return `${prefix}${kept.list}}}`;
+      const { rows } = await context.db.executeQuery<{ version: number | null; list: string }>(
+        CompiledQuery.raw(statement, [requested, requested]),
+      );
+      const [{ version, list }] = rows;
+      if (list.length <= maxKeptLength) keptLists.set(key, { version: version ?? 0, list });
+      return `${prefix}${list}}}`;
     } catch {
       return undefined;
     }
