@@ -1,6 +1,7 @@
 import type { Transaction } from 'kysely';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
+import { ordersChanged } from '../data/orderListVersions.ts';
 import { addNotification } from '../graphql/notifications.ts';
 import { badInput, deskRefusal, notFound } from './refusals.ts';
 
@@ -67,6 +68,7 @@ export async function changeOrderState(db: Db, staffId: number, orderId: number,
       .where('desk_state', '=', from)
       .executeTakeFirst();
     if (numUpdatedRows === 0n) throw deskRefusal('BAD_USER_INPUT', 'The order was changed meanwhile. Please reload it.');
+    await ordersChanged(trx, order.user_id);
     await trx
       .insertInto('order_changes')
       .values({
