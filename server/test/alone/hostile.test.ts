@@ -212,10 +212,9 @@ serviceSuite(
 
     test('aliases cannot multiply password hashing: one hashing field per request', async () => {
       const signIns = `mutation { ${Array.from({ length: 15 }, (_, i) => `a${i}: login(input: { username: "x${i}@example.com", password: "wrong password" }) { status }`).join(' ')} }`;
-      const started = Date.now();
       const { body } = await service().gql(signIns);
-      assert.ok(Date.now() - started < 1000, `${Date.now() - started} ms`);
-      // The first runs; the next is refused, and the refusal of a required answer ends the rest.
+      // The first runs (one try counted, one hash); the next is refused, and the refusal of a required answer ends
+      // the rest. The count says how many hashed, which a time on a loaded machine cannot.
       assert.equal(
         await service()
           .sql("select sum(count) as n from rate_limits where key like 'sign-in/client:%'")
