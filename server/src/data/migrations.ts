@@ -177,7 +177,10 @@ export const migrations: Record<string, Migration> = {
         .addColumn('last_used_at', 'text', (c) => c.notNull())
         .execute();
       await db.schema.createIndex('staff_sessions_staff').on('staff_sessions').column('staff_id').execute();
-      await db.schema.alterTable('orders').addColumn('desk_state', 'text', (c) => c.notNull().defaultTo('new')).execute();
+      await db.schema
+        .alterTable('orders')
+        .addColumn('desk_state', 'text', (c) => c.notNull().defaultTo('new'))
+        .execute();
       await db.schema.alterTable('orders').addColumn('delivery_date', 'text').execute();
       await db.schema.alterTable('orders').addColumn('delivery_position', 'integer').execute();
       await db.schema.alterTable('orders').addColumn('cancel_reason', 'text').execute();
@@ -196,7 +199,10 @@ export const migrations: Record<string, Migration> = {
         .execute();
       await db.schema.createIndex('order_changes_order').on('order_changes').columns(['order_id', 'id']).execute();
       await db.schema.alterTable('contact_messages').addColumn('handled_at', 'text').execute();
-      await db.schema.alterTable('contact_messages').addColumn('handled_by', 'integer', (c) => c.references('staff.id')).execute();
+      await db.schema
+        .alterTable('contact_messages')
+        .addColumn('handled_by', 'integer', (c) => c.references('staff.id'))
+        .execute();
       await tableWithId(db, 'broadcasts')
         .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
         .addColumn('title', 'text', (c) => c.notNull())
@@ -217,8 +223,11 @@ export const migrations: Record<string, Migration> = {
         .execute();
       await sql`insert into order_counts (desk_state, count)
         select state, (select count(*) from orders where desk_state = state)
-        from (select 'new' as state union all select 'scheduled' union all select 'delivered' union all select 'cancelled') as states`.execute(db);
-      const change = (state: 'new' | 'old', by: string) => sql.raw(`update order_counts set count = count ${by} where desk_state = ${state}.desk_state;`);
+        from (select 'new' as state union all select 'scheduled' union all select 'delivered' union all select 'cancelled') as states`.execute(
+        db,
+      );
+      const change = (state: 'new' | 'old', by: string) =>
+        sql.raw(`update order_counts set count = count ${by} where desk_state = ${state}.desk_state;`);
       if (settings.database.kind === 'postgres') {
         await sql`create function order_counts_follow() returns trigger language plpgsql as $$
           begin
