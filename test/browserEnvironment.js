@@ -8,5 +8,8 @@ module.exports = class BrowserEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
     for (const name of FROM_NODE) this.global[name] = globalThis[name];
+    // A class of its own for each test file: a test that replaces URL.createObjectURL changes this file's URL,
+    // not Node's, which every later file in the same worker would otherwise read.
+    this.global.URL = class URL extends globalThis.URL {};
   }
 };
