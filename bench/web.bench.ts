@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/browser.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { median } from './median.ts';
 import { exportWeb } from './webExport.ts';
@@ -91,14 +91,7 @@ async function main() {
   const [blankServer, appServer] = await Promise.all([serveStatic(blankDist), serveStatic(appDist)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const saved = savedSession(SAVED_ORDERS);
   const loads = {
