@@ -4,9 +4,7 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { shot } from '../browser';
-
-import { SERVICE_URL } from '../browser';
+import { SERVICE_URL, shot } from '../browser';
 
 const ROOT = join(__dirname, '..', '..');
 
