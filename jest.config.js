@@ -25,7 +25,7 @@ function transformFor(platform) {
 
 // Jest lists the files of its roots at every start (with `find`, watchman being absent here): the app's folders
 // hold every test, while the repository's root would have it walk some 70,000 files of node_modules.
-const roots = ['app', 'components', 'config', 'screens', 'services', 'store', 'test', 'theme'].map(
+const roots = ['app', 'components', 'config', 'screens', 'services', 'startup', 'store', 'test', 'theme'].map(
   (folder) => `<rootDir>/${folder}`,
 );
 
