@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const [nodeModules, ...otherIgnores] = expoPreset.transformIgnorePatterns;
@@ -23,11 +26,14 @@ function transformFor(platform) {
   return { '\\.mjs$': appTransform, ...expoPreset.transform, '\\.[jt]sx?$': appTransform };
 }
 
-// Jest lists the files of its roots at every start (with `find`, watchman being absent here): the app's folders
-// hold every test, while the repository's root would have it walk some 70,000 files of node_modules.
-const roots = ['app', 'components', 'config', 'screens', 'services', 'startup', 'store', 'test', 'theme'].map(
-  (folder) => `<rootDir>/${folder}`,
-);
+// Jest lists the files of its roots at every start (with `find`, watchman being absent here), so its roots are the
+// repository's folders but those that other runners own or that hold builds and packages: the root itself would
+// have it walk some 70,000 files of node_modules. A new folder of the app's is found without a change here.
+const NOT_JEST = new Set(['node_modules', 'server', 'desk', 'e2e', 'scripts', 'bench', 'dist', 'android', 'ios']);
+const roots = fs
+  .readdirSync(path.dirname(require.resolve('./package.json')), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.') && !NOT_JEST.has(entry.name))
+  .map((entry) => `<rootDir>/${entry.name}`);
 
 const shared = {
   roots,

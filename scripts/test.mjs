@@ -3,7 +3,7 @@
 // the web builds and journeys); within a lane they run in order. Each check's output is printed whole
 // when it ends, so lanes never interleave their lines.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, createWriteStream, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, createWriteStream, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -61,9 +61,15 @@ const phoneBundles = (log) =>
 const journeys = (log) =>
   inScratch('quillfen-journeys-', (scratch) => run(log, 'npm', ['run', '--silent', 'e2e'], { env: { TMPDIR: scratch } }));
 
+// The checks of the scripts themselves: every `scripts/*.test.mjs`.
+const scriptTests = readdirSync(join(root, 'scripts'))
+  .filter((file) => file.endsWith('.test.mjs'))
+  .map((file) => join('scripts', file));
+
 const lanes = [
   [
     // The types both sides compile against are generated from the schema: a stale file fails here, before the typecheck.
+    ['every test file has a runner', (log) => run(log, 'node', ['scripts/testFiles.mjs'])],
     ['generated types (codegen --check)', (log) => run(log, 'npx', ['graphql-codegen', '--config', 'codegen.ts', '--check'])],
     ['typecheck (app)', (log) => run(log, 'npx', ['tsc', '--noEmit'])],
     ['typecheck (service)', (log) => run(log, 'npx', ['tsc', '--noEmit', '-p', 'server'])],
@@ -78,7 +84,7 @@ const lanes = [
     ['node:test (desk)', (log) => run(log, 'npm', ['test', '--silent', '-w', 'desk'])],
   ],
   [
-    ['web builds carry their settings', (log) => run(log, 'node', ['--test', 'scripts/buildSettings.test.mjs'])],
+    ['web builds carry their settings', (log) => run(log, 'node', ['--test', ...scriptTests])],
     ['browser journeys', journeys],
   ],
 ];
