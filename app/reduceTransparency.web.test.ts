@@ -1,6 +1,21 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import { useReduceTransparency } from './reduceTransparency';
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+/** The hook in a component drawn into the page by react-dom, as in the browser: its latest answer, and the unmount. */
+function renderHook() {
+  const result = { current: undefined as boolean | undefined };
+  function Probe() {
+    result.current = useReduceTransparency();
+    return null;
+  }
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  act(() => root.render(createElement(Probe)));
+  return { result, unmount: () => act(() => root.unmount()) };
+}
 
 const QUERY = '(prefers-reduced-transparency: reduce)';
 
@@ -39,11 +54,11 @@ describe('less transparency in the browser', () => {
     ['does not ask for it', false],
   ])('is wanted from the first drawing when the system %s', (_name, asked) => {
     setting.matches = asked;
-    expect(renderHook(useReduceTransparency).result.current).toBe(asked);
+    expect(renderHook().result.current).toBe(asked);
   });
 
   test('follows a change of the system setting while the page is open, and stops listening when unmounted', () => {
-    const { result, unmount } = renderHook(useReduceTransparency);
+    const { result, unmount } = renderHook();
     act(() => setting.change(true));
     expect(result.current).toBe(true);
     act(() => setting.change(false));

@@ -33,7 +33,7 @@ const focusedName = () => document.activeElement?.getAttribute('aria-label');
 
 /** Presses a key on the named control as a keyboard does; answers the key's press, whose default the page may prevent. */
 function press(key: string, on: string) {
-  element(on).focus();
+  act(() => element(on).focus());
   const [down, up] = ['keydown', 'keyup'].map((type) => new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
   act(() => void document.activeElement!.dispatchEvent(down));
   act(() => void document.activeElement!.dispatchEvent(up));
