@@ -116,7 +116,8 @@ async function holdServiceAnswers(page: Page): Promise<() => Promise<void>> {
   });
   return async () => {
     release();
-    await page.unroute(held, { behavior: 'wait' });
+    // Waits for the held answers to go on before the page stops routing.
+    await page.unrouteAll({ behavior: 'wait' });
   };
 }
 
