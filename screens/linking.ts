@@ -130,9 +130,9 @@ export const linking: LinkingOptions<RootParamList> = {
   // Links opened while the app runs become navigate actions through this config: it keeps the
   // initial routes, so that such a link goes on top of the stack's first screen.
   config: { screens },
-  // The sign-in flow's screens make no stack of their own, so nothing names the login screen as its first:
-  // named here, a link to sign-up or recovery opened on the login screen goes on top of it, as its own
-  // links do, where the library would otherwise put a new login screen beneath, with its fields emptied.
+  // The sign-in stack is the top level, which names no first screen since the signed-in tabs share it.
+  // Named for the links' actions, the login screen stays: a link to sign-up or recovery opened on it goes
+  // on top of it, as its own links do, where the library would put a new login screen beneath, emptied.
   getActionFromState: (state, options) => actionFromState(state, options && { ...options, initialRouteName: 'LoginScreen' }),
   getPathFromState: (state, options) => pathFromState(withoutRecords(state), options),
   getStateFromPath: (path) => {
