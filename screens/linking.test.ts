@@ -9,7 +9,6 @@ describe('addresses', () => {
   it.each([
     '/',
     '/login',
-    '/signup',
     '/order?mode=red&title=Order',
     '/shop',
     '/notifications',
@@ -35,6 +34,8 @@ describe('addresses', () => {
   // What the app's own controls build: My Account's menu pushes the order log and the profile stack
   // (Contact us as its only screen), the profile's buttons push the edit and password forms.
   it.each([
+    ['/signup', [['LoginScreen', 'SignupScreen']]],
+    ['/forgot-password', [['LoginScreen', 'PasswordRecoveryScreen']]],
     ['/order', [['HomeStack'], ['HomeScreen', 'ProductScreen']]],
     ['/account/orders', [['MyAccountStack'], ['MyAccountScreen', 'OrderLogsScreen']]],
     ['/account/profile', [['MyAccountStack'], ['MyAccountScreen', 'MyProfileStack'], ['ViewProfileScreen']]],
@@ -51,9 +52,22 @@ describe('addresses', () => {
     expect(stacksOf(readPath(path) as Level)).toEqual(stacks);
   });
 
-  it('opens the screen beneath for the details address, whose record is not in it', () => {
-    expect(readPath('/account/orders/details')).toMatchObject({
-      routes: [{ name: 'MyAccountStack', state: { index: 0, routes: [{ name: 'MyAccountScreen' }] } }],
-    });
+  it('opens the order log for the details address, whose record is not in it', () => {
+    expect(stacksOf(readPath('/account/orders/details') as Level)).toEqual([
+      ['MyAccountStack'],
+      ['MyAccountScreen', 'OrderLogsScreen'],
+    ]);
+  });
+
+  // A link opened while the app runs: the screens already shown stay, the link's screen goes on top.
+  it.each([
+    ['/signup', { type: 'NAVIGATE', payload: { name: 'SignupScreen' } }],
+    ['/forgot-password', { type: 'NAVIGATE', payload: { name: 'PasswordRecoveryScreen' } }],
+    [
+      '/account/orders/details',
+      { type: 'NAVIGATE', payload: { name: 'MyAccountStack', params: { screen: 'OrderLogsScreen', initial: false } } },
+    ],
+  ])('%s opened while the app runs navigates there', (path, action) => {
+    expect(linking.getActionFromState!(readPath(path)!, linking.config)).toMatchObject(action);
   });
 });

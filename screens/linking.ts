@@ -1,4 +1,5 @@
 import {
+  getActionFromState as actionFromState,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
@@ -58,23 +59,30 @@ function withoutInitialRoutes(screens: ScreenConfigs): ScreenConfigs {
   );
 }
 
-// The profile stack has no first screen for every address: the profile's own buttons open the edit
-// and password forms above it, while My Account opens Contact us as that stack's only screen.
-const OPENED_FROM: Record<string, string> = { EditProfileScreen: 'ViewProfileScreen', ChangePasswordScreen: 'ViewProfileScreen' };
+// The screen whose own controls open each screen that no stack starts with, to be put beneath it:
+// the login screen's links open sign-up and recovery, the profile's buttons the edit and password
+// forms (My Account opens Contact us as the profile stack's only screen), an order of the log its details.
+const OPENED_FROM: Record<string, string> = {
+  SignupScreen: 'LoginScreen',
+  PasswordRecoveryScreen: 'LoginScreen',
+  EditProfileScreen: 'ViewProfileScreen',
+  ChangePasswordScreen: 'ViewProfileScreen',
+  OrderDetailsScreen: 'OrderLogsScreen',
+};
 
 /**
  * Puts beneath the screen an address opened the screens the app's own controls would have left
- * there (each stack's first screen, the profile beneath its forms), so that back leads there.
+ * there (the screen that opens it, and the stack's first screen beneath that), so that back leads there.
  */
-function withInitialRoutes<S extends State>(state: S, initialRoutes: Record<string, string>): S {
-  const routes = state.routes.map((route) => {
-    if (!route.state) return route;
-    const nested = withInitialRoutes(route.state, initialRoutes);
-    const initial = initialRoutes[route.name] ?? OPENED_FROM[nested.routes[0]?.name];
-    if (!initial || nested.routes[0]?.name === initial) return { ...route, state: nested };
-    return { ...route, state: { ...nested, index: nested.routes.length, routes: [{ name: initial }, ...nested.routes] } };
-  });
-  return { ...state, routes } as S;
+function withScreensBeneath<S extends State>(state: S, initialRoutes: Record<string, string>, initial?: string): S {
+  const routes = state.routes.map((route) =>
+    route.state ? { ...route, state: withScreensBeneath(route.state, initialRoutes, initialRoutes[route.name]) } : route,
+  );
+  const beneath: string[] = [];
+  for (let opener = OPENED_FROM[routes[0]?.name ?? '']; opener; opener = OPENED_FROM[opener]) beneath.unshift(opener);
+  if (initial && (beneath[0] ?? routes[0]?.name) !== initial) beneath.unshift(initial);
+  if (!beneath.length) return { ...state, routes } as S;
+  return { ...state, index: beneath.length + routes.length - 1, routes: [...beneath.map((name) => ({ name })), ...routes] } as S;
 }
 
 /**
@@ -122,9 +130,13 @@ export const linking: LinkingOptions<RootParamList> = {
   // Links opened while the app runs become navigate actions through this config: it keeps the
   // initial routes, so that such a link goes on top of the stack's first screen.
   config: { screens },
+  // The sign-in stack is the top level, which names no first screen since the signed-in tabs share it.
+  // Named for the links' actions, the login screen stays: a link to sign-up or recovery opened on it goes
+  // on top of it, as its own links do, where the library would put a new login screen beneath, emptied.
+  getActionFromState: (state, options) => actionFromState(state, options && { ...options, initialRouteName: 'LoginScreen' }),
   getPathFromState: (state, options) => pathFromState(withoutRecords(state), options),
   getStateFromPath: (path) => {
     const state = stateFromPath(path, addressesOnly);
-    return state && dropRecordRoutes(withInitialRoutes(state, initialRoutes));
+    return state && dropRecordRoutes(withScreensBeneath(state, initialRoutes));
   },
 };

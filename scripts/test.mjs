@@ -3,7 +3,7 @@
 // the web builds and journeys); within a lane they run in order. Each check's output is printed whole
 // when it ends, so lanes never interleave their lines.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, createWriteStream, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -37,17 +37,6 @@ async function inScratch(prefix, work) {
   }
 }
 
-// Generates the native projects in a throwaway copy: prebuild rewrites package.json.
-const prebuild = (log) =>
-  inScratch('quillfen-prebuild-', (copy) => {
-    cpSync(root, copy, {
-      recursive: true,
-      filter: (source) => !/\/(node_modules|dist|\.git|e2e\/out|server\/data|\.expo)(\/|$)/.test(source.slice(root.length - 1)),
-    });
-    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-    return run(log, 'npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: copy, env: offline });
-  });
-
 // Metro keeps its cache under TMPDIR: each bundling check gets one of its own, so that a lane's
 // cleared cache never pulls files from under another lane's build.
 const phoneBundles = (log) =>
@@ -61,11 +50,6 @@ const phoneBundles = (log) =>
 const journeys = (log) =>
   inScratch('quillfen-journeys-', (scratch) => run(log, 'npm', ['run', '--silent', 'e2e'], { env: { TMPDIR: scratch } }));
 
-// The checks of the scripts themselves: every `scripts/*.test.mjs`.
-const scriptTests = readdirSync(join(root, 'scripts'))
-  .filter((file) => file.endsWith('.test.mjs'))
-  .map((file) => join('scripts', file));
-
 const lanes = [
   [
     // The types both sides compile against are generated from the schema: a stale file fails here, before the typecheck.
@@ -77,14 +61,14 @@ const lanes = [
     ['lint', (log) => run(log, 'npm', ['run', '--silent', 'lint'])],
     ['jest (app)', (log) => run(log, 'npx', ['jest', '--ci'])],
     ['phone bundles (android, ios)', phoneBundles],
-    ['native projects (prebuild)', prebuild],
+    ['native projects (prebuild)', (log) => run(log, 'node', ['--test', 'scripts/nativeProjects.test.mjs'])],
   ],
   [
     ['node:test (service)', (log) => run(log, 'npm', ['test', '--silent', '-w', 'server'])],
     ['node:test (desk)', (log) => run(log, 'npm', ['test', '--silent', '-w', 'desk'])],
   ],
   [
-    ['web builds carry their settings', (log) => run(log, 'node', ['--test', ...scriptTests])],
+    ['web builds carry their settings', (log) => run(log, 'node', ['--test', 'scripts/buildSettings.test.mjs'])],
     ['browser journeys', journeys],
   ],
 ];

@@ -1,7 +1,7 @@
 // Fails when a file named as a test is run by none of the project's runners: a test file that sits where no runner
 // looks would otherwise pass by never running. Jest and Playwright are asked for their own lists; the node:test
 // runners take their files by the patterns below, which mirror the `test` scripts of the service and the desk and the
-// scripts' check in scripts/test.mjs.
+// checks of scripts/test.mjs that run the scripts' own tests by name.
 import { execFileSync } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -12,7 +12,7 @@ const NODE_SUITES = [
   /^server\/test\/[^/]+\.test\.ts$/,
   /^server\/test\/alone\/[^/]+\.test\.ts$/,
   /^desk\/src\/.+\.test\.ts$/,
-  /^scripts\/[^/]+\.test\.mjs$/,
+  /^scripts\/(buildSettings|nativeProjects)\.test\.mjs$/,
 ];
 
 const relative = (file) => (file.startsWith(root) ? file.slice(root.length) : file);

@@ -21,6 +21,7 @@ import { AppText } from '../AppText';
 import { FOCUS_AFTER_PICKER_DISMISS } from './focusAfterPickerDismiss';
 import { PhoneCodePicker } from '../../startup/PhoneCodePickerOnDemand';
 import type { PhoneCodePickerHandle } from './PhoneCodePicker';
+import { useKeyboardKind } from './keyboardKind';
 
 export type InputFieldHandle = {
   focus: () => void;
@@ -87,6 +88,7 @@ export function InputField({
   const input = useRef<TextInput>(null);
   const picker = useRef<PhoneCodePickerHandle>(null);
   const focusOnDismiss = useRef(false);
+  const keyboard = useKeyboardKind(input, keyboardType);
 
   useImperativeHandle(
     ref,
@@ -102,7 +104,8 @@ export function InputField({
   const accent = textColor ?? (filled ? appTheme.green : appTheme.gray);
   const quiet = filled ? accent : appTheme.gray;
 
-  const _onChangeText = (next: string) => {
+  const _onChangeText = (typed: string) => {
+    const next = keyboard.accept(typed);
     setText(next);
     onChangeText?.(type, next);
   };
@@ -143,7 +146,7 @@ export function InputField({
       placeholderTextColor={quiet}
       accessibilityLabel={placeholder}
       editable={editable}
-      keyboardType={keyboardType}
+      keyboardType={keyboard.keyboardType}
       maxLength={maxLength}
       secureTextEntry={secureTextEntry}
       onSubmitEditing={onSubmitEditing}

@@ -15,14 +15,21 @@ import type { StackEventMap, StackNavigatorProps, StackOptions, StackTypeBag } f
 // What the phones' and the browser's stacks share: React Navigation's stack router over the app's
 // options and events, and the factory that types a stack and its screens by its routes.
 
-export const useStackBuilder = ({ id, initialRouteName, children, screenListeners, screenOptions }: StackNavigatorProps) =>
+export const useStackBuilder = ({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: StackNavigatorProps) =>
   useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackOptions,
     StackEventMap
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, screenLayout });
 
 /** The factory of a stack drawn by `Navigator`. */
 export const stackFactory =

@@ -1,6 +1,7 @@
 import { StyleSheet, type ColorValue } from 'react-native';
 
 import { appTheme } from '../../theme/appTheme';
+import { unbrokenDates } from '../../theme/unbrokenDates';
 import { vh, vw } from '../../theme/units';
 import { AppText } from '../AppText';
 import { RippleTouchable } from '../RippleTouchable';
@@ -17,14 +18,17 @@ export type MessageRowProps = {
 
 const MESSAGE_LINES = 3;
 
-/** One entry of a feed: the whole card answers a press with a ripple, even when nothing is bound to it. */
+/**
+ * One entry of a feed: the whole card answers a press with a ripple, even when nothing is bound to it.
+ * A date in its texts never breaks across two lines.
+ */
 export function MessageRow({ title, message, timeStamp, backgroundColor = appTheme.red, onPress }: MessageRowProps) {
   return (
     <RippleTouchable onPress={onPress} style={styles.touch} rippleContainerBorderRadius={1.5 * vw} hitSlop={0}>
       <MessageCard barColor={backgroundColor}>
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.title}>{unbrokenDates(title)}</AppText>
         <AppText style={styles.message} numberOfLines={MESSAGE_LINES}>
-          {message}
+          {unbrokenDates(message)}
         </AppText>
         <AppText style={[styles.message, styles.timeStamp]}>{timeStamp}</AppText>
       </MessageCard>

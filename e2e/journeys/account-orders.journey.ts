@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { SERVICE_URL, shot } from '../browser';
+import { SERVICE_URL, shot, WEB_URL } from '../browser';
 import { graphql } from './authSteps';
 import {
   accessToken,
@@ -99,6 +99,31 @@ journey.describe('orders and notifications', () => {
     const first = (await page.getByText('Delivery tomorrow', { exact: true }).boundingBox())!;
     expect(first.y).toBeGreaterThan(heading.y);
     await shot(page, 'account-notifications');
+  });
+
+  journey('a date in a notification never breaks across two lines', async ({ page, customer }) => {
+    // Every word a date: each line of the card ends at a date, or inside one where dates can break.
+    const dates = Array.from({ length: 12 }, (_, day) => `01-${String(day + 1).padStart(2, '0')}-2027`);
+    notify(customer.email, 'Delivery days', `Deliveries on ${dates.join(' ')}`);
+    await page.goto(`${WEB_URL}/notifications`);
+    const message = page.getByText(/^Deliveries on /).filter({ visible: true });
+    await expect(message).toBeVisible();
+    await shot(page, 'account-notification-dates');
+    // The lines each date is drawn on, from the boxes of its characters.
+    const linesOfDates = await message.evaluate((element) => {
+      const text = element.firstChild as Text;
+      return [...text.data.matchAll(/\d+-\u2060?\d+-\u2060?\d+/g)].map((match) => {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+      });
+    });
+    expect(linesOfDates).toHaveLength(dates.length);
+    expect(
+      linesOfDates.every((lines) => lines === 1),
+      `lines of each date: ${linesOfDates.join(', ')}`,
+    ).toBe(true);
   });
 
   journey(

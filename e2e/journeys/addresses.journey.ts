@@ -70,6 +70,22 @@ journey.describe('screens opened by their address', () => {
     await shot(page, 'addresses-order-log-reloaded');
   });
 
+  journey("a reload of an order's details opens the order log, and back then leads to My Account", async ({ page }) => {
+    await page.goto(`${WEB_URL}/account/orders`);
+    await showsScreen(page, 'Order Logs');
+    await orderRows(page).first().click();
+    await showsScreen(page, 'Order Details');
+    await expectPath(page, '/account/orders/details');
+    await page.reload();
+    await showsScreen(page, 'Order Logs');
+    await expect(orderRows(page).first()).toBeVisible();
+    await expectPath(page, '/account/orders');
+    await shot(page, 'addresses-order-details-reloaded');
+    await goBack(page);
+    await expect(page.getByRole('heading', { name: 'My Account', exact: true }).filter({ visible: true })).toBeVisible();
+    await expectPath(page, '/account');
+  });
+
   journey('a tab pressed before the screens beyond Home have come in fetches once they are drawn', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

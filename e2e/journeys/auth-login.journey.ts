@@ -34,6 +34,8 @@ journey.describe('login', () => {
     ['empty fields', '', '', 'Please enter your email'],
     ['a malformed e-mail', 'kim@example', 'long enough 1', 'Please enter valid email address'],
     ['a missing password', 'kim@example.com', '', 'Please enter your password'],
+    // The field keeps the text as typed, blanks included, as on phones.
+    ['an e-mail with a leading blank', ' kim@example.com', 'long enough 1', 'Please enter valid email address'],
     ['a password of seven characters', 'kim@example.com', 'seven77', 'Password length should be 8 or greater'],
   ] as const) {
     journey(`${name} shows "${message}" and sends nothing`, async ({ page }) => {

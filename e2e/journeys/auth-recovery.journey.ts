@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { outbox, shot } from '../browser';
-import { countServiceRequests, field, inputType, signIn, toast } from './authSteps';
+import { outbox, SERVICE_URL, shot, WEB_URL } from '../browser';
+import { countServiceRequests, expectPath, field, inputType, signIn, toast } from './authSteps';
 import { journey } from './journey';
 
 const SENT = 'If an account exists for this e-mail address, we have sent a 6-digit code to it.';
@@ -103,4 +103,81 @@ journey.describe('password recovery', () => {
       await expect(page.getByTestId('signed-in')).toBeVisible();
     },
   );
+});
+
+/** Holds the service's answers back until the returned function is called. */
+async function holdServiceAnswers(page: Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = `${SERVICE_URL}/**`;
+  await page.route(held, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return async () => {
+    release();
+    // Waits for the held answers to go on before the page stops routing.
+    await page.unrouteAll({ behavior: 'wait' });
+  };
+}
+
+journey.describe('password recovery opened by its address', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'login screen' });
+
+  journey('after a reload, the back control of the first stage returns to the login screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expectPath(page, '/forgot-password');
+    await page.reload();
+    await expect(field(page, 'Enter Email address')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(field(page, 'Enter Email address')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+    await expectPath(page, '/login');
+  });
+
+  journey(
+    "the browser's Back while the code is asked for leaves neither the screen nor its history entry",
+    async ({ page, customer }) => {
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await field(page, 'Enter Email address').fill(customer.email);
+      const release = await holdServiceAnswers(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await page.goBack();
+      // Whatever the Back set off has run by the time the overlay is checked again.
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expectPath(page, '/forgot-password');
+      await release();
+      await toast(page, SENT);
+      await expect(field(page, 'Enter code')).toBeVisible();
+      await shot(page, 'auth-recovery-back-held');
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+      await expectPath(page, '/login');
+    },
+  );
+});
+
+journey.describe('password recovery at its address', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'app' });
+
+  journey('a reset made on the screen opened at its address returns to the login screen', async ({ page, customer }) => {
+    await page.goto(`${WEB_URL}/forgot-password`);
+    await field(page, 'Enter Email address').fill(customer.email);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await toast(page, SENT);
+    await field(page, 'Enter code').fill(latestCode(customer.email));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(field(page, 'New password')).toBeVisible();
+    await field(page, 'New password').fill('warm-house-22');
+    await field(page, 'Confirm password').fill('warm-house-22');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await toast(page, 'Your password has been reset. Please sign in with your new password.');
+    await expect(field(page, 'New password')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+    await expectPath(page, '/login');
+  });
 });

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { savedEntry, shot } from '../browser';
-import { field, focusedField, graphql, inputType, newCustomer, signIn, toast, type Customer } from './authSteps';
+import { savedEntry, shot, WEB_URL } from '../browser';
+import { expectPath, field, focusedField, graphql, inputType, newCustomer, signIn, toast, type Customer } from './authSteps';
 import { journey } from './journey';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'avatar.png');
@@ -26,6 +26,14 @@ async function signInForProfile(page: Page, customer: Customer) {
   return user;
 }
 
+/** Expects the toast of a sign-up and the login screen on top again, with the e-mail it held before. */
+async function expectBackOnLogin(page: Page, loginEmail: string) {
+  await toast(page, 'Registration Successfull');
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  await expect(field(page, 'Enter First Name')).toHaveCount(0);
+  await expect(field(page, 'Enter Email')).toHaveValue(loginEmail);
+}
+
 /** Starts the app again signed out. */
 async function restartSignedOut(page: Page) {
   await page.evaluate(() => window.localStorage.clear());
@@ -43,13 +51,6 @@ journey.describe('sign-up', () => {
     await expect(field(page, 'Enter First Name')).toBeVisible();
     // The login screen is hidden once the slide has ended.
     await expect(page.getByTestId('signed-out')).toBeHidden();
-  }
-
-  async function expectBackOnLogin(page: Page, loginEmail: string) {
-    await toast(page, 'Registration Successfull');
-    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
-    await expect(field(page, 'Enter First Name')).toHaveCount(0);
-    await expect(field(page, 'Enter Email')).toHaveValue(loginEmail);
   }
 
   journey(
@@ -144,4 +145,42 @@ journey.describe('sign-up', () => {
       await expect(field(page, 'Enter First Name')).toHaveValue('');
     },
   );
+});
+
+journey.describe('sign-up opened by its address', () => {
+  journey.describe.configure({ mode: 'serial' });
+  journey.use({ start: 'login screen' });
+
+  journey('after a reload, Login returns to the login screen, whose Signup opens an empty form', async ({ page }) => {
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    await expectPath(page, '/signup');
+    await page.reload();
+    await field(page, 'Enter First Name').fill('Left behind');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(field(page, 'Enter First Name')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+    await expectPath(page, '/login');
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    await expect(field(page, 'Enter First Name')).toHaveValue('');
+  });
+
+  journey('the phone number takes only the digits of what is typed or pasted', async ({ page }) => {
+    await page.goto(`${WEB_URL}/signup`);
+    const phone = field(page, 'Enter Phone no');
+    await phone.fill('abc-+ 555');
+    await expect(phone).toHaveValue('555');
+    await phone.pressSequentially('x1(2)-3');
+    await expect(phone).toHaveValue('555123');
+  });
+
+  journey('opened at its address, a sign-up returns to the login screen', async ({ page }) => {
+    const customer = newCustomer();
+    await page.goto(`${WEB_URL}/signup`);
+    await fillSignup(page, customer);
+    await shot(page, 'auth-signup-by-address');
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    await expectBackOnLogin(page, '');
+    await expectPath(page, '/login');
+    expect((await signInForProfile(page, customer)).phone).toBe(customer.phone);
+  });
 });

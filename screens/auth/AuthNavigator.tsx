@@ -4,6 +4,7 @@ import type { AuthStackParamList } from '../routes';
 import { PasswordRecoveryScreen, SignupScreen } from '../../startup/signupAndRecovery';
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 import type { StackOptions } from '../../components/navigation/stackOptions';
+import { holdWhileBusy } from '../heldWhileBusy';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -17,7 +18,7 @@ const screenOptions: StackOptions = {
 /** The screens shown while nobody is signed in. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={screenOptions} screenLayout={holdWhileBusy}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: 'Login' }} />
       <Stack.Screen name="SignupScreen" component={SignupScreen} options={{ title: 'Signup' }} />
       <Stack.Screen name="PasswordRecoveryScreen" component={PasswordRecoveryScreen} options={{ title: 'Password Recovery' }} />

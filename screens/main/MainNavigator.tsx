@@ -26,6 +26,7 @@ import {
   ShopScreen,
   ViewProfileScreen,
 } from '../../startup/signedInScreens';
+import { holdWhileBusy } from '../heldWhileBusy';
 import { tabBackBehavior } from './tabBackBehavior';
 import { tabLabel } from './TabIcon';
 import { horizontalSlide, verticalSlide, whiteCard } from './transitions';
@@ -42,6 +43,7 @@ export function HomeStackNavigator() {
     // Each screen draws its own header (with the logo), so it moves with the screen.
     <HomeStack.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={holdWhileBusy}
       screenOptions={(args) => ({ ...whiteCard, ..._renderHeaderWithSearch(args), headerMode: 'screen' })}
     >
       <HomeStack.Screen name="HomeScreen" component={HomeScreen} options={horizontalSlide} />
@@ -70,7 +72,10 @@ export function NotificationStackNavigator() {
 
 export function MyProfileStackNavigator() {
   return (
-    <MyProfileStack.Navigator screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args), ...horizontalSlide })}>
+    <MyProfileStack.Navigator
+      screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args), ...horizontalSlide })}
+      screenLayout={holdWhileBusy}
+    >
       <MyProfileStack.Screen name="ViewProfileScreen" component={ViewProfileScreen} />
       <MyProfileStack.Screen name="EditProfileScreen" component={EditProfileScreen} />
       <MyProfileStack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
@@ -81,7 +86,10 @@ export function MyProfileStackNavigator() {
 
 export function MyAccountStackNavigator() {
   return (
-    <MyAccountStack.Navigator screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args) })}>
+    <MyAccountStack.Navigator
+      screenOptions={(args) => ({ ...whiteCard, ...Default_Header_Options(args) })}
+      screenLayout={holdWhileBusy}
+    >
       <MyAccountStack.Screen name="MyAccountScreen" component={MyAccountScreen} />
       <MyAccountStack.Screen name="OrderLogsScreen" component={OrderLogsScreen} options={horizontalSlide} />
       <MyAccountStack.Screen name="OrderDetailsScreen" component={OrderDetailsScreen} options={horizontalSlide} />
