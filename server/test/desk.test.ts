@@ -3,7 +3,7 @@ import http from 'node:http';
 import { before, test } from 'node:test';
 
 import { timestamp } from '../src/data/database.ts';
-import { GET_PROFILE } from './documents.ts';
+import { CONTACT_US, GET_PROFILE } from './documents.ts';
 import { cookieValue, deskPassword, deskPost, newDesk, outcome, sessionHash, type Desk } from './deskClient.ts';
 import { newCustomer, realHashCost, serviceSuite, type Service } from './service.ts';
 
@@ -232,6 +232,39 @@ serviceSuite('the desk’s boundaries', (service) => {
     // The link's token is stored only as its hash.
     const [stored] = await s.sql('select setup_token_hash from staff where email = $1', [staff.email]);
     assert.equal(stored.setup_token_hash, sessionHash(late));
+  });
+
+  test('a disabled staff member is signed out at once and refused; what they did keeps their name; a new link takes them back', async () => {
+    const s = service();
+    const staff = await newDesk(s);
+    const earlierLink = /token=(\S+)/.exec((await s.command('deskStaff', 'add', staff.email)).text)![1];
+    const writer = await newCustomer(s);
+    await s.gql(
+      CONTACT_US,
+      { first_name: 'Dana', last_name: 'Miller', subject: 'Gauge', email: writer.email, message: 'Broken' },
+      writer.token,
+    );
+    const [message] = (await staff.gql('{ contactMessages { items { id } } }')).body.data.contactMessages.items;
+    const MARK = 'mutation ($id: ID!) { markContactMessageHandled(id: $id) { id } }';
+    assert.equal(outcome(await staff.gql(MARK, { id: message.id })), 'ok');
+
+    const disabled = await s.command('deskStaff', 'disable', staff.email.toUpperCase());
+    assert.equal(disabled.code, 0, disabled.text);
+    assert.equal(outcome(await staff.gql('{ orders { total } }')), 'UNAUTHENTICATED');
+    assert.equal(outcome(await deskPost(s, SIGN_IN, { email: staff.email, password: deskPassword })), 'UNAUTHENTICATED');
+    assert.equal(
+      outcome(await deskPost(s, SET_PASSWORD, { token: earlierLink, password: 'back again password' })),
+      'BAD_USER_INPUT',
+    );
+    const handled = await desk.gql('{ contactMessages { items { id handledBy { email } } } }');
+    assert.deepEqual(handled.body.data.contactMessages.items.find((item: { id: string }) => item.id === message.id).handledBy, {
+      email: staff.email,
+    });
+    assert.deepEqual(await s.command('deskStaff', 'disable', 'nobody.here@example.com').then((answer) => answer.code), 1);
+
+    const link = /token=(\S+)/.exec((await s.command('deskStaff', 'add', staff.email)).text)![1];
+    assert.equal(outcome(await deskPost(s, SET_PASSWORD, { token: link, password: 'back again password' })), 'ok');
+    assert.equal(outcome(await deskPost(s, SIGN_IN, { email: staff.email, password: 'back again password' })), 'ok');
   });
 
   test('ended sessions are deleted at start and by the sweep; live ones are kept', async () => {
