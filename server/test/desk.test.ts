@@ -3,9 +3,9 @@ import http from 'node:http';
 import { before, test } from 'node:test';
 
 import { timestamp } from '../src/data/database.ts';
-import { GET_PROFILE } from './documents.ts';
+import { CONTACT_US, GET_PROFILE } from './documents.ts';
 import { cookieValue, deskPassword, deskPost, newDesk, outcome, sessionHash, type Desk } from './deskClient.ts';
-import { newCustomer, serviceSuite, type Service } from './service.ts';
+import { newCustomer, realHashCost, serviceSuite, type Service } from './service.ts';
 
 const SIGN_IN =
   'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { csrf staff { email } } }';
@@ -30,6 +30,21 @@ const operations: [string, string, Record<string, unknown>][] = [
   ['markContactMessageHandled', 'mutation { markContactMessageHandled(id: "1") { id } }', {}],
 ];
 
+/** Signs in with the Host header a proxy would forward; answers the Set-Cookie header. */
+const signInCookie = (s: Service, host: string, email: string, headers: Record<string, string> = {}) =>
+  new Promise<string>((resolve, reject) => {
+    const request = http.request(
+      `${s.url}/desk/graphql`,
+      { method: 'POST', headers: { host, 'content-type': 'application/json', ...headers } },
+      (response) => {
+        response.resume();
+        resolve(String(response.headers['set-cookie']));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify({ query: SIGN_IN, variables: { email, password: deskPassword } }));
+  });
+
 const minutesAgo = (minutes: number) => timestamp(new Date(Date.now() - minutes * 60_000));
 
 serviceSuite('the desk’s boundaries', (service) => {
@@ -43,9 +58,11 @@ serviceSuite('the desk’s boundaries', (service) => {
     [desk, other] = [await newDesk(s), await newDesk(s)];
     customerToken = (await newCustomer(s)).token;
     // Sessions of their own for the cases that end them.
+    let signedOutCsrf = '';
     for (const name of ['idle', 'old', 'signedOut']) {
       const signedIn = await deskPost(s, SIGN_IN, { email: desk.email, password: deskPassword });
       sessions[name] = cookieValue(signedIn.setCookie);
+      signedOutCsrf = signedIn.body.data.signIn.csrf;
     }
     await s.sql('update staff_sessions set last_used_at = $1 where session_hash = $2', [
       minutesAgo(61),
@@ -55,7 +72,12 @@ serviceSuite('the desk’s boundaries', (service) => {
       minutesAgo(12 * 60 + 1),
       sessionHash(sessions.old),
     ]);
-    await deskPost(s, 'mutation { signOut }', {}, { cookie: `quillfen_desk=${sessions.signedOut}` });
+    await deskPost(
+      s,
+      'mutation { signOut }',
+      {},
+      { cookie: `quillfen_desk=${sessions.signedOut}`, 'x-desk-csrf': signedOutCsrf },
+    );
   });
 
   const cases: [string, () => Record<string, string>, string][] = [
@@ -121,6 +143,19 @@ serviceSuite('the desk’s boundaries', (service) => {
     assert.deepEqual(answers.map(outcome), Array(8).fill('ok'));
   });
 
+  test('a sign-out without its session’s csrf value is refused and leaves the session, so no other page can sign a desk out', async () => {
+    const s = service();
+    const staff = await newDesk(s);
+    const signOut = (headers: Record<string, string>) =>
+      deskPost(s, 'mutation { signOut }', {}, { cookie: `quillfen_desk=${staff.cookie}`, ...headers }).then(outcome);
+    assert.deepEqual([await signOut({}), await signOut({ 'x-desk-csrf': other.csrf })], ['FORBIDDEN', 'FORBIDDEN']);
+    assert.equal(outcome(await staff.gql('{ orders { total } }')), 'ok');
+    assert.equal(await signOut({ 'x-desk-csrf': staff.csrf }), 'ok');
+    assert.equal(outcome(await staff.gql('{ orders { total } }')), 'UNAUTHENTICATED');
+    // Without a session there is nothing to protect: a stale cookie is cleared.
+    assert.equal(await signOut({}), 'ok');
+  });
+
   test('me answers null without a valid session, and the staff member with a fresh csrf value with one', async () => {
     const s = service();
     assert.deepEqual((await deskPost(s, ME)).body, { data: { me: null } });
@@ -171,29 +206,11 @@ serviceSuite('the desk’s boundaries', (service) => {
     );
   });
 
-  test('the session cookie is httpOnly, SameSite=Strict, limited to /desk and expires; Secure outside this machine', async () => {
+  test('on plain http the session cookie is httpOnly, SameSite=Strict, host-only on Path=/ and expires, whatever the Host', async () => {
     const s = service();
-    const cookieFor = (host: string) =>
-      new Promise<string>((resolve, reject) => {
-        const request = http.request(
-          `${s.url}/desk/graphql`,
-          { method: 'POST', headers: { host, 'content-type': 'application/json' } },
-          (response) => {
-            response.resume();
-            resolve(String(response.headers['set-cookie']));
-          },
-        );
-        request.on('error', reject);
-        request.end(JSON.stringify({ query: SIGN_IN, variables: { email: desk.email, password: deskPassword } }));
-      });
-    for (const [host, secure] of [
-      [new URL(s.url).host, false],
-      ['localhost:4000', false],
-      ['desk.example.com', true],
-    ] as const) {
-      const cookie = await cookieFor(host);
-      assert.match(cookie, /^quillfen_desk=[\w-]{43}; Path=\/desk; HttpOnly; SameSite=Strict; Max-Age=43200/, host);
-      assert.equal(cookie.endsWith('; Secure'), secure, host);
+    for (const host of [new URL(s.url).host, 'localhost:4000', 'desk.example.com']) {
+      const cookie = await signInCookie(s, host, desk.email);
+      assert.match(cookie, /^quillfen_desk=[\w-]{43}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=43200$/, host);
     }
   });
 
@@ -215,6 +232,39 @@ serviceSuite('the desk’s boundaries', (service) => {
     // The link's token is stored only as its hash.
     const [stored] = await s.sql('select setup_token_hash from staff where email = $1', [staff.email]);
     assert.equal(stored.setup_token_hash, sessionHash(late));
+  });
+
+  test('a disabled staff member is signed out at once and refused; what they did keeps their name; a new link takes them back', async () => {
+    const s = service();
+    const staff = await newDesk(s);
+    const earlierLink = /token=(\S+)/.exec((await s.command('deskStaff', 'add', staff.email)).text)![1];
+    const writer = await newCustomer(s);
+    await s.gql(
+      CONTACT_US,
+      { first_name: 'Dana', last_name: 'Miller', subject: 'Gauge', email: writer.email, message: 'Broken' },
+      writer.token,
+    );
+    const [message] = (await staff.gql('{ contactMessages { items { id } } }')).body.data.contactMessages.items;
+    const MARK = 'mutation ($id: ID!) { markContactMessageHandled(id: $id) { id } }';
+    assert.equal(outcome(await staff.gql(MARK, { id: message.id })), 'ok');
+
+    const disabled = await s.command('deskStaff', 'disable', staff.email.toUpperCase());
+    assert.equal(disabled.code, 0, disabled.text);
+    assert.equal(outcome(await staff.gql('{ orders { total } }')), 'UNAUTHENTICATED');
+    assert.equal(outcome(await deskPost(s, SIGN_IN, { email: staff.email, password: deskPassword })), 'UNAUTHENTICATED');
+    assert.equal(
+      outcome(await deskPost(s, SET_PASSWORD, { token: earlierLink, password: 'back again password' })),
+      'BAD_USER_INPUT',
+    );
+    const handled = await desk.gql('{ contactMessages { items { id handledBy { email } } } }');
+    assert.deepEqual(handled.body.data.contactMessages.items.find((item: { id: string }) => item.id === message.id).handledBy, {
+      email: staff.email,
+    });
+    assert.deepEqual(await s.command('deskStaff', 'disable', 'nobody.here@example.com').then((answer) => answer.code), 1);
+
+    const link = /token=(\S+)/.exec((await s.command('deskStaff', 'add', staff.email)).text)![1];
+    assert.equal(outcome(await deskPost(s, SET_PASSWORD, { token: link, password: 'back again password' })), 'ok');
+    assert.equal(outcome(await deskPost(s, SIGN_IN, { email: staff.email, password: 'back again password' })), 'ok');
   });
 
   test('ended sessions are deleted at start and by the sweep; live ones are kept', async () => {
@@ -278,4 +328,57 @@ serviceSuite(
     });
   },
   { RATE_LIMIT_FACTOR: '1' },
+);
+
+serviceSuite(
+  'the desk behind a proxy in production',
+  (service) => {
+    const publicUrl = 'https://desk.example.com';
+    const email = `proxied.${process.pid}@example.com`;
+    let cookie: string;
+    before(async () => {
+      const s = service();
+      // The printed link is PUBLIC_URL's.
+      const added = await s.command('deskStaff', 'add', email);
+      assert.match(added.text, new RegExp(`${publicUrl}/desk/set-password\\?token=`));
+      const token = /token=(\S+)/.exec(added.text)![1];
+      assert.equal(outcome(await deskPost(s, SET_PASSWORD, { token, password: deskPassword })), 'ok');
+      cookie = cookieValue(await signInCookie(s, '127.0.0.1', email));
+    });
+
+    test('the cookie is Secure and named __Host-, on Path=/, whatever Host the proxy forwards', async () => {
+      for (const host of ['127.0.0.1', 'localhost', 'desk.example.com', 'internal.example.com:8080']) {
+        const setCookie = await signInCookie(service(), host, email);
+        assert.match(
+          setCookie,
+          /^__Host-quillfen_desk=[\w-]{43}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=43200; Secure$/,
+          host,
+        );
+      }
+    });
+
+    test('only the __Host- cookie opens the session: one of the bare name, as a sibling subdomain could plant, is not read', async () => {
+      const s = service();
+      const me = async (cookies: string) => (await deskPost(s, ME, {}, { cookie: cookies })).body.data.me?.staff.email ?? null;
+      assert.equal(await me(`__Host-quillfen_desk=${cookie}`), email);
+      assert.equal(await me(`quillfen_desk=${cookie}`), null);
+      assert.equal(await me(`quillfen_desk=forged; __Host-quillfen_desk=${cookie}`), email);
+    });
+
+    test('the Origin check compares scheme, host and port with PUBLIC_URL’s', async () => {
+      const cases: [string, number][] = [
+        [publicUrl, 200],
+        [`${publicUrl}:443`, 200],
+        ['http://desk.example.com', 403],
+        [`${publicUrl}:8443`, 403],
+        ['https://other.example.com', 403],
+        ['null', 403],
+      ];
+      for (const [origin, status] of cases) {
+        const answer = await deskPost(service(), ME, {}, { origin });
+        assert.equal(answer.status, status, origin);
+      }
+    });
+  },
+  { NODE_ENV: 'production', PUBLIC_URL: 'https://desk.example.com', ...realHashCost },
 );

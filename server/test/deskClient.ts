@@ -100,6 +100,14 @@ export async function orderFeed(service: Service, desk: Pick<Desk, 'cookie' | 'c
       }
       return [...text.matchAll(/"id":"(\d+)"/g)].map((match) => match[1]);
     },
+    /** Reads until the service ends the stream (it may keep it open: the caller bounds the wait); answers all it sent. */
+    async ended() {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return text;
+        text += value;
+      }
+    },
     /** Everything the feed sent so far, to read a refusal. */
     text: async () => {
       for (;;) {

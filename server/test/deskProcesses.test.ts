@@ -62,5 +62,20 @@ describe(
       const changes = await one.sql('select count(*) as count from order_changes where order_id = $1', [Number(id)]);
       assert.equal(Number(changes[0].count), 1);
     });
+
+    test('a feed open on one process ends, and hears no order more, once its session ends on the other', async () => {
+      const signedOut = await newDesk(one);
+      const disabled = await newDesk(one);
+      const kept = await orderFeed(two, desk);
+      const ending = [await orderFeed(two, signedOut), await orderFeed(two, disabled)];
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(outcome(await signedOut.gql('mutation { signOut }')), 'ok');
+      assert.equal((await one.command('deskStaff', 'disable', disabled.email)).code, 0);
+      const customer = await newCustomer(one);
+      const placed = await one.gql(PLACE_ORDER, { order: orderFor(customer) }, customer.token);
+      assert.deepEqual(await kept.heard(1), [String(placed.body.data.placeOrder.order_id)]);
+      for (const feed of ending) assert.doesNotMatch(await feed.ended(), /"orderPlaced"/);
+      kept.close();
+    });
   },
 );

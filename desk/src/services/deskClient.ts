@@ -141,9 +141,10 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
         `mutation ($token: String!, $password: String!) { setStaffPassword(token: $token, password: $password) { ${SESSION_FIELDS} } }`,
         { token, password },
       ),
+    /** Signs out with the session's csrf value, which the service requires (fetched first when the page has just loaded). */
     async signOut(): Promise<void> {
       try {
-        await post('mutation { signOut }', {});
+        await request('mutation { signOut }');
       } finally {
         session = undefined;
       }

@@ -1,4 +1,4 @@
-import { DeskError, type DeskClient } from './deskClient';
+import { DeskError, errorOf, type DeskClient } from './deskClient';
 import { ORDER } from './queries';
 import type { DeskOrder } from './types';
 
@@ -32,8 +32,10 @@ export type OrderFeedListener = {
 };
 
 /**
- * Tells of each order placed while the desk is open, over the endpoint's server-sent events. A dropped stream is
- * opened again after a pause; a refused one (the session ended) ends the feed. Answers the function that closes it.
+ * Tells of each order placed while the desk is open, over the endpoint's server-sent events. A stream the service
+ * ends (this desk fell behind its orders, or its session ended) is opened again at once, and `onOpen` reloads what it
+ * missed; a dropped one is opened again after a pause; a refused one (the session ended, too many feeds open) ends the
+ * feed. Answers the function that closes it.
  */
 export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFeedListener): () => void {
   const controller = new AbortController();
@@ -51,16 +53,17 @@ export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFe
       const { data, rest } = takeEvents(buffer + value);
       buffer = rest;
       for (const payload of data) {
-        const answer = JSON.parse(payload) as { data?: { orderPlaced?: DeskOrder }; errors?: unknown[] };
-        // The stream's own refusal: a csrf value from an older session, or no session at all.
-        if (answer.errors?.length) throw new DeskError('The order feed was refused.', 403, 'FORBIDDEN');
-        if (answer.data?.orderPlaced) onOrder(answer.data.orderPlaced);
+        // The stream's own refusal: a csrf value from an older session, no session at all, too many feeds open.
+        const refusal = errorOf(200, payload);
+        if (refusal) throw refusal;
+        onOrder((JSON.parse(payload) as { data: { orderPlaced: DeskOrder } }).data.orderPlaced);
       }
     }
   }
 
   void (async () => {
     while (!signal.aborted) {
+      let pause = 0;
       try {
         await listen();
       } catch (error) {
@@ -68,8 +71,9 @@ export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFe
         const refused = error instanceof DeskError && error.status >= 400 && error.status < 500;
         // A refusal ends the feed unless the page still has a session, whose current csrf value `me` has fetched.
         if (refused && !(error.code === 'FORBIDDEN' && (await client.me().catch(() => null)))) return;
+        pause = RETRY_MS;
       }
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+      await new Promise((resolve) => setTimeout(resolve, pause));
     }
   })();
   return () => controller.abort();

@@ -110,6 +110,8 @@ export interface Database {
     setup_token_hash: string | null;
     setup_expires_at: string | null;
     created_at: string;
+    /** When the staff member was disabled: their sign-in is refused, their past changes keep their name. */
+    disabled_at: Generated<string | null>;
   };
   staff_sessions: { session_hash: string; staff_id: number; created_at: string; last_used_at: string };
   order_changes: {

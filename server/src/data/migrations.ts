@@ -245,4 +245,10 @@ export const migrations: Record<string, Migration> = {
         begin ${change('old', '- 1')} ${change('new', '+ 1')} end`.execute(db);
     },
   },
+  '006-staff-disabled': {
+    // A staff member taken off the desk: kept, so that the changes they made keep their name, but never signed in again.
+    async up(db: Kysely<any>) {
+      await db.schema.alterTable('staff').addColumn('disabled_at', 'text').execute();
+    },
+  },
 };

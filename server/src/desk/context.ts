@@ -30,11 +30,16 @@ export function deskContextFactory(db: Db): (server: DeskServerContext) => DeskC
   };
 }
 
-/** The signed-in staff member of a request that also carries the session's csrf value; refuses any other request. */
-export async function requireStaff(context: DeskContext) {
+/** The session of a request that also carries the session's csrf value; refuses any other request. */
+export async function requireSession(context: DeskContext) {
   const session = await context.session();
   if (!session) throw sessionRequired();
   if (!carriesCsrf(context.req, session))
     throw deskRefusal('FORBIDDEN', 'The request lacks the desk’s csrf value. Please reload the desk.');
-  return session.staff;
+  return session;
+}
+
+/** The signed-in staff member of a request that also carries the session's csrf value; refuses any other request. */
+export async function requireStaff(context: DeskContext) {
+  return (await requireSession(context)).staff;
 }

@@ -22,9 +22,9 @@ function answer(res: http.ServerResponse, status: number, body: string, headers:
     .end(body);
 }
 
-/** The desk's own origin: that of PUBLIC_URL when set, else the address the request was sent to. */
+/** The desk's own origin (scheme, host and port): that of PUBLIC_URL when set, else the plain http address the request was sent to. */
 function ownOrigin(req: http.IncomingMessage) {
-  return settings.publicUrl ? new URL(settings.publicUrl).host : req.headers.host;
+  return settings.publicUrl ? new URL(settings.publicUrl).origin : `http://${req.headers.host}`;
 }
 
 /**
@@ -38,7 +38,7 @@ function crossSite(req: http.IncomingMessage) {
   const origin = req.headers.origin;
   if (origin === undefined) return false;
   try {
-    return new URL(origin).host !== ownOrigin(req);
+    return new URL(origin).origin !== ownOrigin(req);
   } catch {
     return true;
   }

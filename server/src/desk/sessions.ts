@@ -6,7 +6,14 @@ import { newToken, sha256 } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
 import { deskRefusal } from './refusals.ts';
 
-export const cookieName = 'quillfen_desk';
+/**
+ * Secure when the desk is served over https, as PUBLIC_URL says: no header a proxy forwards can change that. A Secure
+ * cookie is named with the __Host- prefix, which browsers keep only host-only, Secure and on Path=/, so that a page of
+ * a sibling subdomain cannot plant a cookie that shadows the session. Browsers keep no Secure cookie from a page on
+ * plain http (a local run without PUBLIC_URL), so there the cookie has the bare name, still host-only on Path=/.
+ */
+const secureCookie = settings.publicUrl?.startsWith('https://') ?? false;
+export const cookieName = secureCookie ? '__Host-quillfen_desk' : 'quillfen_desk';
 export const csrfHeader = 'x-desk-csrf';
 
 export type Staff = { id: number; email: string };
@@ -33,22 +40,35 @@ const minutesAgo = (minutes: number) => timestamp(new Date(Date.now() - minutes 
 // A request notes its use at most once a minute, so that a busy desk does not write on every read.
 const touchEveryMinutes = 1;
 
-/** The live session of the cookie's token: unused for less than the idle time, and younger than the absolute limit. */
-export async function findSession(db: Db, token: string | undefined): Promise<StaffSession | undefined> {
-  if (!token) return undefined;
-  const sessionHash = sha256(token);
-  const row = await db
+/** Sessions still live: unused for less than the idle time, younger than the absolute limit, of a staff member not disabled. */
+const liveSession = (db: Db, sessionHash: string) =>
+  db
     .selectFrom('staff_sessions')
     .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
-    .select(['staff.id', 'staff.email', 'staff_sessions.last_used_at'])
     .where('session_hash', '=', sessionHash)
     .where('staff_sessions.last_used_at', '>', minutesAgo(settings.deskIdleMinutes))
     .where('staff_sessions.created_at', '>', minutesAgo(settings.deskSessionHours * 60))
+    .where('staff.disabled_at', 'is', null);
+
+/** The live session of the cookie's token. */
+export async function findSession(db: Db, token: string | undefined): Promise<StaffSession | undefined> {
+  if (!token) return undefined;
+  const sessionHash = sha256(token);
+  const row = await liveSession(db, sessionHash)
+    .select(['staff.id', 'staff.email', 'staff_sessions.last_used_at'])
     .executeTakeFirst();
   if (!row) return undefined;
   if (row.last_used_at < minutesAgo(touchEveryMinutes))
     await db.updateTable('staff_sessions').set({ last_used_at: timestamp() }).where('session_hash', '=', sessionHash).execute();
   return { staff: { id: row.id, email: row.email }, sessionHash, csrf: csrfFor(token) };
+}
+
+/** Which of the sessions (by their stored hashes) are still live; one fixed statement each, as few as the desks listening. */
+export async function liveSessionHashes(db: Db, sessionHashes: string[]): Promise<Set<string>> {
+  const rows = await Promise.all(
+    sessionHashes.map((sessionHash) => liveSession(db, sessionHash).select('session_hash').executeTakeFirst()),
+  );
+  return new Set(rows.flatMap((row) => (row ? [row.session_hash] : [])));
 }
 
 /** Whether the request carries the session's csrf value; compared in constant time. */
@@ -57,34 +77,26 @@ export function carriesCsrf(req: http.IncomingMessage, session: StaffSession): b
   return timingSafeEqual(sent, Buffer.from(sha256(session.csrf)));
 }
 
-const loopback = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/i;
-
-/** httpOnly and SameSite=Strict always; Secure unless the desk is opened on this machine over plain http. */
-function cookie(req: http.IncomingMessage, value: string, maxAgeSeconds: number) {
-  const secure = loopback.test(req.headers.host ?? '') ? '' : '; Secure';
-  return `${cookieName}=${value}; Path=/desk; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${secure}`;
+/** httpOnly, SameSite=Strict and host-only (no Domain) always; Secure as PUBLIC_URL says. */
+function cookie(value: string, maxAgeSeconds: number) {
+  return `${cookieName}=${value}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${secureCookie ? '; Secure' : ''}`;
 }
 
 /** Opens a session for the staff member and sets its cookie on the answer. */
-export async function openSession(db: Db, staff: Staff, req: http.IncomingMessage, res: http.ServerResponse) {
+export async function openSession(db: Db, staff: Staff, res: http.ServerResponse) {
   const token = newToken();
   const now = timestamp();
   await db
     .insertInto('staff_sessions')
     .values({ session_hash: sha256(token), staff_id: staff.id, created_at: now, last_used_at: now })
     .execute();
-  res.setHeader('set-cookie', cookie(req, token, settings.deskSessionHours * 3600));
+  res.setHeader('set-cookie', cookie(token, settings.deskSessionHours * 3600));
   return { staff, csrf: csrfFor(token) };
 }
 
-export async function closeSession(
-  db: Db,
-  session: StaffSession | undefined,
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-) {
+export async function closeSession(db: Db, session: StaffSession | undefined, res: http.ServerResponse) {
   if (session) await db.deleteFrom('staff_sessions').where('session_hash', '=', session.sessionHash).execute();
-  res.setHeader('set-cookie', cookie(req, '', 0));
+  res.setHeader('set-cookie', cookie('', 0));
 }
 
 /** Deletes the sessions that can no longer be used. */

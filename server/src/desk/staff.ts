@@ -1,9 +1,10 @@
 import { timestamp, type Db } from '../data/database.ts';
 import { maxEmailLength, newPasswordProblem, normalEmail } from '../graphql/accounts.ts';
-import { hashPassword, verifyPasswordOrDummy } from '../guard/passwords.ts';
-import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { hashPassword } from '../guard/passwords.ts';
+import { RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
-import type { DeskContext } from './context.ts';
+import { requireSession, type DeskContext } from './context.ts';
 import { badInput, deskRefusal } from './refusals.ts';
 import { closeSession, openSession } from './sessions.ts';
 
@@ -30,10 +31,26 @@ export async function inviteStaff(db: Db, email: string): Promise<{ token: strin
   return { token, created: created.password_hash === null };
 }
 
+/**
+ * Takes a staff member off the desk at once: ends their sessions, and so their live feeds on every process at its next
+ * poll, and refuses their sign-in and any link printed before. The staff member stays stored, so that the changes they
+ * made keep their name. Answers whether there was such a staff member.
+ */
+export async function disableStaff(db: Db, email: string): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const row = await trx
+      .updateTable('staff')
+      .set({ disabled_at: timestamp(), setup_token_hash: null, setup_expires_at: null })
+      .where('email', '=', normalEmail(email))
+      .returning('id')
+      .executeTakeFirst();
+    if (row) await trx.deleteFrom('staff_sessions').where('staff_id', '=', row.id).execute();
+    return row !== undefined;
+  });
+}
+
 // The same limits as the customers' sign-in, counted apart from theirs.
-const failedSignIns = new RateLimit('desk-sign-in/account+client', 10, 15 * 60_000);
-const failedSignInsPerClient = new RateLimit('desk-sign-in/client', 500, 15 * 60_000);
-const signInsPerAccount = new RateLimit('desk-signed-in/account', 20, 60 * 60_000);
+const signInLimitsOfStaff = signInLimits('desk-');
 // Setup tokens are too long to guess; the limit bounds what a stranger's attempts cost in hashes.
 const setupsPerClient = new RateLimit('desk-setup/client', 20, 60 * 60_000);
 
@@ -44,20 +61,26 @@ export async function signIn(_: unknown, args: { email: string; password: string
   if (!email || !args.password) throw badInput('Please enter your e-mail address and password.');
   if (email.length > maxEmailLength || args.password.length > maxSignInPassword) throw wrongCredentials();
   const { db, client } = context;
-  const wait = await hitInTurn(db, [failedSignInsPerClient, client], [failedSignIns, email, client], [signInsPerAccount, email]);
-  if (wait) throw deskRefusal('TOO_MANY_ATTEMPTS', tooManyAttempts(wait));
-  const row = await db.selectFrom('staff').select(['id', 'email', 'password_hash']).where('email', '=', email).executeTakeFirst();
-  // A staff member who has not yet set a password is checked against the dummy hash, like an unknown e-mail.
-  if (!(await verifyPasswordOrDummy(args.password, row?.password_hash ?? undefined))) {
-    await signInsPerAccount.refund(db, email);
-    throw wrongCredentials();
-  }
-  await Promise.all([failedSignIns.refund(db, email, client), failedSignInsPerClient.refund(db, client)]);
-  return openSession(db, { id: row!.id, email: row!.email }, context.req, context.res);
+  // A disabled staff member, or one who has not yet set a password, is checked as an unknown e-mail is.
+  const outcome = await checkSignIn(db, signInLimitsOfStaff, { email, client, password: args.password }, () =>
+    db
+      .selectFrom('staff')
+      .select(['id', 'email', 'password_hash'])
+      .where('email', '=', email)
+      .where('disabled_at', 'is', null)
+      .executeTakeFirst(),
+  );
+  if ('wait' in outcome) throw deskRefusal('TOO_MANY_ATTEMPTS', tooManyAttempts(outcome.wait));
+  if ('wrong' in outcome) throw wrongCredentials();
+  return openSession(db, { id: outcome.signedIn.id, email: outcome.signedIn.email }, context.res);
 }
 
+/** Ends the request's session; a request with a session must carry its csrf value, so no other page can sign a desk out. */
 export async function signOut(_: unknown, __: unknown, context: DeskContext) {
-  await closeSession(context.db, await context.session(), context.req, context.res);
+  const session = await context.session();
+  // Without a session there is nothing to end but a stale cookie, which is cleared.
+  if (session) await requireSession(context);
+  await closeSession(context.db, session, context.res);
   return true;
 }
 
@@ -80,7 +103,8 @@ export async function setStaffPassword(_: unknown, args: { token: string; passwo
     // Of two uses of one link at once, the first sets the password and the second finds the token gone.
     const row = await trx
       .updateTable('staff')
-      .set({ password_hash: passwordHash, setup_token_hash: null, setup_expires_at: null })
+      // A link printed for a disabled staff member takes them back.
+      .set({ password_hash: passwordHash, setup_token_hash: null, setup_expires_at: null, disabled_at: null })
       .where('id', '=', invited.id)
       .where('setup_token_hash', '=', tokenHash)
       .returning(['id', 'email'])
@@ -90,7 +114,7 @@ export async function setStaffPassword(_: unknown, args: { token: string; passwo
     return row;
   });
   if (!staff) throw spent();
-  return openSession(context.db, staff, context.req, context.res);
+  return openSession(context.db, staff, context.res);
 }
 
 export async function me(_: unknown, __: unknown, context: DeskContext) {

@@ -3,10 +3,11 @@ import { requireViewer } from './context.ts';
 import { timestamp, userColumns, type Db } from '../data/database.ts';
 import { sendMail } from '../mail/mail.ts';
 import { addNotification, ownAccountOnly } from './notifications.ts';
-import { hashPassword, verifyPassword, verifyPasswordOrDummy } from '../guard/passwords.ts';
+import { hashPassword, verifyPassword } from '../guard/passwords.ts';
 import { preparePhoto, setPhoto, type Photo } from '../photos/photos.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
+import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
 import type {
   MutationChangePasswordArgs,
@@ -117,16 +118,7 @@ export async function register(_: unknown, { input }: MutationRegisterArgs, cont
   };
 }
 
-// Failed sign-ins, per account from one client address (a customer elsewhere is not held up), and per address
-// across accounts. A right password takes its attempt back; counting first keeps parallel guesses within the limit.
-// The address's limit is high, because many customers may share one address (a carrier's, an office's) and one
-// stranger among them must not keep their right passwords out; it bounds what one address costs in hashes and
-// limit rows, while guesses at any one account stay within that account's limit.
-const failedSignIns = new RateLimit('sign-in/account+client', 10, 15 * 60_000);
-const failedSignInsPerClient = new RateLimit('sign-in/client', 500, 15 * 60_000);
-// Successful sign-ins per account: a customer signs in rarely, and each sign-in costs a hash and a session.
-// A wrong password takes its attempt back.
-const signInsPerAccount = new RateLimit('signed-in/account', 20, 60 * 60_000);
+const signInLimitsOfCustomers = signInLimits('');
 
 export async function login(_: unknown, { input }: MutationLoginArgs, context: Context) {
   const email = normalEmail(input?.username ?? '');
@@ -137,24 +129,21 @@ export async function login(_: unknown, { input }: MutationLoginArgs, context: C
     return refused('The e-mail or password is incorrect.');
   context.hashOnce();
   const { db, client } = context;
-  const wait = await hitInTurn(db, [failedSignInsPerClient, client], [failedSignIns, email, client], [signInsPerAccount, email]);
-  if (wait) return refused(tooManyAttempts(wait));
+  const outcome = await checkSignIn(db, signInLimitsOfCustomers, { email, client, password }, () =>
+    db
+      .selectFrom('users')
+      .select([...userColumns, 'password_hash'])
+      .where('email', '=', email)
+      .executeTakeFirst(),
+  );
+  if ('wait' in outcome) return refused(tooManyAttempts(outcome.wait));
+  if ('wrong' in outcome) return refused('The e-mail or password is incorrect.');
+  const row = outcome.signedIn;
 
-  const row = await db
-    .selectFrom('users')
-    .select([...userColumns, 'password_hash'])
-    .where('email', '=', email)
-    .executeTakeFirst();
-  if (!(await verifyPasswordOrDummy(password, row?.password_hash))) {
-    await signInsPerAccount.refund(db, email);
-    return refused('The e-mail or password is incorrect.');
-  }
-  await Promise.all([failedSignIns.refund(db, email, client), failedSignInsPerClient.refund(db, client)]);
-
-  const token = await storeToken(db, row!.id, row!.password_hash);
+  const token = await storeToken(db, row.id, row.password_hash);
   // The password changed while it was checked: the old one no longer opens a session.
   if (!token) return refused('The e-mail or password is incorrect.');
-  const { password_hash: _hash, ...user } = row!;
+  const { password_hash: _hash, ...user } = row;
   return { status: 'true', message: 'Signed in successfully.', access_token: token, user: publicUser(user, context) };
 }
 
