@@ -22,11 +22,16 @@ import type { Plugin } from 'graphql-yoga';
 export const maxCost = 5000;
 /** A list that no argument bounds (an order's changes, a day's route) counts as this many records. */
 const unsizedList = 10;
+/**
+ * A search matches text anywhere in a field, which no index serves: it reads every row of its table, about 50 ms
+ * on 100,000 orders, so that a request may hold nine of them, not fifteen.
+ */
+const searchCost = 500;
 
 /**
  * How many records a request may read, known before it runs: a record counts 1, a list of records its size times
  * what each holds, so nested pages multiply. A list's size is its `perPage` argument or that of the page that holds
- * it, or the number of `ids` it is asked for. GraphQL Armor's cost limit counts fields at fixed costs by depth and
+ * it, or the number of `ids` it is asked for; a search adds the rows it reads. GraphQL Armor's cost limit counts fields at fixed costs by depth and
  * never reads arguments, so to it `perPage: 1` and `perPage: 200` cost the same; hence this count of our own.
  * Answers undefined when the variables do not fit the operation, which its execution then reports.
  */
@@ -73,7 +78,8 @@ export function requestCost(
         const size = Array.isArray(args.ids) ? args.ids.length : (perPage ?? pageSize ?? unsizedList);
         // A page passes its size on to the list it holds; a list's own records start afresh.
         const children = costOf(selection.selectionSet, named, list ? undefined : perPage);
-        cost += (list ? size : 1) * (1 + children);
+        const search = typeof args.search === 'string' && args.search.trim() ? searchCost : 0;
+        cost += (list ? size : 1) * (1 + children) + search;
       }
     }
     return cost;
