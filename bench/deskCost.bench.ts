@@ -36,11 +36,11 @@ async function measureService(makeEngine: () => Engine) {
       ['200 customers × 200 orders, 1 alias', nestedPages(1), { customers: 200, orders: 200 }],
       ['200 customers × 200 orders, 15 aliases', nestedPages(15), { customers: 200, orders: 200 }],
       ['10 customers × 2 orders, 15 aliases', nestedPages(15), { customers: 10, orders: 2 }],
-      ...[15, 9].map(
+      ...[15, 4].map(
         (count) =>
           [
             `a search that matches no order, ${count} aliases`,
-            aliased(count, 'orders(search: $search, perPage: 200) { total items { id } }', '$search: String'),
+            aliased(count, 'orders(search: $search, perPage: 50) { total items { id } }', '$search: String'),
             { search: 'no such order' },
           ] as const,
       ),

@@ -23,10 +23,10 @@ export const maxCost = 5000;
 /** A list that no argument bounds (an order's changes, a day's route) counts as this many records. */
 const unsizedList = 10;
 /**
- * A search matches text anywhere in a field, which no index serves: it reads every row of its table, about 50 ms
- * on 100,000 orders, so that a request may hold nine of them, not fifteen.
+ * A search matches text anywhere in a field, which no index serves: it reads every row of its table (its page and
+ * its count about 50 ms on 100,000 orders on SQLite), so a request may hold four of them, not fifteen.
  */
-const searchCost = 500;
+const searchCost = 1000;
 
 /**
  * How many records a request may read, known before it runs: a record counts 1, a list of records its size times
