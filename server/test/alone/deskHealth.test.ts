@@ -6,7 +6,7 @@ import { fillDesk, healthDuring, nestedPages } from '../largeDesk.ts';
 import { serviceSuite } from '../service.ts';
 
 serviceSuite('the service during one heavy desk request', (service) => {
-  test('on 100,000 orders, /health answers throughout the heaviest desk request: past the budget it is refused at once, within it it is read a level at a time', async () => {
+  test('on 100,000 orders, /health answers throughout the heaviest desk requests: the one past the budget is refused at once, the heaviest within it is answered', async () => {
     const s = service();
     const desk = await newDesk(s);
     await fillDesk(s, desk);
@@ -16,8 +16,8 @@ serviceSuite('the service during one heavy desk request', (service) => {
     ];
     for (const { variables, expected } of cases) {
       const { answer, probes } = await healthDuring(s, desk.gql(nestedPages(15), variables));
-      assert.equal(outcome(answer), expected, JSON.stringify(variables));
       assert.deepEqual(new Set(probes.map((probe) => probe.status)), new Set([200]), JSON.stringify(variables));
+      assert.equal(outcome(answer), expected, JSON.stringify(variables));
     }
   });
 });
