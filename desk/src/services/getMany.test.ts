@@ -51,7 +51,7 @@ for (const makeEngine of engines()) {
       test(`getMany finds 20 ${resource} in the order asked, leaves out ids that match none, and takes more than a request holds`, async () => {
         const ids = resource === 'customers' ? customers : orders;
         const asked = [...ids].reverse();
-        const found = await provider.getMany(resource, { ids: [...asked, '999999', 'x'] });
+        const found = await provider.getMany(resource, { ids: [...asked, '999999', 'x', '-1', '99999999999'] });
         assert.deepEqual(
           found.data.map((record) => record.id),
           asked,

@@ -5,10 +5,13 @@ import { deskOrder, orderColumns } from './orders.ts';
 import { maxPerPage } from './pages.ts';
 import { badInput } from './refusals.ts';
 
-/** The ids as numbers, each once; an id that is not a number matches nothing. Refuses more than a page of them. */
+// Ids are PostgreSQL's serial, a 32-bit integer: a larger number matches nothing rather than failing the statement.
+const isId = (id: number) => Number.isInteger(id) && id >= 1 && id <= 2 ** 31 - 1;
+
+/** The ids as numbers, each once; an id that is not one matches nothing. Refuses more than a page of them. */
 function numbers(ids: readonly string[]) {
   if (ids.length > maxPerPage) throw badInput(`At most ${maxPerPage} ids at a time.`);
-  return [...new Set(ids.map(Number).filter(Number.isSafeInteger))];
+  return [...new Set(ids.map(Number).filter(isId))];
 }
 
 /** The found records in the order of the ids. */
