@@ -27,8 +27,8 @@ export class TurnQueue {
 /**
  * kysely's SQLite driver guards its one connection with a lock whose every waiter awaits one shared promise: each
  * release wakes all of them, one takes the connection and the others wait again, so n queued statements cost n²
- * wake-ups (21,000 statements queued by one desk request took 28 s instead of about 0.2 s). Here the waiters queue
- * in turn before they reach kysely's lock, which then never has more than the one holder to hand over to.
+ * wake-ups (20,000 statements queued at once take about 14 s that way, 0.3 s in turn: bench/deskCost.bench.ts).
+ * Here the waiters queue in turn before they reach kysely's lock, which then never has more than one to hand over.
  */
 export class QueuedSqliteDriver extends SqliteDriver {
   private readonly turns = new TurnQueue();

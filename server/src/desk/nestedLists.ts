@@ -9,9 +9,9 @@ import { isoTime, pageOf } from './pages.ts';
 /**
  * The lists inside the records of a page (a customer's orders and notifications, an order's changes) are read for
  * all the records of a level at once: one statement per level, whatever the number of records. Asked one by one,
- * 200 customers with 200 orders each queued tens of thousands of statements behind which every other request
- * waited. The loaders batch only: they keep nothing, so that a live feed, whose context lasts, reads every order's
- * changes as they are.
+ * a page of 200 customers with their orders and the orders' changes would queue thousands of statements, behind
+ * which every other request waits. The loaders batch only: they keep nothing, so that a live feed, whose context
+ * lasts, reads every order's changes as they are.
  */
 
 /** The values by their key, each list in the order given (Map.groupBy comes with Node 21). */

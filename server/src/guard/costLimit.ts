@@ -18,8 +18,8 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-/** The most records one request may read: about 20 ms of SQLite's time, several pages of 200 orders with their changes. */
-export const maxCost = 5000;
+/** The most records one request may read: a page of 200 orders with their changes counts 4,201. */
+const maxCost = 5000;
 /** A list that no argument bounds (an order's changes, a day's route) counts as this many records. */
 const unsizedList = 10;
 /**
@@ -31,11 +31,12 @@ const searchCost = 1000;
 /**
  * How many records a request may read, known before it runs: a record counts 1, a list of records its size times
  * what each holds, so nested pages multiply. A list's size is its `perPage` argument or that of the page that holds
- * it, or the number of `ids` it is asked for; a search adds the rows it reads. GraphQL Armor's cost limit counts fields at fixed costs by depth and
- * never reads arguments, so to it `perPage: 1` and `perPage: 200` cost the same; hence this count of our own.
+ * it, or the number of `ids` it is asked for; a search adds the rows it reads. GraphQL Armor's cost limit counts
+ * fields at fixed costs by depth and never reads arguments, so to it `perPage: 1` and `perPage: 200` cost the same;
+ * hence this count of our own.
  * Answers undefined when the variables do not fit the operation, which its execution then reports.
  */
-export function requestCost(
+function requestCost(
   schema: GraphQLSchema,
   document: DocumentNode,
   operationName: string | null | undefined,
