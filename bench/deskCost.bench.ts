@@ -28,9 +28,9 @@ async function measureService(makeEngine: () => Engine) {
   try {
     const desk = await newDesk(service);
     await fillDesk(service, desk);
-    const idle = await healthDuring(service, Promise.resolve());
-    for (let i = 0; i < 19; i += 1) idle.probes.push(...(await healthDuring(service, Promise.resolve())).probes);
-    const idleHealth = slowest(idle.probes);
+    const idle = [];
+    for (let i = 0; i < 20; i += 1) idle.push(...(await healthDuring(service, Promise.resolve())).probes);
+    const idleHealth = slowest(idle);
     console.log(`${engine.name}, 1,000 customers, 100,000 orders; /health on the idle service: at most ${seconds(idleHealth)}`);
     const requests = [
       ['200 customers × 200 orders, 1 alias', nestedPages(1), { customers: 200, orders: 200 }],
