@@ -18,9 +18,10 @@ import {
   BROADCAST,
   CONTACT_MESSAGE,
   CUSTOMER,
+  byIdsDocument,
   LISTS,
   listDocument,
-  manyDocument,
+  MAX_IDS,
   NOTIFICATION,
   ORDER,
   type ListResource,
@@ -29,10 +30,10 @@ import type { DeskOrder, NotificationDraft, OrderStateChange } from './types';
 
 type Page<T> = { total: number; items: T[] };
 
-/** The field that answers one record of a resource by id. */
-const RECORDS: Record<string, { field: string; fields: string; what: string }> = {
-  orders: { field: 'order', fields: ORDER, what: 'Order' },
-  customers: { field: 'customer', fields: CUSTOMER, what: 'Customer' },
+/** The fields that answer one record of a resource by id, and several by a list of ids. */
+const RECORDS: Record<string, { field: string; byIds: string; fields: string; what: string }> = {
+  orders: { field: 'order', byIds: 'ordersByIds', fields: ORDER, what: 'Order' },
+  customers: { field: 'customer', byIds: 'customersByIds', fields: CUSTOMER, what: 'Customer' },
 };
 
 /** A customer's own lists, which react-admin reaches as references by `customerId`. */
@@ -109,10 +110,16 @@ export function createDataProvider(client: DeskClient) {
     async getMany<R extends RaRecord>(resource: string, params: GetManyParams<R>): Promise<GetManyResult<R>> {
       const record = RECORDS[resource];
       if (!record) throw unsupported('open', resource);
-      if (params.ids.length === 0) return { data: [] };
-      const { query, variables } = manyDocument(record.field, record.fields, params.ids);
-      const answer = await client.request<Record<string, R | null>>(query, variables);
-      return { data: Object.values(answer).filter((found): found is R => found !== null) };
+      // The service answers at most MAX_IDS ids at a time: more go in several requests.
+      const chunks = [];
+      for (let start = 0; start < params.ids.length; start += MAX_IDS) chunks.push(params.ids.slice(start, start + MAX_IDS));
+      const answers = await Promise.all(
+        chunks.map((ids) => {
+          const { query, variables } = byIdsDocument(record.byIds, record.fields, ids);
+          return client.request<Record<string, R[]>>(query, variables);
+        }),
+      );
+      return { data: answers.flatMap((answer) => answer[record.byIds]) };
     },
 
     async getManyReference<R extends RaRecord>(resource: string, params: GetManyReferenceParams): Promise<GetListResult<R>> {

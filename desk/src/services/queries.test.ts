@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { stateChangeDocument } from './dataProvider';
 import { takeEvents } from './orderFeed';
-import { LISTS, listDocument, manyDocument } from './queries';
+import { byIdsDocument, LISTS, listDocument } from './queries';
 
 describe('list documents', () => {
   const cases = [
@@ -44,10 +44,10 @@ describe('list documents', () => {
       assert.deepEqual(document.variables, variables);
     });
 
-  test('several records by id are asked for in one request, each under its alias', () => {
-    const document = manyDocument('customer', 'id', [7, '9']);
-    assert.equal(document.query, 'query ($id0: ID!, $id1: ID!) { r0: customer(id: $id0) { id } r1: customer(id: $id1) { id } }');
-    assert.deepEqual(document.variables, { id0: '7', id1: '9' });
+  test('several records are asked for by one list of ids, as text, whatever their number', () => {
+    const document = byIdsDocument('customersByIds', 'id', [7, '9']);
+    assert.equal(document.query, 'query ($ids: [ID!]!) { customersByIds(ids: $ids) { id } }');
+    assert.deepEqual(document.variables, { ids: ['7', '9'] });
   });
 });
 

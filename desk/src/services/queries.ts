@@ -62,10 +62,10 @@ export function listDocument(spec: ListSpec, page: number, perPage: number, filt
   };
 }
 
-/** Several records of one kind by id in one request, each under an alias of its own. */
-export function manyDocument(field: string, fields: string, ids: readonly unknown[]): Document {
-  const variables = Object.fromEntries(ids.map((id, index) => [`id${index}`, String(id)]));
-  const declared = ids.map((_, index) => `$id${index}: ID!`).join(', ');
-  const selections = ids.map((_, index) => `r${index}: ${field}(id: $id${index}) { ${fields} }`).join(' ');
-  return { query: `query (${declared}) { ${selections} }`, variables };
+/** The most ids the service answers in one list by ids. */
+export const MAX_IDS = 200;
+
+/** Several records of one kind by a list of their ids, in one request of a fixed text. */
+export function byIdsDocument(field: string, fields: string, ids: readonly unknown[]): Document {
+  return { query: `query ($ids: [ID!]!) { ${field}(ids: $ids) { ${fields} } }`, variables: { ids: ids.map(String) } };
 }

@@ -10,6 +10,7 @@ import {
   SqliteAdapter,
   SqliteDialect,
   type Generated,
+  type SqliteDialectConfig,
   type SqliteDatabase,
   type SqliteStatement,
 } from 'kysely';
@@ -19,6 +20,7 @@ import { migrations } from './migrations.ts';
 import { settings } from '../core/settings.ts';
 import { logConnectionError, namedStatementPool } from './postgresPool.ts';
 import { openSqlite } from './sqliteHandles.ts';
+import { QueuedSqliteDriver } from './sqliteQueue.ts';
 import { StatementTexts } from './statementTexts.ts';
 
 export interface Database {
@@ -215,10 +217,21 @@ class TransactionalSqliteAdapter extends SqliteAdapter {
   }
 }
 
-/** A start that ends halfway through its migrations (a kill, a full disk) leaves the schema as it was. */
+/**
+ * A start that ends halfway through its migrations (a kill, a full disk) leaves the schema as it was; statements wait
+ * for the one connection in turn (sqliteQueue.ts).
+ */
 class MigratingSqliteDialect extends SqliteDialect {
+  constructor(private readonly config: SqliteDialectConfig) {
+    super(config);
+  }
+
   override createAdapter() {
     return new TransactionalSqliteAdapter();
+  }
+
+  override createDriver() {
+    return new QueuedSqliteDriver(this.config);
   }
 }
 

@@ -2,14 +2,13 @@ import { sql } from 'kysely';
 
 import type { Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
-import { orderPage } from './orders.ts';
 import { contains, isoTime, pageOf } from './pages.ts';
 
-const customerColumns = ['id', 'first_name', 'last_name', 'email', 'phone', 'created_at'] as const;
+export const customerColumns = ['id', 'first_name', 'last_name', 'email', 'phone', 'created_at'] as const;
 
 type CustomerRow = { id: number; first_name: string; last_name: string; email: string; phone: string; created_at: string };
 
-const deskCustomer = (row: CustomerRow) => ({
+export const deskCustomer = (row: CustomerRow) => ({
   id: String(row.id),
   firstName: row.first_name,
   lastName: row.last_name,
@@ -18,7 +17,6 @@ const deskCustomer = (row: CustomerRow) => ({
   createdAt: isoTime(row.created_at),
 });
 
-type DeskCustomer = ReturnType<typeof deskCustomer>;
 type PageArgs = { page: number; perPage: number };
 
 export async function customers(_: unknown, args: PageArgs & { search?: string | null }, context: DeskContext) {
@@ -49,32 +47,4 @@ export async function findCustomer(db: Db, id: string) {
 export async function customer(_: unknown, args: { id: string }, context: DeskContext) {
   await requireStaff(context);
   return (await findCustomer(context.db, args.id)) ?? null;
-}
-
-export function customerOrders(parent: DeskCustomer, args: PageArgs, context: DeskContext) {
-  return orderPage(context.db, (query) => query.where('orders.user_id', '=', Number(parent.id)), args.page, args.perPage);
-}
-
-export async function customerNotifications(parent: DeskCustomer, args: PageArgs, context: DeskContext) {
-  const { offset, limit } = pageOf(args.page, args.perPage);
-  const query = context.db.selectFrom('notifications').where('user_id', '=', Number(parent.id));
-  const [items, count] = await Promise.all([
-    query
-      .select(['id', 'user_id', 'title', 'description', 'created_at'])
-      .orderBy('id', 'desc')
-      .limit(limit)
-      .offset(offset)
-      .execute(),
-    query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow(),
-  ]);
-  return {
-    total: Number(count.total),
-    items: items.map((row) => ({
-      id: String(row.id),
-      customerId: String(row.user_id),
-      title: row.title,
-      description: row.description,
-      createdAt: isoTime(row.created_at),
-    })),
-  };
 }

@@ -3,6 +3,7 @@ import type http from 'node:http';
 import { createYoga } from 'graphql-yoga';
 
 import type { Db } from '../data/database.ts';
+import { costLimitPlugin } from '../guard/costLimit.ts';
 import { limitPlugins } from '../guard/limits.ts';
 import { maskUnexpected } from '../guard/masking.ts';
 import { settings } from '../core/settings.ts';
@@ -55,7 +56,7 @@ export function createDesk(db: Db) {
     graphiql: false,
     maskedErrors: { isDev: false, maskError: maskUnexpected },
     logging: settings.production ? 'warn' : 'info',
-    plugins: limitPlugins,
+    plugins: [...limitPlugins, costLimitPlugin],
     // Same origin only: no other site's page may read the desk's answers.
     cors: false,
     context: deskContextFactory(db),

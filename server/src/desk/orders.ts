@@ -7,7 +7,7 @@ import { calendarDay, contains, isoTime, nextDay, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
 import type { Staff } from './sessions.ts';
 
-const orderColumns = [
+export const orderColumns = [
   'orders.id',
   'orders.desk_state',
   'orders.created_at',
@@ -142,26 +142,6 @@ async function findOrder(db: Db, id: string) {
 export async function order(_: unknown, args: { id: string }, context: DeskContext) {
   await requireStaff(context);
   return (await findOrder(context.db, args.id)) ?? null;
-}
-
-/** The changes of an order, oldest first, each with its staff member. */
-export async function orderChanges(order: DeskOrder, _: unknown, context: DeskContext) {
-  const rows = await context.db
-    .selectFrom('order_changes')
-    .innerJoin('staff', 'staff.id', 'order_changes.staff_id')
-    .select(['order_changes.id', 'at', 'staff.id as staffId', 'staff.email', 'from_state', 'to_state', 'delivery_date', 'reason'])
-    .where('order_id', '=', Number(order.id))
-    .orderBy('order_changes.id')
-    .execute();
-  return rows.map((row) => ({
-    id: String(row.id),
-    at: isoTime(row.at),
-    staff: { id: row.staffId, email: row.email },
-    fromState: row.from_state.toUpperCase(),
-    toState: row.to_state.toUpperCase(),
-    deliveryDate: row.delivery_date,
-    reason: row.reason,
-  }));
 }
 
 /** Orders placed after the one with the id, oldest first. */

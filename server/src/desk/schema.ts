@@ -3,12 +3,14 @@ import fs from 'node:fs';
 import { createSchema } from 'graphql-yoga';
 
 import type { Db } from '../data/database.ts';
+import { customersByIds, ordersByIds } from './byIds.ts';
 import { contactMessages, markContactMessageHandled } from './contactMessages.ts';
 import type { DeskContext, DeskServerContext } from './context.ts';
-import { customer, customerNotifications, customerOrders, customers } from './customers.ts';
+import { customer, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
-import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
+import { customerNotifications, customerOrders, orderChanges } from './nestedLists.ts';
+import { cancelOrder, deliverOrder, order, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -29,6 +31,8 @@ export function deskSchema(db: Db) {
         notificationAudience,
         broadcasts,
         route,
+        ordersByIds,
+        customersByIds,
       },
       Mutation: {
         signIn,
