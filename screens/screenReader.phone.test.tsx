@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -21,10 +21,13 @@ const openTab = async (name: string) => {
   fireEvent.press(await screen.findByRole('tab', { name }));
 };
 
-const screens: [what: string, open: () => Promise<void>, controls: Control[], fields: Field[]][] = [
+// Each screen is opened on a navigator it returns, whose cards the test lets come to rest.
+type Shown = ReturnType<typeof renderNavigator>;
+
+const screens: [what: string, open: () => Promise<Shown>, controls: Control[], fields: Field[]][] = [
   [
     'the login screen',
-    async () => void renderNavigator(<AuthNavigator />),
+    async () => renderNavigator(<AuthNavigator />),
     [
       ['header', 'Login'],
       ['button', 'Show password'],
@@ -40,7 +43,7 @@ const screens: [what: string, open: () => Promise<void>, controls: Control[], fi
   ],
   [
     'Home and the tab bar',
-    async () => void renderNavigator(<MainNavigator />, signedIn),
+    async () => renderNavigator(<MainNavigator />, signedIn),
     [
       ['header', 'Home'],
       ['image', 'quillfen'],
@@ -57,8 +60,9 @@ const screens: [what: string, open: () => Promise<void>, controls: Control[], fi
   [
     'My Account',
     async () => {
-      renderNavigator(<MainNavigator />, signedIn);
+      const shown = renderNavigator(<MainNavigator />, signedIn);
       await openTab('My Account');
+      return shown;
     },
     [
       ['header', 'My Account'],
@@ -74,11 +78,12 @@ const screens: [what: string, open: () => Promise<void>, controls: Control[], fi
   [
     'Change Password, from My Profile',
     async () => {
-      renderNavigator(<MainNavigator />, signedIn);
+      const shown = renderNavigator(<MainNavigator />, signedIn);
       await openTab('My Account');
       fireEvent.press(await screen.findByRole('button', { name: 'My Profile' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
       await screen.findByRole('header', { name: 'Change Password' });
+      return shown;
     },
     [
       ['header', 'Change Password'],
@@ -101,8 +106,7 @@ const pressables = (root: ReactTestInstance) =>
 
 describe('what screen readers hear on the phone', () => {
   test.each(screens)('%s: the controls have their role, name and state', async (_, open, controls, fields) => {
-    await open();
-    await act(async () => {});
+    await (await open()).cardsAtRest();
     for (const [role, name, state] of controls) expect(screen.getByRole(role, { name, ...state })).toBeOnTheScreen();
     for (const [name, masked] of fields) expect(screen.getByLabelText(name).props.secureTextEntry ?? false).toBe(masked);
 

@@ -41,7 +41,7 @@ describe('useOnFocus', () => {
     ['drawn with the screen', false],
     ['drawn after the screen gained focus', true],
   ])('a part %s runs once for the first focus, not again when drawn anew, and again on each return', async (_case, late) => {
-    renderNavigator(
+    const { cardsAtRest } = renderNavigator(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="First" component={screenWith(late)} />
         <Stack.Screen name="Second" component={Second} />
@@ -55,5 +55,6 @@ describe('useOnFocus', () => {
     fireEvent.press(screen.getByText('Next'));
     fireEvent.press(await screen.findByText('Return'));
     await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(2));
+    await cardsAtRest();
   });
 });

@@ -14,12 +14,14 @@ export const stateWith = (user_profile: UserProfile): RootState => ({
   UserReducer: { access_token: 'token', user_profile },
 });
 
-/** One screen alone in a stack, as its navigator shows it, over a store holding this profile. */
-export function renderScreen(component: ComponentType<never>, user: UserProfile, initialParams?: object) {
-  return renderNavigator(
+/** One screen alone in a stack, as its navigator shows it once its card has opened, over a store holding this profile. */
+export async function renderScreen(component: ComponentType<never>, user: UserProfile, initialParams?: object) {
+  const rendered = renderNavigator(
     <Stack.Navigator>
       <Stack.Screen name="Screen" component={component as ComponentType} initialParams={initialParams} />
     </Stack.Navigator>,
     stateWith(user),
   );
+  await rendered.cardsAtRest();
+  return rendered;
 }

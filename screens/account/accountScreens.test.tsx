@@ -15,7 +15,7 @@ const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update'
 
 describe('EditProfileScreen', () => {
   test('a profile without names or phone leaves the fields empty under their prompts, and "Update" refuses them', async () => {
-    renderScreen(EditProfileScreen, { id: 7, first_name: '', last_name: null, email: '', phone: '' });
+    await renderScreen(EditProfileScreen, { id: 7, first_name: '', last_name: null, email: '', phone: '' });
     const prompts = ['Enter First Name', 'Enter Last Name', 'Enter email', 'Enter Phone no'];
     for (const prompt of prompts) expect((await screen.findByPlaceholderText(prompt)).props.value).toBe('');
     update();
@@ -28,7 +28,7 @@ describe('EditProfileScreen', () => {
   });
 
   test('a full profile fills the fields under their own labels; the e-mail is read-only and the code starts at +1', async () => {
-    renderScreen(EditProfileScreen, {
+    await renderScreen(EditProfileScreen, {
       id: 7,
       first_name: 'Kim',
       last_name: 'Doe',
@@ -45,7 +45,7 @@ describe('EditProfileScreen', () => {
 
 describe('ChangePasswordScreen', () => {
   test('starts with all three fields masked, and each eye reveals its own field only', async () => {
-    renderScreen(ChangePasswordScreen, { id: 7, email: 'kim@example.com' });
+    await renderScreen(ChangePasswordScreen, { id: 7, email: 'kim@example.com' });
     const fields = ['Enter Current Password', 'Enter New Password', 'Confirm Password'];
     const masked = () => fields.map((placeholder) => screen.getByPlaceholderText(placeholder).props.secureTextEntry);
     await screen.findByPlaceholderText(fields[0]);
@@ -57,7 +57,13 @@ describe('ChangePasswordScreen', () => {
 
 describe('ContactUsScreen', () => {
   test('the submit key moves from each field to the next, from the subject to the message', async () => {
-    renderScreen(ContactUsScreen, { id: 7, first_name: 'Kim', last_name: 'Doe', email: 'kim@example.com', phone: '5551234567' });
+    await renderScreen(ContactUsScreen, {
+      id: 7,
+      first_name: 'Kim',
+      last_name: 'Doe',
+      email: 'kim@example.com',
+      phone: '5551234567',
+    });
     await screen.findByPlaceholderText('Complete name*');
     for (const [from, to] of [
       ['Complete name*', 'name@example.com'],
@@ -76,7 +82,7 @@ describe('OrderDetailsScreen', () => {
     ['no order record', {}],
     ['an order without its fields', { order: { id: 12 } }],
   ])('with %s it shows every label over empty values', async (_case, details) => {
-    renderScreen(OrderDetailsScreen, {}, { details });
+    await renderScreen(OrderDetailsScreen, {}, { details });
     const labels = [
       'Order ID',
       'Date',
@@ -93,7 +99,7 @@ describe('OrderDetailsScreen', () => {
 
 describe('MyAccountScreen', () => {
   test('a profile without a first name leaves the name line empty', async () => {
-    renderScreen(MyAccountScreen, { first_name: '', last_name: 'Doe' });
+    await renderScreen(MyAccountScreen, { first_name: '', last_name: 'Doe' });
     expect(await screen.findByText('My Account')).toBeTruthy();
     expect(screen.queryByText(/Doe/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Order logs' })).toBeTruthy();

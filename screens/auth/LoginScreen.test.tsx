@@ -12,7 +12,7 @@ beforeEach(() => show.mockClear());
 
 describe('LoginScreen', () => {
   test('the e-mail submit key moves to the password, whose submit key signs in as the button does', async () => {
-    renderNavigator(<AuthNavigator />);
+    await renderNavigator(<AuthNavigator />).cardsAtRest();
     fireEvent(await screen.findByPlaceholderText('Enter Email'), 'submitEditing');
     expect(focusedPlaceholder()).toBe('Enter Password');
 
@@ -27,7 +27,7 @@ describe('LoginScreen', () => {
   });
 
   test('the password starts masked behind the closed eye and the eye flips it both ways', async () => {
-    renderNavigator(<AuthNavigator />);
+    await renderNavigator(<AuthNavigator />).cardsAtRest();
     const password = await screen.findByPlaceholderText('Enter Password');
     const eye = () => screen.getByRole('button', { name: /password$/ });
     const state = () => [password.props.secureTextEntry, eye().props.accessibilityLabel, eye().findByType(Image).props.source];

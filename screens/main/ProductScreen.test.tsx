@@ -12,7 +12,7 @@ const profile = { id: 7, first_name: 'Kim', last_name: 'Doe', email: 'kim@exampl
 
 describe('ProductScreen', () => {
   test('opens on the seven cards whatever the profile holds, and "Buy" gives way to the details', async () => {
-    renderScreen(ProductScreen, {});
+    await renderScreen(ProductScreen, {});
     expect(await screen.findAllByRole('button', { name: /^Buy / })).toHaveLength(7);
     fireEvent.press(screen.getByRole('button', { name: 'Buy 500 Gallons' }));
     expect(screen.queryByRole('button', { name: /^Buy / })).toBeNull();
@@ -22,7 +22,7 @@ describe('ProductScreen', () => {
   });
 
   test('a one-word full name is refused for its missing last name, nothing sent and the entries kept', async () => {
-    renderScreen(ProductScreen, profile);
+    await renderScreen(ProductScreen, profile);
     fireEvent.press(await screen.findByRole('button', { name: 'Buy 50 Gallons' }));
     fireEvent.changeText(screen.getByPlaceholderText('Address'), '1 Harbour Road');
     fireEvent.changeText(screen.getByPlaceholderText('Full name'), 'Kim');
@@ -33,7 +33,7 @@ describe('ProductScreen', () => {
   });
 
   test('the submit key moves from the address through the name and phone to the e-mail, whose key submits as the button does', async () => {
-    renderScreen(ProductScreen, profile);
+    await renderScreen(ProductScreen, profile);
     fireEvent.press(await screen.findByRole('button', { name: 'Buy 50 Gallons' }));
     for (const [from, to] of [
       ['Address', 'Full name'],

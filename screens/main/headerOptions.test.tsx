@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 import type { StackOptions, StackScreenProps } from '../../components/navigation/stackOptions';
+import { renderNavigator } from '../../test/renderNavigator';
 import type { MainRouteName } from '../routes';
 import { _renderHeaderWithSearch, Default_Header_Options } from './headerOptions';
 
@@ -26,19 +26,18 @@ function Opener({ navigation, route }: StackScreenProps<Routes>) {
   );
 }
 
-/** The stack showing `name`, opened from a first screen beneath it. */
+/** The stack showing `name` once its card has opened, from a first screen beneath it. */
 async function showRoute(name: string, screenOptions: HeaderOptions | ((args: Parameters<HeaderOptions>[0]) => StackOptions)) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="Beneath" component={Opener} initialParams={{ opens: name }} />
-        <Stack.Screen name={name} component={Opener} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const shown = renderNavigator(
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Beneath" component={Opener} initialParams={{ opens: name }} />
+      <Stack.Screen name={name} component={Opener} />
+    </Stack.Navigator>,
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
   await screen.findByTestId(`screen ${name}`);
-  await act(async () => {});
+  await shown.cardsAtRest();
+  return shown;
 }
 
 const bar = () => screen.queryAllByTestId('header-bar', { includeHiddenElements: false });
@@ -78,9 +77,11 @@ describe('the header of each route', () => {
   });
 
   test('the back arrow goes back one step, to the screen beneath', async () => {
-    await showRoute('OrderLogsScreen', Default_Header_Options);
+    const { cardsAtRest } = await showRoute('OrderLogsScreen', Default_Header_Options);
     fireEvent.press(backArrow()!);
-    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
+    await cardsAtRest();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(screen.queryByTestId('screen OrderLogsScreen')).toBeNull();
     expect(bar()).toHaveLength(0);
   });
 
