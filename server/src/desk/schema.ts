@@ -8,7 +8,19 @@ import type { DeskContext, DeskServerContext } from './context.ts';
 import { customer, customerNotifications, customerOrders, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
-import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
+import {
+  cancelOrder,
+  cancelOrders,
+  deliverOrder,
+  deliverOrders,
+  order,
+  orderChanges,
+  orders,
+  ordersAfter,
+  route,
+  scheduleOrder,
+  scheduleOrders,
+} from './orders.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -37,6 +49,9 @@ export function deskSchema(db: Db) {
         scheduleOrder,
         deliverOrder,
         cancelOrder,
+        scheduleOrders,
+        deliverOrders,
+        cancelOrders,
         sendNotification,
         markContactMessageHandled,
       },
