@@ -2,7 +2,7 @@ import { sql, type Transaction } from 'kysely';
 
 import { settings } from '../core/settings.ts';
 import { timestamp, type Database, type Db } from '../data/database.ts';
-import { ordersChanged } from '../data/orderListVersions.ts';
+import { addNotification } from '../graphql/notifications.ts';
 import { badInput, deskRefusal } from './refusals.ts';
 
 export const orderStates = ['new', 'scheduled', 'delivered', 'cancelled'] as const;
@@ -112,32 +112,30 @@ export async function changeOrderStates(db: Db, staffId: number, refs: OrderRef[
   if (new Set(refs.map((ref) => ref.id)).size !== refs.length) throw badInput('Each order may be listed only once.');
   await db.transaction().execute(async (trx) => {
     if (settings.database.kind === 'postgres') await sql`select pg_advisory_xact_lock(${stateChangeLock})`.execute(trx);
-    const read = await trx
-      .selectFrom('orders')
-      .select(['id', 'user_id', 'desk_state', 'quantity', 'unit', 'delivery_date', 'version'])
-      .where(
-        'id',
-        'in',
-        refs.map((ref) => ref.id),
-      )
-      .execute();
-    const rows = checkChange(refs, new Map(read.map((row) => [row.id, row])), change);
+    // One statement per order, each of a fixed text (a list of ids would make a text per count of them).
+    const found = new Map<number, ReadOrder & { version: number }>();
+    for (const ref of refs) {
+      const row = await trx
+        .selectFrom('orders')
+        .select(['id', 'user_id', 'desk_state', 'quantity', 'unit', 'delivery_date', 'version'])
+        .where('id', '=', ref.id)
+        .executeTakeFirst();
+      if (row) found.set(row.id, row);
+    }
+    const rows = checkChange(refs, found, change);
     const columns = await changedColumns(trx, change);
-    for (const [index, ref] of refs.entries()) {
+    const at = timestamp();
+    for (const [index, row] of rows.entries()) {
       const { numUpdatedRows } = await trx
         .updateTable('orders')
         .set(columns(index))
-        .where('id', '=', ref.id)
-        .where('version', '=', ref.version)
+        .where('id', '=', row.id)
+        .where('version', '=', row.version)
         .executeTakeFirst();
       if (numUpdatedRows === 0n) throw deskRefusal('CONFLICT', 'The order was changed meanwhile. Please reload it.');
-    }
-    for (const userId of new Set(rows.map((row) => row.user_id))) await ordersChanged(trx, userId);
-    const at = timestamp();
-    await trx
-      .insertInto('order_changes')
-      .values(
-        rows.map((row) => ({
+      await trx
+        .insertInto('order_changes')
+        .values({
           order_id: row.id,
           staff_id: staffId,
           from_state: row.desk_state,
@@ -145,22 +143,10 @@ export async function changeOrderStates(db: Db, staffId: number, refs: OrderRef[
           delivery_date: change.to === 'scheduled' ? change.deliveryDate : null,
           reason: change.to === 'cancelled' ? change.reason : null,
           at,
-        })),
-      )
-      .execute();
-    await trx
-      .insertInto('notifications')
-      .values(
-        rows.map((row) => ({
-          user_id: row.user_id,
-          ...notificationOf(change, row),
-          image: null,
-          source: 'order',
-          source_id: row.id,
-          created_at: at,
-        })),
-      )
-      .execute();
+        })
+        .execute();
+      await addNotification(trx, row.user_id, { ...notificationOf(change, row), source: 'order', source_id: row.id });
+    }
   });
 }
 

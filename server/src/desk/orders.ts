@@ -211,10 +211,9 @@ function orderRefs(refs: { id: string; version: number }[]): OrderRef[] {
 async function changed(context: DeskContext, staff: Staff, refs: { id: string; version: number }[], change: StateChange) {
   const orders = orderRefs(refs);
   await changeOrderStates(context.db, staff.id, orders, change);
-  const ids = orders.map((ref) => ref.id);
-  const rows = await context.db.selectFrom('orders').select(orderColumns).where('orders.id', 'in', ids).execute();
-  const byId = new Map(rows.map((row) => [row.id, deskOrder(row)]));
-  return ids.map((id) => byId.get(id)!);
+  const answer: DeskOrder[] = [];
+  for (const ref of orders) answer.push((await findOrder(context.db, String(ref.id)))!);
+  return answer;
 }
 
 function deliveryDay(value: string) {
