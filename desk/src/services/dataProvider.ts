@@ -167,8 +167,8 @@ export function createDataProvider(client: DeskClient) {
     /** Sends a notification; answers the number of customers who received it. */
     async sendNotification(draft: NotificationDraft): Promise<number> {
       const answer = await client.request<{ sendNotification: number }>(
-        'mutation ($customerId: ID, $title: String!, $description: String!) { sendNotification(customerId: $customerId, title: $title, description: $description) }',
-        { customerId: draft.customerId ?? null, title: draft.title, description: draft.description },
+        'mutation ($customerId: ID, $title: String!, $description: String!, $key: String) { sendNotification(customerId: $customerId, title: $title, description: $description, key: $key) }',
+        { customerId: draft.customerId ?? null, title: draft.title, description: draft.description, key: draft.key },
       );
       return answer.sendNotification;
     },

@@ -64,5 +64,8 @@ export type ContactMessage = {
 export type OrderStateChange =
   { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };
 
-/** A notification to one customer (customerId given) or to every customer. */
-export type NotificationDraft = { customerId?: string; title: string; description: string };
+/**
+ * A notification to one customer (customerId given) or to every customer. `key` stays the same while one notice is
+ * composed, so that sending it again (a double click, a retry) does not send it twice.
+ */
+export type NotificationDraft = { customerId?: string; title: string; description: string; key: string };

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from '../data/database.ts';
+import { notificationsOf } from '../graphql/notifications.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { orderPage } from './orders.ts';
 import { contains, isoTime, pageOf } from './pages.ts';
@@ -57,21 +58,16 @@ export function customerOrders(parent: DeskCustomer, args: PageArgs, context: De
 
 export async function customerNotifications(parent: DeskCustomer, args: PageArgs, context: DeskContext) {
   const { offset, limit } = pageOf(args.page, args.perPage);
-  const query = context.db.selectFrom('notifications').where('user_id', '=', Number(parent.id));
+  const query = notificationsOf(context.db, Number(parent.id));
   const [items, count] = await Promise.all([
-    query
-      .select(['id', 'user_id', 'title', 'description', 'created_at'])
-      .orderBy('id', 'desc')
-      .limit(limit)
-      .offset(offset)
-      .execute(),
+    query.select(['id', 'title', 'description', 'created_at']).orderBy('id', 'desc').limit(limit).offset(offset).execute(),
     query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow(),
   ]);
   return {
     total: Number(count.total),
     items: items.map((row) => ({
       id: String(row.id),
-      customerId: String(row.user_id),
+      customerId: parent.id,
       title: row.title,
       description: row.description,
       createdAt: isoTime(row.created_at),
