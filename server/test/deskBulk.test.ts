@@ -96,7 +96,7 @@ serviceSuite('changes of many orders at once', (service) => {
         DELIVER_ALL,
         { orders: [fresh, moved].map(({ id, version }) => ({ id, version })) },
         'BAD_USER_INPUT',
-        new RegExp(`order ${fresh.id}\\.$`),
+        new RegExp(`^Only scheduled orders can be delivered: order ${fresh.id} is new\\.$`),
       ],
       [
         'one already on that day',

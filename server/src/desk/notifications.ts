@@ -31,7 +31,10 @@ type Notice = { title: string; description: string; source: string };
 // session in the wrong hands.
 const noticesToEveryone = new RateLimit('notice-to-everyone/staff', 5, 24 * 60 * 60_000);
 
-/** Stores a notice to every customer once, with its record; the lists of the customers signed up by now read it. */
+/**
+ * Stores a notice to every customer once, with its record; the lists of the customers up to the highest id now read it
+ * (on PostgreSQL a sign-up still in progress may hold a lower id: that customer reads it too).
+ */
 async function toEveryone(trx: Db, staffId: number, notice: Notice) {
   const wait = await noticesToEveryone.hit(trx, String(staffId));
   if (wait) {

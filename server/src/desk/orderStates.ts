@@ -62,6 +62,7 @@ type ReadOrder = {
   quantity: number;
   unit: string;
   delivery_date: string | null;
+  version: number;
 };
 
 /** The orders by number, as `1830`, `1830 and 1831` or `1830, 1831 and 1832`. */
@@ -71,7 +72,7 @@ const numbers = (orders: { id: number }[]) => {
 };
 
 /** Refuses the change unless every order may take it; a refusal of several orders names those that may not. */
-function checkChange(refs: OrderRef[], found: Map<number, ReadOrder & { version: number }>, change: StateChange) {
+function checkChange(refs: OrderRef[], found: Map<number, ReadOrder>, change: StateChange) {
   const many = refs.length > 1;
   const missing = refs.filter((ref) => !found.has(ref.id));
   if (missing.length) throw deskRefusal('NOT_FOUND', many ? `Order ${numbers(missing)} not found.` : 'Order not found.');
@@ -86,7 +87,11 @@ function checkChange(refs: OrderRef[], found: Map<number, ReadOrder & { version:
   const rows = refs.map((ref) => found.get(ref.id)!);
   const refused = rows.filter((row) => !allowedFrom[change.to].includes(row.desk_state as OrderState));
   if (refused.length)
-    throw badInput(many ? `${refusedChange[change.to]} Not so: order ${numbers(refused)}.` : refusedChange[change.to]);
+    throw badInput(
+      many
+        ? `${refusedChange[change.to].slice(0, -1)}: ${refused.map((row) => `order ${row.id} is ${row.desk_state}`).join(', ')}.`
+        : refusedChange[change.to],
+    );
   if (change.to === 'scheduled') {
     const already = rows.filter((row) => row.desk_state === 'scheduled' && row.delivery_date === change.deliveryDate);
     if (already.length)
@@ -113,7 +118,7 @@ export async function changeOrderStates(db: Db, staffId: number, refs: OrderRef[
   await db.transaction().execute(async (trx) => {
     if (settings.database.kind === 'postgres') await sql`select pg_advisory_xact_lock(${stateChangeLock})`.execute(trx);
     // One statement per order, each of a fixed text (a list of ids would make a text per count of them).
-    const found = new Map<number, ReadOrder & { version: number }>();
+    const found = new Map<number, ReadOrder>();
     for (const ref of refs) {
       const row = await trx
         .selectFrom('orders')
