@@ -83,9 +83,12 @@ serviceSuite('the cost of one desk request', (service) => {
       placed.push(orders.reverse());
     }
     const [, , [, scheduled]] = placed;
-    const answer = await desk.gql('mutation ($id: ID!) { scheduleOrder(id: $id, deliveryDate: "2099-01-12") { id } }', {
-      id: scheduled,
-    });
+    const answer = await desk.gql(
+      'mutation ($id: ID!) { scheduleOrder(id: $id, version: 1, deliveryDate: "2099-01-12") { id } }',
+      {
+        id: scheduled,
+      },
+    );
     assert.equal(outcome(answer), 'ok');
 
     const { body } = await desk.gql(`query { customers(perPage: 3) { items { id

@@ -27,6 +27,10 @@ import { recipientsText } from './recipientsText';
 
 type Audience = 'all' | 'one';
 
+/** A random key for one composed notice; getRandomValues also works on a page served over plain http. */
+const newNoticeKey = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
 /** Picks the one customer to write to, searching by name, e-mail or phone. */
 function CustomerPicker({ value, onChange }: { value: Customer | null; onChange: (customer: Customer | null) => void }) {
   const [search, setSearch] = useState('');
@@ -59,6 +63,7 @@ export const ComposeNotification = ({ customerId }: { customerId?: string }) => 
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [confirming, setConfirming] = useState(false);
+  const [key, setKey] = useState(newNoticeKey);
   // A customer named by the address (the customer's own page links here) is the first choice.
   const { data: linked } = useGetOne<Customer>('customers', { id: customerId ?? '' }, { enabled: Boolean(customerId) });
   const customer = audience === 'one' ? (picked ?? linked ?? null) : null;
@@ -71,9 +76,11 @@ export const ComposeNotification = ({ customerId }: { customerId?: string }) => 
   });
 
   const send = useMutation({
-    mutationFn: () => desk.sendNotification({ customerId: customer?.id, title: title.trim(), description: description.trim() }),
+    mutationFn: () =>
+      desk.sendNotification({ customerId: customer?.id, title: title.trim(), description: description.trim(), key }),
     onSuccess: (count) => {
       notify(`Sent to ${recipientsText(count)}.`, { type: 'success' });
+      setKey(newNoticeKey());
       setTitle('');
       setDescription('');
       refresh();

@@ -36,6 +36,8 @@ export type DeskOrder = {
   deliveryDate: string | null;
   deliveryPosition: number | null;
   cancelReason: string | null;
+  /** Raised by every change; a change of state sends back the one read, so that a change made meanwhile is refused. */
+  version: number;
   changes: OrderChange[];
 };
 
@@ -62,5 +64,8 @@ export type ContactMessage = {
 export type OrderStateChange =
   { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };
 
-/** A notification to one customer (customerId given) or to every customer. */
-export type NotificationDraft = { customerId?: string; title: string; description: string };
+/**
+ * A notification to one customer (customerId given) or to every customer. `key` stays the same while one notice is
+ * composed, so that sending it again (a double click, a retry) does not send it twice.
+ */
+export type NotificationDraft = { customerId?: string; title: string; description: string; key: string };

@@ -60,16 +60,20 @@ export interface Database {
     delivery_date: string | null;
     delivery_position: number | null;
     cancel_reason: string | null;
+    /** Raised by a trigger on every change of the order. */
+    version: Generated<number>;
   };
   notifications: {
     id: Generated<number>;
-    user_id: number;
+    /** None for a notification to every customer, which the lists of the customers up to `last_user_id` read. */
+    user_id: number | null;
     title: string;
     description: string;
     image: string | null;
     source: string;
     source_id: number | null;
     created_at: string;
+    last_user_id: Generated<number | null>;
   };
   password_resets: {
     user_id: number;
@@ -128,6 +132,8 @@ export interface Database {
   };
   /** Orders per desk state, kept by triggers on orders. */
   order_counts: { desk_state: string; count: number };
+  /** Notices the desk sent, by a hash of the staff member, the key the desk gave and the notice. */
+  sent_notices: { key_hash: string; recipients: number; created_at: string };
   broadcasts: {
     id: Generated<number>;
     staff_id: number;

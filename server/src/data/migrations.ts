@@ -251,4 +251,91 @@ export const migrations: Record<string, Migration> = {
       await db.schema.alterTable('staff').addColumn('disabled_at', 'text').execute();
     },
   },
+  '008-order-versions': {
+    // Every change of an order raises its version, which the desk sends back with a change: an order changed since the
+    // desk read it is refused instead of overwritten. The database raises it, so no writer can forget it.
+    async up(db: Kysely<any>) {
+      await db.schema
+        .alterTable('orders')
+        .addColumn('version', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+      if (settings.database.kind === 'postgres') {
+        await sql`create function orders_version_raise() returns trigger language plpgsql as $$
+          begin new.version := old.version + 1; return new; end $$`.execute(db);
+        await sql`create trigger orders_version_raise before update on orders
+          for each row execute function orders_version_raise()`.execute(db);
+        return;
+      }
+      // The inner update fires no trigger (recursive triggers are off), and the condition would stop it if it did.
+      await sql`create trigger orders_version_raise after update on orders when new.version = old.version
+        begin update orders set version = old.version + 1 where id = new.id; end`.execute(db);
+    },
+  },
+  '008-order-list-version-trigger': {
+    // The customer's order-list version (004) is raised by the database itself on every write of an order, whoever
+    // writes it, so that no process keeps answering a list from before the write. A customer being deleted has no
+    // list to raise.
+    async up(db: Kysely<any>) {
+      const raise = (row: 'new' | 'old') =>
+        sql.raw(`insert into order_list_versions (user_id, version) select id, 1 from users where id = ${row}.user_id
+          on conflict (user_id) do update set version = order_list_versions.version + 1;`);
+      if (settings.database.kind === 'postgres') {
+        await sql`create function order_list_versions_follow() returns trigger language plpgsql as $$
+          begin
+            if tg_op in ('UPDATE', 'DELETE') then ${raise('old')} end if;
+            if tg_op = 'INSERT' or (tg_op = 'UPDATE' and new.user_id <> old.user_id) then ${raise('new')} end if;
+            return null;
+          end $$`.execute(db);
+        await sql`create trigger order_list_versions_follow after insert or update or delete on orders
+          for each row execute function order_list_versions_follow()`.execute(db);
+        return;
+      }
+      await sql`create trigger order_list_versions_insert after insert on orders begin ${raise('new')} end`.execute(db);
+      await sql`create trigger order_list_versions_delete after delete on orders begin ${raise('old')} end`.execute(db);
+      await sql`create trigger order_list_versions_update after update on orders begin ${raise('old')} end`.execute(db);
+      await sql`create trigger order_list_versions_move after update of user_id on orders when new.user_id <> old.user_id
+        begin ${raise('new')} end`.execute(db);
+    },
+  },
+  '008-shared-notifications': {
+    // A notification to every customer is stored once, without a customer but with the last customer id at the time,
+    // and each customer's list reads those sent since they signed up (ids only grow), so that its cost no longer grows
+    // with the number of customers. Notices sent by the desk are known by a hash of their key and content, so that
+    // sending one again (a double click, a retry) sends nothing.
+    async up(db: Kysely<any>) {
+      if (settings.database.kind === 'postgres') {
+        await sql`alter table notifications alter column user_id drop not null`.execute(db);
+        await db.schema.alterTable('notifications').addColumn('last_user_id', 'integer').execute();
+      } else {
+        // SQLite cannot drop a NOT NULL: the table is made anew under its name, keeping its ids and their sequence.
+        const [kept] = (await sql<{ seq: number }>`select seq from sqlite_sequence where name = 'notifications'`.execute(db))
+          .rows;
+        await tableWithId(db, 'shared_notifications')
+          .addColumn('user_id', 'integer', (c) => c.references('users.id').onDelete('cascade'))
+          .addColumn('title', 'text', (c) => c.notNull())
+          .addColumn('description', 'text', (c) => c.notNull())
+          .addColumn('image', 'text')
+          .addColumn('source', 'text', (c) => c.notNull())
+          .addColumn('source_id', 'integer')
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('last_user_id', 'integer')
+          .execute();
+        await sql`insert into shared_notifications (id, user_id, title, description, image, source, source_id, created_at)
+          select id, user_id, title, description, image, source, source_id, created_at from notifications`.execute(db);
+        await db.schema.dropTable('notifications').execute();
+        await sql`alter table shared_notifications rename to notifications`.execute(db);
+        if (kept) {
+          await sql`delete from sqlite_sequence where name = 'notifications'`.execute(db);
+          await sql`insert into sqlite_sequence (name, seq) values ('notifications', ${kept.seq})`.execute(db);
+        }
+        await db.schema.createIndex('notifications_user_newest').on('notifications').columns(['user_id', 'id']).execute();
+      }
+      await db.schema
+        .createTable('sent_notices')
+        .addColumn('key_hash', 'text', (c) => c.primaryKey())
+        .addColumn('recipients', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
 };

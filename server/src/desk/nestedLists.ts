@@ -33,35 +33,55 @@ type Page<T> = { total: number; items: T[] };
 type PerCustomer = 'orders' | 'notifications';
 
 /**
- * The ids of one page of each customer's rows: numbered per customer within the index, so that only the index is
- * read, not the rows of the pages before.
+ * Each customer's rows of a table, as (customer, id) pairs: their orders; their notifications, with the notices to
+ * every customer sent since they signed up, which are stored once without a customer (notificationsOf).
  */
-function pageIds(db: Db, table: PerCustomer, customers: number[], offset: number, limit: number) {
-  const ranked = db
-    .selectFrom(table)
-    .select((eb) => [
-      'id',
-      eb.fn
-        .agg<number>('row_number')
-        .over((over) => over.partitionBy('user_id').orderBy('id', 'desc'))
-        .as('position'),
-    ])
-    .where(inIds('user_id', customers));
+function rowsOfCustomers(db: Db, table: PerCustomer, customers: number[]) {
+  if (table === 'orders')
+    return db.selectFrom('orders').select(['user_id as customer', 'id']).where(inIds('user_id', customers)).as('owned');
+  return db
+    .selectFrom('users')
+    .innerJoin('notifications', (join) =>
+      join.on((eb) =>
+        eb.or([
+          eb('notifications.user_id', '=', eb.ref('users.id')),
+          eb.and([eb('notifications.user_id', 'is', null), eb('notifications.last_user_id', '>=', eb.ref('users.id'))]),
+        ]),
+      ),
+    )
+    .select(['users.id as customer', 'notifications.id as id'])
+    .where(inIds('users.id', customers))
+    .as('owned');
+}
+
+/**
+ * One page of each customer's rows, as (customer, id) pairs: numbered per customer within the index, so that only
+ * the index is read, not the rows of the pages before.
+ */
+function pageRows(db: Db, table: PerCustomer, customers: number[], offset: number, limit: number) {
+  const ranked = db.selectFrom(rowsOfCustomers(db, table, customers)).select((eb) => [
+    'owned.customer',
+    'owned.id',
+    eb.fn
+      .agg<number>('row_number')
+      .over((over) => over.partitionBy('owned.customer').orderBy('owned.id', 'desc'))
+      .as('position'),
+  ]);
   return db
     .selectFrom(ranked.as('ranked'))
-    .select('ranked.id')
+    .select(['ranked.customer', 'ranked.id'])
     .where('ranked.position', '>', offset)
-    .where('ranked.position', '<=', offset + limit);
+    .where('ranked.position', '<=', offset + limit)
+    .as('page');
 }
 
 async function countsOf(db: Db, table: PerCustomer, customers: number[]) {
   const rows = await db
-    .selectFrom(table)
-    .select((eb) => ['user_id', eb.fn.countAll<number | string>().as('total')])
-    .where(inIds('user_id', customers))
-    .groupBy('user_id')
+    .selectFrom(rowsOfCustomers(db, table, customers))
+    .select((eb) => ['owned.customer', eb.fn.countAll<number | string>().as('total')])
+    .groupBy('owned.customer')
     .execute();
-  return new Map(rows.map((row) => [row.user_id, Number(row.total)]));
+  return new Map(rows.map((row) => [row.customer, Number(row.total)]));
 }
 
 /**
@@ -99,9 +119,9 @@ function pagesPerCustomer<T extends { customerId: string }>(
 function ordersOfCustomers(db: Db) {
   return pagesPerCustomer(db, 'orders', async (customers, offset, limit) => {
     const rows = await db
-      .selectFrom('orders')
+      .selectFrom(pageRows(db, 'orders', customers, offset, limit))
+      .innerJoin('orders', 'orders.id', 'page.id')
       .select(orderColumns)
-      .where('orders.id', 'in', pageIds(db, 'orders', customers, offset, limit))
       .orderBy('orders.id', 'desc')
       .execute();
     return rows.map(deskOrder);
@@ -111,14 +131,14 @@ function ordersOfCustomers(db: Db) {
 function notificationsOfCustomers(db: Db) {
   return pagesPerCustomer(db, 'notifications', async (customers, offset, limit) => {
     const rows = await db
-      .selectFrom('notifications')
-      .select(['id', 'user_id', 'title', 'description', 'created_at'])
-      .where('id', 'in', pageIds(db, 'notifications', customers, offset, limit))
-      .orderBy('id', 'desc')
+      .selectFrom(pageRows(db, 'notifications', customers, offset, limit))
+      .innerJoin('notifications', 'notifications.id', 'page.id')
+      .select(['notifications.id', 'page.customer', 'title', 'description', 'notifications.created_at'])
+      .orderBy('notifications.id', 'desc')
       .execute();
     return rows.map((row) => ({
       id: String(row.id),
-      customerId: String(row.user_id),
+      customerId: String(row.customer),
       title: row.title,
       description: row.description,
       createdAt: isoTime(row.created_at),

@@ -1,16 +1,16 @@
-import { sql } from 'kysely';
-
-import { timestamp } from '../data/database.ts';
+import { sha256 } from '../core/secrets.ts';
+import { timestamp, type Db } from '../data/database.ts';
+import { RateLimit } from '../guard/rateLimits.ts';
 import { addNotification } from '../graphql/notifications.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { findCustomer } from './customers.ts';
 import { isoTime, pageOf } from './pages.ts';
-import { notFound, requiredText } from './refusals.ts';
+import { deskRefusal, notFound, requiredText } from './refusals.ts';
 
 const source = 'distributor';
 
-async function customerCount(context: DeskContext) {
-  const { count } = await context.db
+async function customerCount(db: Db) {
+  const { count } = await db
     .selectFrom('users')
     .select((eb) => eb.fn.countAll<number | string>().as('count'))
     .executeTakeFirstOrThrow();
@@ -19,61 +19,88 @@ async function customerCount(context: DeskContext) {
 
 export async function notificationAudience(_: unknown, args: { customerId?: string | null }, context: DeskContext) {
   await requireStaff(context);
-  if (args.customerId == null) return customerCount(context);
+  if (args.customerId == null) return customerCount(context.db);
   return (await findCustomer(context.db, args.customerId)) ? 1 : 0;
 }
 
-type SendArgs = { customerId?: string | null; title: string; description: string };
+type SendArgs = { customerId?: string | null; title: string; description: string; key?: string | null };
+
+type Notice = { title: string; description: string; source: string };
+
+// The distributor writes to every customer a few times a season; more than this in a day is a mistake, or a
+// session in the wrong hands.
+const noticesToEveryone = new RateLimit('notice-to-everyone/staff', 5, 24 * 60 * 60_000);
 
 /**
- * To one customer, or to every customer in one statement of one transaction together with its record: a process
- * that ends halfway leaves no customer with it and no record, and the desk can send it again.
+ * Stores a notice to every customer once, with its record; the lists of the customers up to the highest id now read it
+ * (on PostgreSQL a sign-up still in progress may hold a lower id: that customer reads it too).
+ */
+async function toEveryone(trx: Db, staffId: number, notice: Notice) {
+  const wait = await noticesToEveryone.hit(trx, String(staffId));
+  if (wait) {
+    const hours = Math.ceil(wait / 3600);
+    throw deskRefusal(
+      'TOO_MANY_ATTEMPTS',
+      `That is as many notifications to every customer as one day allows. Please try again in ${hours} hour${hours === 1 ? '' : 's'}.`,
+    );
+  }
+  const { recipients, last } = await trx
+    .selectFrom('users')
+    .select((eb) => [eb.fn.countAll<number | string>().as('recipients'), eb.fn.max('id').as('last')])
+    .executeTakeFirstOrThrow();
+  const created_at = timestamp();
+  const { id } = await trx
+    .insertInto('broadcasts')
+    .values({
+      staff_id: staffId,
+      title: notice.title,
+      description: notice.description,
+      recipients: Number(recipients),
+      created_at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await trx
+    .insertInto('notifications')
+    .values({ user_id: null, ...notice, image: null, source_id: id, created_at, last_user_id: last })
+    .execute();
+  return Number(recipients);
+}
+
+/**
+ * To one customer, or to every customer as one stored notice; answers the number of recipients. The desk gives each
+ * notice it composes a key: the same notice sent again with it (a double click, a retry after a time-out) is sent
+ * once, and answers as the first did.
  */
 export async function sendNotification(_: unknown, args: SendArgs, context: DeskContext) {
   const staff = await requireStaff(context);
-  const notification = {
+  const notice = {
     title: requiredText(args.title, 'The title', 100),
     description: requiredText(args.description, 'The text', 2000),
     source,
   };
-  if (args.customerId != null) {
-    const customer = await findCustomer(context.db, args.customerId);
-    if (!customer) throw notFound('Customer');
-    await addNotification(context.db, Number(customer.id), notification);
-    return 1;
-  }
-  const now = timestamp();
+  const key = args.key == null ? undefined : requiredText(args.key, 'The key', 100);
+  const customer = args.customerId == null ? undefined : await findCustomer(context.db, args.customerId);
+  if (args.customerId != null && !customer) throw notFound('Customer');
+  const keyHash = key && sha256(JSON.stringify([staff.id, key, customer?.id ?? null, notice.title, notice.description]));
   return context.db.transaction().execute(async (trx) => {
-    const { id } = await trx
-      .insertInto('broadcasts')
-      .values({
-        staff_id: staff.id,
-        title: notification.title,
-        description: notification.description,
-        recipients: 0,
-        created_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const { numInsertedOrUpdatedRows } = await trx
-      .insertInto('notifications')
-      .columns(['user_id', 'title', 'description', 'image', 'source', 'source_id', 'created_at'])
-      .expression((eb) =>
-        eb
-          .selectFrom('users')
-          .select([
-            'id',
-            sql.val(notification.title).as('title'),
-            sql.val(notification.description).as('description'),
-            sql.val(null).as('image'),
-            sql.val(source).as('source'),
-            sql.val(id).as('source_id'),
-            sql.val(now).as('created_at'),
-          ]),
-      )
-      .executeTakeFirstOrThrow();
-    const recipients = Number(numInsertedOrUpdatedRows ?? 0n);
-    await trx.updateTable('broadcasts').set({ recipients }).where('id', '=', id).execute();
+    if (keyHash) {
+      // Of two sends with one key at once, the second waits here for the first and then finds its row.
+      const first = await trx
+        .insertInto('sent_notices')
+        .values({ key_hash: keyHash, recipients: 0, created_at: timestamp() })
+        .onConflict((conflict) => conflict.column('key_hash').doNothing())
+        .returning('key_hash')
+        .executeTakeFirst();
+      if (!first)
+        return (
+          await trx.selectFrom('sent_notices').select('recipients').where('key_hash', '=', keyHash).executeTakeFirstOrThrow()
+        ).recipients;
+    }
+    let recipients = 1;
+    if (customer) await addNotification(trx, Number(customer.id), notice);
+    else recipients = await toEveryone(trx, staff.id, notice);
+    if (keyHash) await trx.updateTable('sent_notices').set({ recipients }).where('key_hash', '=', keyHash).execute();
     return recipients;
   });
 }

@@ -2,16 +2,23 @@ import type { DeskOrder } from './orders.ts';
 
 const header = ['position', 'order', 'name', 'address', 'quantity', 'unit', 'fuel', 'phone'];
 
-const phoneNumber = /^[+\d ()-]+$/;
+// A phone number as the service takes it (an optional `+`, digits first and last), after its calling code: digits
+// and signs only, so a spreadsheet can compute nothing from it beyond a number.
+const phoneNumber = /^(\+\d{1,7} )?\+?\d[\d ()-]*\d$/;
+
+/** A part of a cell that a spreadsheet would run as a formula (=, +, -, @ first, after any blanks). */
+const formula = /^\s*[=+\-@\t\r]/;
 
 /**
- * One CSV cell. A text a spreadsheet would run as a formula (=, +, -, @ first) is kept as text by a leading quote,
- * since names and addresses are typed by customers; phone numbers, digits only, stay as they are.
+ * One CSV cell. Names and addresses are typed by customers, and a spreadsheet that splits lines at `;` (or at `,`
+ * without reading quotes) starts a cell after every separator inside them: each part that would run as a formula
+ * there is kept as text by a leading quote. Phone numbers stay as they are.
  */
 function cell(value: string | number | null): string {
-  let text = String(value ?? '');
-  if (/^[=+\-@\t\r]/.test(text) && !phoneNumber.test(text)) text = `'${text}`;
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const text = String(value ?? '').replace(/(^|[;,])([^;,]*)/g, (_, separator: string, part: string) =>
+    formula.test(part) && !phoneNumber.test(part) ? `${separator}'${part}` : `${separator}${part}`,
+  );
+  return /[",;\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 /** The day's route as CSV, one order a line in delivery order, with a header line. */

@@ -10,7 +10,18 @@ import { customer, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
 import { customerNotifications, customerOrders, orderChanges } from './nestedLists.ts';
-import { cancelOrder, deliverOrder, order, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
+import {
+  cancelOrder,
+  cancelOrders,
+  deliverOrder,
+  deliverOrders,
+  order,
+  orders,
+  ordersAfter,
+  route,
+  scheduleOrder,
+  scheduleOrders,
+} from './orders.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -41,6 +52,9 @@ export function deskSchema(db: Db) {
         scheduleOrder,
         deliverOrder,
         cancelOrder,
+        scheduleOrders,
+        deliverOrders,
+        cancelOrders,
         sendNotification,
         markContactMessageHandled,
       },

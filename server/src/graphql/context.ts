@@ -16,7 +16,7 @@ export type Viewer = {
   userId: number;
   tokenHash: string;
   user: Omit<Selectable<Database['users']>, 'password_hash'>;
-  /** The version of the customer's order list, read with the token (orderListVersions.ts). */
+  /** The version of the customer's order list, read with the token (raised by a trigger on orders). */
   ordersVersion: number;
 };
 

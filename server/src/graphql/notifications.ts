@@ -20,13 +20,18 @@ export function ownAccountOnly(requested: number | string | null | undefined, us
   }
 }
 
+/** The customer's notifications: their own, and those to every customer sent since they signed up. */
+export function notificationsOf(db: Db, userId: number) {
+  return db
+    .selectFrom('notifications')
+    .where((eb) => eb.or([eb('user_id', '=', userId), eb.and([eb('user_id', 'is', null), eb('last_user_id', '>=', userId)])]));
+}
+
 export async function listNotifications(_: unknown, args: QueryNotificationsArgs, context: Context) {
   const { userId } = await requireViewer(context);
   ownAccountOnly(args.user_id, userId);
-  return context.db
-    .selectFrom('notifications')
+  return notificationsOf(context.db, userId)
     .select(['id', 'title', 'description', 'image', 'source', 'source_id', 'created_at'])
-    .where('user_id', '=', userId)
     .orderBy('id', 'desc')
     .limit(200)
     .execute();

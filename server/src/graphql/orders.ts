@@ -3,7 +3,6 @@ import { requireViewer } from './context.ts';
 import { sql, type Insertable } from 'kysely';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
-import { ordersChanged, raiseOrderListVersion } from '../data/orderListVersions.ts';
 import { queueMail, sendQueuedMail, type QueuedMail } from '../mail/mail.ts';
 import { ownAccountOnly } from './notifications.ts';
 import { preparedSelect } from '../data/preparedSelects.ts';
@@ -42,7 +41,9 @@ function checkOrder(order: OrderInput) {
   const price = priceList.get(order.quantity ?? 0);
   if (!price) checks.add('quantity', 'Please choose one of the offered quantities.');
   else if (Number(order.price) !== Number(price)) checks.add('price', 'The price does not match the chosen quantity.');
-  checks.maxLength('phone_code', order.phone_code, 8, 'The phone code');
+  // A country's calling code: the app sends `+` and its digits, or nothing.
+  if (order.phone_code?.trim() && !/^\+\d{1,7}$/.test(order.phone_code.trim()))
+    checks.add('phone_code', 'Please enter a valid phone code.');
   checks.throwIfFailed();
 }
 
@@ -77,8 +78,8 @@ function orderTexts(id: string, order: StoredOrder, userId: number) {
 const noticeColumns = { title: 'Order received', source: 'order' };
 
 /**
- * Stores an order at the list price of its quantity, with the customer's notification, the raised order-list
- * version and, when `forward`, the distributor's mail, together or not at all. On PostgreSQL that is one statement,
+ * Stores an order at the list price of its quantity, with the customer's notification and, when `forward`, the
+ * distributor's mail, together or not at all (a trigger on orders raises the customer's order-list version). On PostgreSQL that is one statement,
  * which is atomic by itself; SQLite, which has no inserts inside `with`, runs its cheap local statements in a
  * transaction.
  */
@@ -105,7 +106,6 @@ export async function storeOrder(db: Db, userId: number, order: NewOrder, { crea
       .values({ user_id: userId, ...noticeColumns, description: texts.notice, image: null, source_id: id, created_at: createdAt })
       .execute();
     if (forward) await queueMail(trx, { ...mail, subject: texts.subject, text: texts.text });
-    await ordersChanged(trx, userId);
     return id;
   });
 }
@@ -163,7 +163,6 @@ async function storeInOneStatement(db: Db, row: OrderRow, mail?: Omit<QueuedMail
             .where(sql<boolean>`cast(${mail !== undefined} as boolean)`),
         ),
     )
-    .with('raised', (qc) => raiseOrderListVersion(qc, row.user_id))
     .selectFrom('placed')
     .select('id')
     .executeTakeFirstOrThrow();

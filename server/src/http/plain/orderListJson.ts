@@ -96,7 +96,7 @@ const shapes = new Map<string, number>();
  * The lists last written, by customer and shape, with the version they were read at: writing a list costs more
  * than the rest of its request, and a customer reads it far more often than it changes. Each is answered again
  * only while the version that the token's lookup reads with it is the same; every change of the customer's orders
- * raises it in the database (orderListVersions.ts), so no process answers a list older than the version it read.
+ * raises it in the database (a trigger on orders, migrations.ts), so no process answers a list older than the version it read.
  * Bounded in count and in the length of each text (a few tens of MB at most); a longer list is written each time.
  */
 const keptLists = new LruCache<{ version: number; list: string }>(1000);
