@@ -10,12 +10,15 @@ export function takeOverEarlyInput(container: HTMLElement, press: EarlyPress | u
   // The value setter of the fields themselves: React puts one of its own on each field it takes over,
   // which notes the value given as the one the screen's state holds.
   const setFieldValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  for (const field of container.querySelectorAll('input')) {
-    const typed = field.value;
-    if (typed === field.defaultValue || !setFieldValue) continue;
+  // Read all first: each field handed over draws the screen again, which puts its own values into the others.
+  const typed = [...container.querySelectorAll('input')]
+    .filter((field) => field.value !== field.defaultValue)
+    .map((field) => ({ field, text: field.value }));
+  for (const { field, text } of typed) {
+    if (!setFieldValue) break;
     // Back to what React holds through its own setter, then the typed text past it, which React sees as a change.
     field.value = field.defaultValue;
-    setFieldValue.call(field, typed);
+    setFieldValue.call(field, text);
     field.dispatchEvent(new Event('input', { bubbles: true }));
   }
   const target = press?.target;

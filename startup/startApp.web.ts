@@ -8,7 +8,7 @@ import appConfig from '../app.json';
 import { store } from '../store/store';
 import { beforeFirstScreen } from './beforeFirstScreen';
 import { takeOverEarlyInput } from './earlyInput.web';
-import { firstScreenPainted } from './idleWork';
+import { firstScreenDrawn } from './idleWork';
 import { savedStateBack } from './savedStateBack';
 
 /** Whether the page shows the login screen drawn into it at build time (`firstScreenPage.tsx`), which the app is to take over. */
@@ -28,7 +28,7 @@ function draw() {
     // From here on React itself replays what is pressed while it takes the markup over.
     presses?.stop();
     hydrateRoot(container, element, { onRecoverableError });
-    void firstScreenPainted.then(() => takeOverEarlyInput(container, presses?.last));
+    void firstScreenDrawn.then(() => takeOverEarlyInput(container, presses?.last));
     return;
   }
   container.replaceChildren();
