@@ -86,11 +86,11 @@ test.describe('the login screen drawn into the page', () => {
     await takenOver(page);
     // The idle work starts once the first screen is painted; a later frame shows the screen as it stays.
     await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(mismatches(), 'mismatches reported while the app took the page over').toBe(0);
     const kept = await page.evaluate(() =>
       [...document.querySelectorAll('#root h1, #root input')].map((element) => 'drawnAtBuild' in element),
     );
     expect(kept, 'the heading and both fields are the drawn elements').toEqual([true, true, true]);
-    expect(mismatches(), 'mismatches reported while the app took the page over').toBe(0);
     await shot(page, 'first-screen-taken-over');
     expect(await page.screenshot(), 'the page looks the same before and after the takeover').toEqual(drawn);
     // Taken over, the screen answers: the link opens the sign-up screen.
