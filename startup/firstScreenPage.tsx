@@ -19,8 +19,13 @@ import { savedStateBack } from './savedStateBack';
 import { toWindowUnits } from './viewportUnits';
 
 const ROOT = '<div id="root"></div>';
-// React writes the preloads of the pictures ahead of the markup; they belong in the head.
+// React writes preloads of the pictures ahead of the markup. They are left out: the markup's own
+// pictures load once the scripts are asked for, which a preload would hold back on the six
+// connections a browser opens to the host (and the masks load them again, as CORS requests).
 const PRELOADS = /^(?:<link [^>]*\/>)*/;
+// Expo writes the app's scripts at the end of the body: behind the drawn screen's pictures, the
+// browser would ask for them last. In the head, deferred, they are asked for first and still run after the page is read.
+const SCRIPTS = /<script src="[^"]+" defer><\/script>/g;
 // A boundary drawn as its fallback: a part of the screen would have waited for its code.
 const SUSPENDED = /<!--\$[!?]-->/;
 
@@ -46,13 +51,15 @@ export async function drawFirstScreen(template: string): Promise<string> {
   const title = documentTitle.formatter(navigation.current?.getCurrentOptions());
   const loginPaths = ['/', linking.getPathFromState?.({ routes: [{ name: 'LoginScreen' }] }, linking.config)];
   const choice = `(${chooseFirstScreen.toString()})(${[`${KEY_PREFIX}${persistConfig.key}`, loginPaths, title].map(inScript).join(', ')});`;
+  const scripts = template.match(SCRIPTS) ?? [];
   const head = [
+    ...scripts,
     `<script>${choice}</script>`,
-    preloads,
     toWindowUnits(renderToStaticMarkup(getStyleElement())),
     `<style>${contrastRule()}</style>`,
   ].join('');
   return template
+    .replace(SCRIPTS, '')
     .replace('</head>', `${head}</head>`)
     .replace(ROOT, `<div id="root" data-drawn>${toWindowUnits(drawn.slice(preloads.length))}</div>`);
 }
