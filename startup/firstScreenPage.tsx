@@ -19,9 +19,9 @@ import { savedStateBack } from './savedStateBack';
 import { toWindowUnits } from './viewportUnits';
 
 const ROOT = '<div id="root"></div>';
-// React writes preloads of the pictures ahead of the markup. They are left out: the markup's own
-// pictures load once the scripts are asked for, which a preload would hold back on the six
-// connections a browser opens to the host (and the masks load them again, as CORS requests).
+// React writes a preload of each eager picture ahead of the markup. They are left out: the
+// markup's own pictures load once the scripts are asked for, which a preload would hold back on
+// the six connections a browser opens to the host.
 const PRELOADS = /^(?:<link [^>]*\/>)*/;
 // Expo writes the app's scripts at the end of the body: behind the drawn screen's pictures, the
 // browser would ask for them last. In the head, deferred, they are asked for first and still run after the page is read.
@@ -58,8 +58,10 @@ export async function drawFirstScreen(template: string): Promise<string> {
     toWindowUnits(renderToStaticMarkup(getStyleElement())),
     `<style>${contrastRule()}</style>`,
   ].join('');
+  const markup = toWindowUnits(drawn.slice(preloads.length));
+  // Given as functions: a text given as it is would have its `$` patterns replaced.
   return template
     .replace(SCRIPTS, '')
-    .replace('</head>', `${head}</head>`)
-    .replace(ROOT, `<div id="root" data-drawn>${toWindowUnits(drawn.slice(preloads.length))}</div>`);
+    .replace('</head>', () => `${head}</head>`)
+    .replace(ROOT, () => `<div id="root" data-drawn>${markup}</div>`);
 }
