@@ -1,7 +1,6 @@
-// Expo's start-up: the runtime's polyfills and the loading of the web's chunks.
-import 'expo';
+import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import AppRegistry from 'react-native-web/dist/exports/AppRegistry';
 
 import appConfig from '../app.json';
@@ -18,12 +17,11 @@ const showsDrawnLogin = (container: HTMLElement) =>
 // A mismatch between the drawn page and the app's first drawing: React draws the part again.
 const onRecoverableError = (error: unknown) => console.error('The drawn page did not match the app:', error);
 
-function draw() {
+function draw(root: ComponentType) {
   const container = document.getElementById('root');
-  if (!container) return;
-  // The page drawn at build time takes the app from react-native-web's registry (`index.ts`) too.
-  const { element } = AppRegistry.getApplication(appConfig.expo.name, { initialProps: {} });
-  if (showsDrawnLogin(container) && !store.getState().UserReducer.access_token) {
+  if (container && showsDrawnLogin(container) && !store.getState().UserReducer.access_token) {
+    // The page drawn at build time takes the app from react-native-web's registry (`index.ts`) too.
+    const { element } = AppRegistry.getApplication(appConfig.expo.name, { initialProps: {} });
     const presses = window.earlyPresses;
     // From here on React itself replays what is pressed while it takes the markup over.
     presses?.stop();
@@ -31,9 +29,10 @@ function draw() {
     void firstScreenDrawn.then(() => takeOverEarlyInput(container, presses?.last));
     return;
   }
-  container.replaceChildren();
-  container.removeAttribute('data-drawn');
-  createRoot(container).render(element);
+  // Any other start draws as it always has, into an emptied root.
+  container?.replaceChildren();
+  container?.removeAttribute('data-drawn');
+  registerRootComponent(root);
 }
 
 /**
@@ -43,10 +42,10 @@ function draw() {
  * over without drawing it again. A chunk that fails to come still lets the app start. Drawn at build
  * time, there is no page to start on.
  */
-export function startApp(_root: ComponentType): void {
+export function startApp(root: ComponentType): void {
   if (typeof window === 'undefined') return;
   void savedStateBack()
     .then(beforeFirstScreen)
     .catch(() => undefined)
-    .then(draw);
+    .then(() => draw(root));
 }
