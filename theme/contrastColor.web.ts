@@ -10,7 +10,7 @@ export const contrastRule = (): string => `@media (prefers-contrast: more) { :ro
 /** A colour of the palette with its darker form, drawn under `prefers-contrast: more`. */
 export function contrastColor(name: string, normal: string, more: string): string {
   darker.push(`--${name}: ${more};`);
-  if (typeof document !== 'undefined') {
+  if (typeof window !== 'undefined') {
     sheet ??= document.head.appendChild(document.createElement('style'));
     sheet.textContent = contrastRule();
   }
