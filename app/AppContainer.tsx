@@ -46,7 +46,7 @@ export function AppContainer() {
 }
 
 // The browser's title follows the screen shown: "Order Logs · quillfen".
-const documentTitle = {
+export const documentTitle = {
   formatter: (options?: { title?: string }, route?: { name: string }) =>
     `${options?.title ?? route?.name} · ${appConfig.expo.name}`,
 };

@@ -1,15 +1,14 @@
 import { Suspense } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { ToastHost } from '../components/toast/ToastHost';
-import { persistor, store } from '../store/store';
+import { store } from '../store/store';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
-import { onBeforeLift } from '../startup/startApp';
+import { PersistenceGate } from '../startup/persistenceGate';
 import { SplashEnd } from './SplashEnd';
 import { useAppFonts } from './useAppFonts';
 
@@ -21,7 +20,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <KeyboardRoot>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null} onBeforeLift={onBeforeLift}>
+            <PersistenceGate>
               {fontsReady ? (
                 // Should a screen of the first flow still be loading its chunk on the web, the splash
                 // stays up until the container and the end of the splash can be drawn together.
@@ -30,7 +29,7 @@ export function AppRoot() {
                   <SplashEnd />
                 </Suspense>
               ) : null}
-            </PersistGate>
+            </PersistenceGate>
           </Provider>
           <ToastHost />
         </KeyboardRoot>

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
@@ -23,6 +23,8 @@ const APP = path.resolve(process.env.BENCH_APP ?? ROOT);
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const SAVED_ORDERS = 1000;
+
+type Kind = 'blank' | 'login' | 'home';
 
 const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'quillfen-web-bench-'));
 function createBlank(): string {
@@ -48,10 +50,34 @@ function scriptSizes(dist: string) {
   };
 }
 
-type Sample = { js: number; visible: number; firstPaint: number };
+type Sample = { js: number; visible: number; running: number; firstPaint: number };
 
-/** Loads the page cold and measures until `text`, which shows that its screen is up, is drawn. */
-async function coldLoad(browser: Browser, url: string, text: string, saved?: string): Promise<Sample> {
+/**
+ * The machines the loads run on: this one as it is, and a mid-range phone on a slow mobile network
+ * (Chromium's own throttling: a 4x slower CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips).
+ */
+const PROFILES = {
+  fast: async () => {},
+  'slow phone': async (page: Page) => {
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  },
+} satisfies Record<string, (page: Page) => Promise<void>>;
+type Profile = keyof typeof PROFILES;
+
+/**
+ * Loads the page cold and measures until `text`, which shows that its screen is up, is drawn
+ * (`visible`), and until the app's scripts have drawn it or taken it over: the page's splash is gone
+ * (`running`; a page without a splash runs as it shows).
+ */
+async function coldLoad(browser: Browser, profile: Profile, url: string, text: string, saved?: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     // Runs before any script of the page: plants the saved state and watches every frame for the
@@ -59,25 +85,30 @@ async function coldLoad(browser: Browser, url: string, text: string, saved?: str
     await context.addInitScript(`
       if (${JSON.stringify(saved ?? '')}) localStorage.setItem(${JSON.stringify(SAVED_STATE_ENTRY)}, ${JSON.stringify(saved ?? '')});
       const shows = () => (document.body ? document.body.innerText.includes(${JSON.stringify(text)}) : false);
-      const check = () => (shows() ? (window.__visibleAt = performance.now()) : requestAnimationFrame(check));
+      const check = () => {
+        if (window.__visibleAt === undefined && shows()) window.__visibleAt = performance.now();
+        if (window.__visibleAt !== undefined && !document.getElementById('splash')) window.__runningAt = performance.now();
+        else requestAnimationFrame(check);
+      };
       requestAnimationFrame(check);
     `);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined, undefined, {
+    await PROFILES[profile](page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __runningAt?: number }).__runningAt !== undefined, undefined, {
       polling: 100,
-      timeout: 60_000,
+      timeout: 120_000,
     });
     return await page.evaluate(() => {
-      const visible = (window as unknown as { __visibleAt: number }).__visibleAt;
+      const { __visibleAt: visible, __runningAt: running } = window as unknown as { __visibleAt: number; __runningAt: number };
       const js = performance
         .getEntriesByType('resource')
         .filter(
-          (entry) => (entry as PerformanceResourceTiming).responseEnd <= visible && new URL(entry.name).pathname.endsWith('.js'),
+          (entry) => (entry as PerformanceResourceTiming).responseEnd <= running && new URL(entry.name).pathname.endsWith('.js'),
         )
         .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
       const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? visible;
-      return { js, visible, firstPaint };
+      return { js, visible, running, firstPaint };
     });
   } finally {
     await context.close();
@@ -94,19 +125,23 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   const saved = savedSession(SAVED_ORDERS);
-  const loads = {
-    blank: () => coldLoad(browser, blankServer.url, BLANK_TEXT),
-    login: () => coldLoad(browser, appServer.url, 'Forgot Password?'),
-    // The last of Home's three cards.
-    home: () => coldLoad(browser, appServer.url, 'Gas Station Locations', saved),
-  };
-  const samples: Record<keyof typeof loads, Sample[]> = { blank: [], login: [], home: [] };
+  const results: [Profile, Record<Kind, Sample[]>][] = [];
   try {
-    // One warm-up of each, not counted: the first Chromium page pays for its own start.
-    for (const load of Object.values(loads)) await load();
-    const order = Object.keys(loads) as (keyof typeof loads)[];
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const name of i % 2 ? [...order].reverse() : order) samples[name].push(await loads[name]());
+    for (const profile of Object.keys(PROFILES) as Profile[]) {
+      const loads = {
+        blank: () => coldLoad(browser, profile, blankServer.url, BLANK_TEXT),
+        login: () => coldLoad(browser, profile, appServer.url, 'Forgot Password?'),
+        // The last of Home's three cards.
+        home: () => coldLoad(browser, profile, appServer.url, 'Gas Station Locations', saved),
+      };
+      const samples: Record<Kind, Sample[]> = { blank: [], login: [], home: [] };
+      // One warm-up of each, not counted: the first Chromium page pays for its own start.
+      for (const load of Object.values(loads)) await load();
+      const order = Object.keys(loads) as Kind[];
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const name of i % 2 ? [...order].reverse() : order) samples[name].push(await loads[name]());
+      }
+      results.push([profile, samples]);
     }
   } finally {
     await browser.close();
@@ -114,28 +149,31 @@ async function main() {
     appServer.server.close();
   }
 
-  const of = (name: keyof typeof samples, key: keyof Sample) => median(samples[name].map((sample) => sample[key]));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const row = (label: string, app: number, blank: number, unit: (value: number) => string, aim: number) =>
+  const row = (label: string, app: number, blank: number, unit: (value: number) => string, aim?: number) =>
     console.log(
-      `${label.padEnd(46)} app ${unit(app).padStart(7)}   blank ${unit(blank).padStart(7)}   ${(app / blank).toFixed(2)}x   (aim ≤ ${aim}x)`,
+      `${label.padEnd(46)} app ${unit(app).padStart(7)}   blank ${unit(blank).padStart(7)}   ${(app / blank).toFixed(2)}x${aim === undefined ? '' : `   (aim ≤ ${aim}x)`}`,
     );
 
+  for (const [profile, samples] of results) {
+    const of = (name: Kind, key: keyof Sample) => median(samples[name].map((sample) => sample[key]));
+    console.log(`\n${profile}: medians of ${RUNS} cold loads each, 390x844, alternating`);
+    row('(a) gzipped JS before the login screen runs', of('login', 'js'), of('blank', 'js'), kb, 2.5);
+    row('(b) "Forgot Password?" visible', of('login', 'visible'), of('blank', 'visible'), ms, profile === 'fast' ? 1.0 : 0.6);
+    row("(c) first paint of the app's own", of('login', 'firstPaint'), of('blank', 'firstPaint'), ms, 0.5);
+    row(
+      `(d) Home visible, ${SAVED_ORDERS.toLocaleString('en-US')} saved orders`,
+      of('home', 'visible'),
+      of('blank', 'visible'),
+      ms,
+      2.5,
+    );
+    row('(e) the login screen runs (its script is in)', of('login', 'running'), of('blank', 'visible'), ms);
+    console.log(`    gzipped JS before Home: ${kb(of('home', 'js'))}`);
+  }
   const blankSizes = scriptSizes(blankDist);
   const appSizes = scriptSizes(appDist);
-  console.log(`\nmedians of ${RUNS} cold loads each, 390x844, alternating`);
-  row('(a) gzipped JS before the login screen', of('login', 'js'), of('blank', 'js'), kb, 2.5);
-  row('(b) "Forgot Password?" visible', of('login', 'visible'), of('blank', 'visible'), ms, 2.0);
-  row("(c) first paint of the app's own", of('login', 'firstPaint'), of('blank', 'firstPaint'), ms, 0.5);
-  row(
-    `(d) Home visible, ${SAVED_ORDERS.toLocaleString('en-US')} saved orders`,
-    of('home', 'visible'),
-    of('blank', 'visible'),
-    ms,
-    2.5,
-  );
-  console.log(`    gzipped JS before Home: ${kb(of('home', 'js'))}`);
   for (const [name, sizes] of [
     ['app', appSizes],
     ['blank', blankSizes],

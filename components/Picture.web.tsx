@@ -48,7 +48,8 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
       testID={testID}
     >
       <View style={[styles.fill, styles.paint, webStyle(paint)]} />
-      {uri ? <img src={uri} alt={accessibilityLabel ?? ''} draggable={false} style={hiddenImage} /> : null}
+      {/* Lazy: one that is not shown (the login screen drawn into the page behind the splash) is never fetched. */}
+      {uri ? <img src={uri} alt={accessibilityLabel ?? ''} draggable={false} loading="lazy" style={hiddenImage} /> : null}
     </View>
   );
 }

@@ -8,19 +8,12 @@ import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
 
-/** Exports the web app into `dist`, pointed at the service at `serviceUrl`. */
+/** Builds the web app into `dist` as `npm run build:web` does, pointed at the service at `serviceUrl`. */
 function exportWeb(dist: string, serviceUrl: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  execFileSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', dist, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-      EXPO_PUBLIC_SITE_URL: serviceUrl,
-    },
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_SITE_URL: serviceUrl },
   });
 }
 

@@ -24,7 +24,7 @@ const builds = [
   },
 ];
 
-/** Runs `npm run build:web` into a folder of its own and answers the text of every script it wrote. */
+/** Runs `npm run build:web` into a folder of its own and answers the text of every script it wrote, and of its page. */
 function buildWeb({ name, ...settings }) {
   const out = join(work, name);
   const result = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', out], {
@@ -34,22 +34,32 @@ function buildWeb({ name, ...settings }) {
   });
   assert.equal(result.status, 0, `the ${name} build failed`);
   const scripts = join(out, '_expo/static/js/web');
-  return readdirSync(scripts)
-    .map((file) => readFileSync(join(scripts, file), 'utf8'))
-    .join('\n');
+  return {
+    scripts: readdirSync(scripts)
+      .map((file) => readFileSync(join(scripts, file), 'utf8'))
+      .join('\n'),
+    page: readFileSync(join(out, 'index.html'), 'utf8'),
+  };
 }
 
 test(
   'each of two builds in a row carries the addresses it was given, not those of the build before',
   { timeout: 15 * 60_000 },
   () => {
-    const bundles = builds.map(buildWeb);
+    const outputs = builds.map(buildWeb);
     builds.forEach((build, index) => {
       const other = builds[1 - index];
+      const { scripts, page } = outputs[index];
       for (const setting of ['EXPO_PUBLIC_SERVICE_URL', 'EXPO_PUBLIC_SITE_URL']) {
-        assert.ok(bundles[index].includes(build[setting]), `the ${build.name} build lacks its ${setting}`);
-        assert.ok(!bundles[index].includes(other[setting]), `the ${build.name} build carries the ${other.name} ${setting}`);
+        assert.ok(scripts.includes(build[setting]), `the ${build.name} build lacks its ${setting}`);
+        assert.ok(!scripts.includes(other[setting]), `the ${build.name} build carries the ${other.name} ${setting}`);
+        assert.ok(!page.includes(other[setting]), `the ${build.name} page carries the ${other.name} ${setting}`);
       }
+      assert.match(
+        page,
+        /<div id="root" data-drawn>.*Forgot Password\?/s,
+        `the ${build.name} build drew no login screen into its page`,
+      );
     });
   },
 );

@@ -3,7 +3,13 @@
 
 const waiting: (() => void)[] = [];
 let started = false;
+let drawn = () => {};
 let painted = () => {};
+
+/** Settles as the first screen is on the page, in the task that drew it. */
+export const firstScreenDrawn = new Promise<void>((resolve) => {
+  drawn = resolve;
+});
 
 /** Settles once the first screen has been painted. */
 export const firstScreenPainted = new Promise<void>((resolve) => {
@@ -25,6 +31,7 @@ export function whenIdle(task: () => void): void {
 /** Called once the first screen is drawn: lets the waiting idle-time work run. */
 export function startIdleWork(): void {
   started = true;
+  drawn();
   waiting.splice(0).forEach(schedule);
   // A timer set in the frame after the first screen's commit runs once that frame is painted.
   requestAnimationFrame(() => setTimeout(painted, 0));

@@ -7,6 +7,8 @@ import type { Persistor } from 'redux-persist';
  * before the page goes.
  */
 export function flushOnLeave(persistor: Persistor) {
+  // Drawn at build time, the page is not there to be left.
+  if (typeof window === 'undefined') return;
   const flush = () => void persistor.flush();
   window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', () => {

@@ -4,10 +4,15 @@
 const darker: string[] = [];
 let sheet: HTMLStyleElement | undefined;
 
+/** The rule that gives the palette's colours their darker forms; a page drawn at build time carries it in its markup. */
+export const contrastRule = (): string => `@media (prefers-contrast: more) { :root { ${darker.join(' ')} } }`;
+
 /** A colour of the palette with its darker form, drawn under `prefers-contrast: more`. */
 export function contrastColor(name: string, normal: string, more: string): string {
   darker.push(`--${name}: ${more};`);
-  sheet ??= document.head.appendChild(document.createElement('style'));
-  sheet.textContent = `@media (prefers-contrast: more) { :root { ${darker.join(' ')} } }`;
+  if (typeof window !== 'undefined') {
+    sheet ??= document.head.appendChild(document.createElement('style'));
+    sheet.textContent = contrastRule();
+  }
   return `var(--${name}, ${normal})`;
 }

@@ -37,6 +37,8 @@ export function OnDemandToastHost() {
   const show = useSyncExternalStore(
     (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
     () => wanted,
+    // The page drawn at build time and its takeover show no toast yet.
+    () => false,
   );
   return show ? (
     <Suspense fallback={null}>

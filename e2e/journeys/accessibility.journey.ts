@@ -3,26 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { SERVICE_URL, shot, WEB_URL } from '../browser';
 import { signIn } from './authSteps';
 import { accessToken, placeOrder } from './accountSteps';
+import { findings, type Contrast } from './axeSteps';
 import { journey } from './journey';
-
-type AxeResult = { id: string; nodes: { target: string[] }[] };
-type Contrast = 'no-preference' | 'more';
-
-// The palette's grey on white is below 4.5:1 and stays, unless the system asks for more contrast.
-const ACCEPTED: Record<Contrast, ReadonlySet<string>> = {
-  'no-preference': new Set(['color-contrast']),
-  more: new Set(),
-};
-
-/** What axe-core finds on the page as it stands, beyond the accepted findings. */
-async function findings(page: Page, contrast: Contrast): Promise<AxeResult[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: AxeResult[] }> } }).axe;
-    return (await axe.run(document)).violations.map(({ id, nodes }) => ({ id, nodes: nodes.map(({ target }) => ({ target })) }));
-  });
-  return violations.filter((violation) => !ACCEPTED[contrast].has(violation.id));
-}
 
 /** Waits for the screen titled `title`, then checks its landmark, its heading, the page's title and axe's findings. */
 async function checkScreen(page: Page, contrast: Contrast, title: string, name: string): Promise<void> {

@@ -37,10 +37,12 @@ export async function registerCustomer(customer = newCustomer()): Promise<Custom
   return customer;
 }
 
-/** Opens the app at `path` on a signed-out page and waits for the login screen. */
+/** Opens the app at `path` on a signed-out page and waits for the login screen, drawn by the app or taken over by it. */
 export async function openLoginScreen(page: Page, path = '/'): Promise<void> {
   await openApp(page, path);
   await expect(page.getByTestId('signed-out')).toBeVisible();
+  // The page itself shows the login screen before the app's scripts run; the splash goes once the app is on it.
+  await expect(page.locator('#splash')).toHaveCount(0);
 }
 
 /** Counts the requests the page sends to the service from now on. */
