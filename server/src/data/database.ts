@@ -123,7 +123,7 @@ export interface Database {
     at: string;
   };
   /** Orders per desk state, kept by triggers on orders. */
-  order_counts: { desk_state: string; count: number };
+  order_counts: { desk_state: string; count: number; gallons: number; cents: number };
   broadcasts: {
     id: Generated<number>;
     staff_id: number;

@@ -8,7 +8,8 @@ import type { DeskContext, DeskServerContext } from './context.ts';
 import { customer, customerNotifications, customerOrders, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
-import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
+import { orders, orderTotals } from './orderList.ts';
+import { cancelOrder, deliverOrder, order, orderChanges, ordersAfter, route, scheduleOrder } from './orders.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -22,6 +23,7 @@ export function deskSchema(db: Db) {
       Query: {
         me,
         orders,
+        orderTotals,
         order,
         customers,
         customer,
