@@ -123,6 +123,21 @@ serviceSuite('the desk’s orders list', (service) => {
     await compare('after an order was deleted');
   });
 
+  test('a phone shows its country code once, whether the customer wrote it in the number or apart', async () => {
+    const s = service();
+    const buyer = await newCustomer(s);
+    const cases = [
+      [{ phone: '+1 555 0100', phone_code: '+1' }, '+1 555 0100'],
+      [{ phone: '555 0100', phone_code: '+1' }, '+1 555 0100'],
+      [{ phone: '555 0100', phone_code: '' }, '555 0100'],
+    ] as const;
+    for (const [written, shown] of cases) {
+      const id = await placeOrder(s, buyer, { ...written, address: `7 Phone Street ${Date.now()}` });
+      const answer = await desk.gql('query ($id: ID!) { order(id: $id) { phone } }', { id });
+      assert.equal(answer.body.data.order.phone, shown, JSON.stringify(written));
+    }
+  });
+
   test('the list cannot be sorted by anything but its columns', async () => {
     const refused = await Promise.all(
       [{ sortBy: 'address' }, { sortBy: 'PLACED; drop table orders' }, { sortOrder: 'UP' }].map((variables) =>

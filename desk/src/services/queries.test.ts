@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { stateChangeDocument } from './dataProvider';
 import { takeEvents } from './orderFeed';
-import { LISTS, listDocument, manyDocument } from './queries';
+import { LISTS, listDocument, manyDocument, orderTotalsDocument } from './queries';
 
 describe('list documents', () => {
   const cases = [
@@ -52,21 +52,53 @@ describe('list documents', () => {
 });
 
 describe("an order's change of state", () => {
+  const one = { id: '5', version: 3 };
+  const several = [one, { id: '6', version: 1 }];
   const cases = [
     {
       change: { state: 'SCHEDULED', deliveryDate: '2027-12-01' },
       field: 'scheduleOrder',
-      variables: { id: '5', deliveryDate: '2027-12-01' },
+      variables: { id: '5', version: 3, deliveryDate: '2027-12-01' },
     },
-    { change: { state: 'DELIVERED' }, field: 'deliverOrder', variables: { id: '5' } },
-    { change: { state: 'CANCELLED', reason: 'No access' }, field: 'cancelOrder', variables: { id: '5', reason: 'No access' } },
+    { change: { state: 'DELIVERED' }, field: 'deliverOrder', variables: { id: '5', version: 3 } },
+    {
+      change: { state: 'CANCELLED', reason: 'No access' },
+      field: 'cancelOrder',
+      variables: { id: '5', version: 3, reason: 'No access' },
+    },
   ] as const;
   for (const { change, field, variables } of cases)
-    test(`${change.state} is sent as ${field}`, () => {
-      const document = stateChangeDocument(5, change);
-      assert.match(document.query, new RegExp(`changed: ${field}\\(`));
+    test(`${change.state} is sent as ${field} for one order and ${field}s for several, with the versions read`, () => {
+      const document = stateChangeDocument(one, change);
+      assert.match(document.query, new RegExp(`changed: ${field}\\(id: \\$id, version: \\$version`));
       assert.deepEqual(document.variables, variables);
+      const bulk = stateChangeDocument(several, change);
+      assert.match(bulk.query, new RegExp(`changed: ${field}s\\(orders: \\$orders`));
+      assert.match(bulk.query, /\$orders: \[OrderRef!\]!/);
+      const { id: _id, version: _version, ...own } = variables;
+      assert.deepEqual(bulk.variables, { orders: several, ...own });
     });
+});
+
+describe("the orders list's sort and totals", () => {
+  const cases = [
+    { sort: { field: 'quantity', order: 'ASC' }, passed: { sortBy: 'QUANTITY', sortOrder: 'ASC' } },
+    { sort: { field: 'createdAt', order: 'DESC' }, passed: { sortBy: 'PLACED', sortOrder: 'DESC' } },
+    { sort: { field: 'address', order: 'ASC' }, passed: {} },
+  ];
+  for (const { sort, passed } of cases)
+    test(`a sort by ${sort.field} is ${'sortBy' in passed ? `sent as ${passed.sortBy}` : 'left to the service'}`, () => {
+      const document = listDocument(LISTS.orders, 1, 50, {}, sort);
+      assert.deepEqual(document.variables, { page: 1, perPage: 50, ...passed });
+      assert.equal(document.query.includes('sortBy: $sortBy'), 'sortBy' in passed);
+    });
+
+  test('the totals take the same filters as the list, and none when none are set', () => {
+    assert.equal(orderTotalsDocument({}).query, 'query  { orderTotals { count gallons money } }');
+    const filtered = orderTotalsDocument({ state: 'NEW', q: ' 52 ' });
+    assert.match(filtered.query, /orderTotals\(state: \$state, search: \$search\)/);
+    assert.deepEqual(filtered.variables, { state: 'NEW', search: '52' });
+  });
 });
 
 describe('server-sent events', () => {

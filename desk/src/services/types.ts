@@ -18,6 +18,8 @@ export type OrderChange = {
 
 export type DeskOrder = {
   id: string;
+  /** Raised by every change of the order. */
+  version: number;
   state: OrderState;
   createdAt: string;
   customerId: string;
@@ -57,6 +59,12 @@ export type ContactMessage = {
   handledAt: string | null;
   handledBy: Staff | null;
 };
+
+/** An order as the desk read it, for a change that the service refuses when the order changed since. */
+export type OrderRef = { id: string; version: number };
+
+/** The orders that a list's filters give, taken together; money as the amounts are written. */
+export type OrderTotals = { count: number; gallons: number; money: string };
 
 /** The change of state a staff member asks for an order. */
 export type OrderStateChange =

@@ -42,7 +42,8 @@ export function deskOrder(row: OrderRow) {
     firstName: row.first_name,
     lastName: row.last_name,
     email: row.email,
-    phone: [row.phone_code, row.phone].filter(Boolean).join(' '),
+    // A number written with its country code (+1 555 1003) already holds it.
+    phone: row.phone.startsWith('+') ? row.phone : [row.phone_code, row.phone].filter(Boolean).join(' '),
     address: row.address,
     fuelType: row.fuel_type,
     unit: row.unit,
