@@ -10,8 +10,8 @@ const ORDERS = `query ($search: String, $state: OrderState, $deliveryDate: Strin
     total items { id state quantity deliveryDate } } }`;
 const TOTALS = `query ($search: String, $state: OrderState, $day: String, $deliveryDate: String) {
   orderTotals(search: $search, state: $state, day: $day, deliveryDate: $deliveryDate) { count gallons money } }`;
-const SCHEDULE = 'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, deliveryDate: $day) { id } }';
-const CANCEL = 'mutation ($id: ID!) { cancelOrder(id: $id, reason: "Moved away") { id } }';
+const SCHEDULE = 'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, version: 1, deliveryDate: $day) { id } }';
+const CANCEL = 'mutation ($id: ID!) { cancelOrder(id: $id, version: 1, reason: "Moved away") { id } }';
 
 type Row = { id: string; state: string; quantity: number; deliveryDate: string | null };
 

@@ -169,7 +169,8 @@ export function createDataProvider(client: DeskClient) {
 
     async update<R extends RaRecord>(resource: string, params: UpdateParams): Promise<UpdateResult<R>> {
       if (resource === 'orders') {
-        const { query, variables } = stateChangeDocument(refOf(params.id), params.data as OrderStateChange);
+        const { version } = params.previousData as DeskOrder;
+        const { query, variables } = stateChangeDocument({ id: String(params.id), version }, params.data as OrderStateChange);
         const answer = await client.request<{ changed: R }>(query, variables);
         return { data: noteVersions(resource, [answer.changed])[0] };
       }

@@ -18,8 +18,6 @@ export type OrderChange = {
 
 export type DeskOrder = {
   id: string;
-  /** Raised by every change of the order. */
-  version: number;
   state: OrderState;
   createdAt: string;
   customerId: string;
@@ -38,6 +36,8 @@ export type DeskOrder = {
   deliveryDate: string | null;
   deliveryPosition: number | null;
   cancelReason: string | null;
+  /** Raised by every change; a change of state sends back the one read, so that a change made meanwhile is refused. */
+  version: number;
   changes: OrderChange[];
 };
 

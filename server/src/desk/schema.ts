@@ -9,7 +9,18 @@ import { customer, customerNotifications, customerOrders, customers } from './cu
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
 import { orders, orderTotals } from './orderList.ts';
-import { cancelOrder, deliverOrder, order, orderChanges, ordersAfter, route, scheduleOrder } from './orders.ts';
+import {
+  cancelOrder,
+  cancelOrders,
+  deliverOrder,
+  deliverOrders,
+  order,
+  orderChanges,
+  ordersAfter,
+  route,
+  scheduleOrder,
+  scheduleOrders,
+} from './orders.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -39,6 +50,9 @@ export function deskSchema(db: Db) {
         scheduleOrder,
         deliverOrder,
         cancelOrder,
+        scheduleOrders,
+        deliverOrders,
+        cancelOrders,
         sendNotification,
         markContactMessageHandled,
       },
