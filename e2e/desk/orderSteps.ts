@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { expect, type Page } from '@playwright/test';
 
 import { placeOrder, type PlacedOrder } from '../journeys/accountSteps';
@@ -51,4 +52,29 @@ export async function countEffort(page: Page): Promise<() => Promise<{ clicks: n
     clicks: await page.evaluate(() => (window as unknown as { deskClicks: number }).deskClicks),
     seconds: (Date.now() - started) / 1000,
   });
+}
+
+/** Ends the staff member's sessions as their idle time would, in the test service's database. */
+export function endSessions(email: string): void {
+  const db = new Database(process.env.E2E_DATABASE_URL ?? '');
+  try {
+    db.prepare(
+      "update staff_sessions set last_used_at = '2000-01-01 00:00:00' where staff_id = (select id from staff where email = ?)",
+    ).run(email);
+  } finally {
+    db.close();
+  }
+}
+
+/** Counts the page's requests to the desk's endpoint from now on, and keeps the addresses it went to. */
+export function countTraffic(page: Page): () => { requests: number; addresses: string[] } {
+  let requests = 0;
+  const addresses: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/desk/graphql')) requests += 1;
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
+  return () => ({ requests, addresses: [...addresses] });
 }

@@ -54,7 +54,8 @@ export const OrderStateActions = () => {
         mutationMode: 'undoable',
         onSuccess: () => notify(done, { type: 'info', undoable: true }),
         onError: failed,
-        onSettled: (_, error) => !error && onSent?.(),
+        // A request refused because the session ended answers nothing, not the changed order.
+        onSettled: (changed, error) => !error && changed?.id !== undefined && onSent?.(),
       },
     );
   }

@@ -21,6 +21,8 @@ export function createAuthProvider(client: DeskClient): AuthProvider {
       await client.signIn(email, password);
     },
     async logout() {
+      // A page without a session (never signed in, or told that it ended) has nothing for the service to end.
+      if (!client.session()) return;
       // The page forgets the session whatever the service answers; a cookie the service could not end expires there.
       await client.signOut().catch(() => undefined);
     },
