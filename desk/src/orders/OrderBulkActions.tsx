@@ -3,10 +3,11 @@ import {
   BulkActionsToolbar,
   DateInput,
   Form,
-  SelectAllButton,
   TextInput,
+  useDataProvider,
   useListContext,
   useNotify,
+  useRefresh,
   useUpdateMany,
 } from 'react-admin';
 import type { FieldValues } from 'react-hook-form';
@@ -47,6 +48,7 @@ const BulkChangeButton = ({
 }: BulkChangeProps) => {
   const { selectedIds, onUnselectItems } = useListContext();
   const notify = useNotify();
+  const refresh = useRefresh();
   const [updateMany, { isPending }] = useUpdateMany();
   const [asking, setAsking] = useState(false);
   const count = ordersText(selectedIds.length);
@@ -66,6 +68,8 @@ const BulkChangeButton = ({
     notify(done(count, values), { type: 'success' });
     setAsking(false);
     onUnselectItems();
+    // The changed orders may leave the filters' list, and its totals change.
+    refresh();
   }
 
   return (
@@ -129,9 +133,46 @@ const OrderBulkActions = () => (
   </>
 );
 
+/**
+ * Selects every order the filters give, up to what the service changes at once. react-admin's own SelectAllButton
+ * selects into a selection of its own when the list keeps no store (storeKey={false}), so this one hands the ids to
+ * the list's selection itself.
+ */
+const SelectAllOrdersButton = () => {
+  const { filterValues, sort, total, selectedIds, onSelect } = useListContext();
+  const dataProvider = useDataProvider();
+  const notify = useNotify();
+  const [busy, setBusy] = useState(false);
+  if (!total || selectedIds.length >= Math.min(total, MOST_AT_ONCE)) return null;
+
+  async function _onSelectAll() {
+    setBusy(true);
+    try {
+      const { data } = await dataProvider.getList('orders', {
+        pagination: { page: 1, perPage: MOST_AT_ONCE },
+        sort,
+        filter: filterValues,
+      });
+      onSelect(data.map((order) => order.id));
+      if (total! > MOST_AT_ONCE)
+        notify(`The first ${MOST_AT_ONCE} orders are selected: no more change at once.`, { type: 'warning' });
+    } catch (error) {
+      notify((error as Error).message, { type: 'error' });
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <Button size="small" onClick={_onSelectAll} disabled={busy}>
+      Select all {Math.min(total, MOST_AT_ONCE)}
+    </Button>
+  );
+};
+
 /** The bar over the selected orders: their changes of state, and a selection of every listed order, up to 200. */
 export const OrderBulkToolbar = () => (
-  <BulkActionsToolbar selectAllButton={<SelectAllButton limit={MOST_AT_ONCE} label={`Select all (up to ${MOST_AT_ONCE})`} />}>
+  <BulkActionsToolbar selectAllButton={<SelectAllOrdersButton />}>
     <OrderBulkActions />
   </BulkActionsToolbar>
 );
