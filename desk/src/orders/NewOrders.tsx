@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotify, useRefresh } from 'react-admin';
-import { Alert, Button } from '@mui/material';
+import { Button, Stack, Typography } from '@mui/material';
 
 import { deskClient } from '../desk';
 import { fullName } from '../names';
@@ -10,9 +10,10 @@ import type { DeskOrder } from '../services/types';
 /** Orders that arrive within this time of each other are told of in one message. */
 const GATHER_MS = 1500;
 
-type NewOrders = { count: number; show: () => void };
+/** How many orders came since the list was shown; `seen` when a list fetched them, `show` to fetch them. */
+type NewOrders = { count: number; seen: () => void; show: () => void };
 
-const NewOrdersContext = createContext<NewOrders>({ count: 0, show: () => undefined });
+const NewOrdersContext = createContext<NewOrders>({ count: 0, seen: () => undefined, show: () => undefined });
 
 const arrivalText = (orders: DeskOrder[]) =>
   orders.length === 1 ? `New order ${orders[0].id} from ${fullName(orders[0])}` : `${orders.length} new orders`;
@@ -48,28 +49,31 @@ export const NewOrdersProvider = ({ children }: { children: ReactNode }) => {
     };
   }, [notify, refresh]);
 
+  const seen = useCallback(() => setCount(0), []);
   const show = () => {
-    setCount(0);
+    seen();
     refresh();
   };
-  return <NewOrdersContext.Provider value={{ count, show }}>{children}</NewOrdersContext.Provider>;
+  return <NewOrdersContext.Provider value={{ count, seen, show }}>{children}</NewOrdersContext.Provider>;
 };
 
-/** The bar above a list that new orders would otherwise push down: it tells how many came and shows them. */
+/**
+ * Tells how many orders came since the list was shown and shows them on a press; it sits in a line of the list that
+ * keeps its height, so that it moves no row when it appears.
+ */
 export const NewOrdersBar = () => {
-  const { count, show } = useContext(NewOrdersContext);
+  const { count, seen, show } = useContext(NewOrdersContext);
+  // A list that opens fetches what came before it.
+  useEffect(seen, [seen]);
   if (count === 0) return null;
   return (
-    <Alert
-      severity="info"
-      sx={{ mx: 2, mt: 1 }}
-      action={
-        <Button color="inherit" size="small" onClick={show}>
-          Show them
-        </Button>
-      }
-    >
-      <span role="status">{count === 1 ? '1 new order' : `${count} new orders`}</span>
-    </Alert>
+    <Stack direction="row" spacing={1} alignItems="center">
+      <Typography variant="body2" role="status" color="info.main" fontWeight="bold">
+        {count === 1 ? '1 new order' : `${count} new orders`}
+      </Typography>
+      <Button size="small" variant="outlined" color="info" onClick={show}>
+        Show them
+      </Button>
+    </Stack>
   );
 };

@@ -10,6 +10,7 @@ import {
   SelectInput,
   type DataTableRowProps,
 } from 'react-admin';
+import { Stack } from '@mui/material';
 
 import type { DeskOrder } from '../services/types';
 import { fullName } from '../names';
@@ -62,8 +63,10 @@ export const OrderList = () => (
     actions={false}
     empty={false}
   >
-    <OrderTotals />
-    <NewOrdersBar />
+    <Stack direction="row" justifyContent="space-between" alignItems="center" sx={{ px: 2, minHeight: 40 }}>
+      <OrderTotals />
+      <NewOrdersBar />
+    </Stack>
     <DataTable<DeskOrder> rowClick="show" body={KeyboardBody} bulkActionsToolbar={<OrderBulkToolbar />}>
       <DataTable.Col source="id" label="Order" disableSort />
       <DataTable.Col source="createdAt" label="Placed" sx={oneLine} render={(order) => localTime(order.createdAt)} />

@@ -18,7 +18,7 @@ export const OrderTotals = () => {
   if (!totals.data) return null;
   const { count, gallons, money } = totals.data;
   return (
-    <Stack direction="row" spacing={3} sx={{ px: 2, pt: 1 }} aria-label="Totals of the listed orders" role="group">
+    <Stack direction="row" spacing={3} aria-label="Totals of the listed orders" role="group">
       <Typography variant="body2">
         <strong>{count === 1 ? '1 order' : `${count.toLocaleString('en-US')} orders`}</strong>
       </Typography>
