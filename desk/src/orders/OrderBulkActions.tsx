@@ -26,7 +26,8 @@ type BulkChangeProps = {
   label: string;
   /** What the dialog asks, naming how many orders. */
   question: (orders: string) => string;
-  defaultValues?: FieldValues;
+  /** The form's first values, made when it opens. */
+  defaultValues?: () => FieldValues;
   change: (values: FieldValues) => OrderStateChange;
   done: (orders: string, values: FieldValues) => string;
   color?: 'primary' | 'success' | 'error';
@@ -40,7 +41,7 @@ type BulkChangeProps = {
 const BulkChangeButton = ({
   label,
   question,
-  defaultValues = {},
+  defaultValues = () => ({}),
   change,
   done,
   color = 'primary',
@@ -107,7 +108,7 @@ const OrderBulkActions = () => (
     <BulkChangeButton
       label="Schedule"
       question={(orders) => `Schedule ${orders} for one day?`}
-      defaultValues={{ deliveryDate: calendarDay(new Date(Date.now() + 86_400_000)) }}
+      defaultValues={() => ({ deliveryDate: calendarDay(new Date(Date.now() + 86_400_000)) })}
       change={(values) => ({ state: 'SCHEDULED', deliveryDate: String(values.deliveryDate) })}
       done={(orders, values) => `${orders} scheduled for ${values.deliveryDate}.`}
     >
@@ -124,7 +125,7 @@ const OrderBulkActions = () => (
       label="Cancel"
       color="error"
       question={(orders) => `Cancel ${orders}?`}
-      defaultValues={{ reason: '' }}
+      defaultValues={() => ({ reason: '' })}
       change={(values) => ({ state: 'CANCELLED', reason: String(values.reason).trim() })}
       done={(orders) => `${orders} cancelled.`}
     >
