@@ -54,7 +54,7 @@ serviceSuite('the desk’s orders list', (service) => {
     return answer.body.data.orders.items as Row[];
   };
 
-  test('sorted by each column both ways, ties by number, orders without a delivery date last', async () => {
+  test('sorted by each column both ways, ties by number, orders without a delivery date after every date', async () => {
     const at = (...indexes: number[]) => indexes.map((index) => ids[index]);
     const cases: [string, Record<string, unknown>, string[]][] = [
       ['newest first by default', {}, at(5, 4, 3, 2, 1, 0)],
@@ -62,7 +62,7 @@ serviceSuite('the desk’s orders list', (service) => {
       ['quantity, smallest first', { sortBy: 'QUANTITY', sortOrder: 'ASC' }, at(0, 3, 1, 4, 2, 5)],
       ['quantity, largest first', { sortBy: 'QUANTITY', sortOrder: 'DESC' }, at(5, 2, 4, 1, 3, 0)],
       ['delivery date, soonest first', { sortBy: 'DELIVERY_DATE', sortOrder: 'ASC' }, at(4, 1, 0, 2, 3, 5)],
-      ['delivery date, latest first', { sortBy: 'DELIVERY_DATE', sortOrder: 'DESC' }, at(1, 4, 5, 3, 2, 0)],
+      ['delivery date, latest first', { sortBy: 'DELIVERY_DATE', sortOrder: 'DESC' }, at(5, 3, 2, 0, 1, 4)],
       ['state, alphabetically', { sortBy: 'STATE', sortOrder: 'ASC' }, at(5, 0, 2, 3, 1, 4)],
     ];
     for (const [name, variables, expected] of cases)

@@ -268,8 +268,12 @@ export const migrations: Record<string, Migration> = {
   '009-desk-order-sums': {
     // The gallons and money of the orders in each desk state, kept beside their count by the same triggers, so that the
     // totals of a list filtered by state alone need not read a large table. Money is kept in cents, as an exact integer.
+    // And the indexes of the orders list's sorts.
     async up(db: Kysely<any>) {
       const postgres = settings.database.kind === 'postgres';
+      // The list's sorts by quantity and by delivery date (the unscheduled after every date), each tied by number.
+      await db.schema.createIndex('orders_quantity').on('orders').columns(['quantity', 'id']).execute();
+      await sql`create index orders_delivery_date on orders ((delivery_date is null), delivery_date, id)`.execute(db);
       for (const column of ['gallons', 'cents'])
         await db.schema
           .alterTable('order_counts')

@@ -81,8 +81,8 @@ function orderSort(args: OrdersArgs, search: string | undefined): OrderSort {
   const number = orderNumberOf(search);
   return (query) => {
     let sorted = number === undefined ? query : query.orderBy(sql`case when orders.id = ${number} then 0 else 1 end`);
-    // Orders without a delivery date come last either way, on both engines alike.
-    if (field === 'DELIVERY_DATE') sorted = sorted.orderBy(sql`case when orders.delivery_date is null then 1 else 0 end`);
+    // An order without a delivery date sorts after every date, on both engines alike (and as their index holds it).
+    if (field === 'DELIVERY_DATE') sorted = sorted.orderBy(sql`orders.delivery_date is null`, direction);
     if (field !== 'PLACED') sorted = sorted.orderBy(sortColumns[field], direction);
     return sorted.orderBy('orders.id', direction);
   };
