@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { calendarDay } from '../../desk/src/time';
 import { checkedShot, rowWith } from './deskSteps';
-import { countEffort, customerWithToken, placeOrders, signedInStaff } from './orderSteps';
+import { countEffort, customerWithToken, placeOrders, searchOrders, signedInStaff } from './orderSteps';
 
 const DAY_MS = 86_400_000;
 
@@ -18,7 +18,7 @@ test.describe('changing many orders at once', () => {
     await signedInStaff(page);
     const tomorrow = calendarDay(new Date(Date.now() + DAY_MS));
     const effort = await countEffort(page);
-    await page.getByLabel('Search orders').fill(street);
+    await searchOrders(page, street);
     await expect(page.getByRole('row')).toHaveCount(21);
     await page.getByRole('checkbox', { name: 'Select all' }).first().check();
     await page.getByRole('button', { name: 'Schedule', exact: true }).click();
@@ -50,7 +50,7 @@ test.describe('changing many orders at once', () => {
     await signedInStaff(page);
     const effort = await countEffort(page);
     // The search keeps other journeys' deliveries out; an office filters by the day and the state alone.
-    await page.getByLabel('Search orders').fill(street);
+    await searchOrders(page, street);
     await page.getByLabel('Delivery on').fill(yesterday);
     await page.getByRole('combobox', { name: 'State' }).click();
     await page.getByRole('option', { name: 'Scheduled' }).click();

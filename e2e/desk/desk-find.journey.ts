@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { checkedShot, deskHeading, openMenu } from './deskSteps';
-import { customerWithToken, placeOrders, signedInStaff } from './orderSteps';
+import { customerWithToken, placeOrders, searchOrders, signedInStaff } from './orderSteps';
 
 test.describe('finding an order', () => {
   test('a search by number lists that order first; columns sort; a row opens with Enter; filters stay with their visit', async ({
@@ -10,13 +10,13 @@ test.describe('finding an order', () => {
     const buyer = await customerWithToken();
     const [target] = await placeOrders(buyer, `Finder ${Date.now()} Road`, 1);
     await signedInStaff(page);
-    await page.getByLabel('Search orders').fill(target.address);
+    await searchOrders(page, target.address);
     const targetRow = page.getByRole('row').filter({ hasText: target.address });
     const number = (await targetRow.getByRole('cell').nth(1).innerText()).trim();
     // Orders whose addresses hold the number, placed after it, so that newest first would list them before it.
     await placeOrders(buyer, `${number} Number Lane`, 3);
 
-    await page.getByLabel('Search orders').fill(number);
+    await searchOrders(page, number);
     const rows = page.getByRole('row');
     await expect(rows.filter({ hasText: 'Number Lane' })).toHaveCount(3);
     await expect(rows.nth(1)).toContainText(target.address);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { checkedShot, deskHeading } from './deskSteps';
-import { customerWithToken, placeOrders, signedInStaff } from './orderSteps';
+import { customerWithToken, placeOrders, searchOrders, signedInStaff } from './orderSteps';
 
 // The office screens the desk is laid out for.
 const SCREENS = [
@@ -15,9 +15,10 @@ test.describe("the desk's layout on office screens", () => {
   }) => {
     const [order] = await placeOrders(await customerWithToken(), `Layout ${Date.now()} Road`, 1);
     await signedInStaff(page);
-    await page.getByLabel('Search orders').fill(order.address);
+    await searchOrders(page, order.address);
     await expect(page.getByRole('row')).toHaveCount(2);
     await page.getByRole('row').filter({ hasText: order.address }).click();
+    await expect(page.getByRole('heading', { name: 'Change the state' })).toBeVisible();
     await expect(page.getByText('$ 199.77').first()).toBeVisible();
     await expect(page.getByText('$ 1.998 per gallon')).toBeVisible();
     await expect(page.getByText('100 gallons', { exact: true })).toBeVisible();

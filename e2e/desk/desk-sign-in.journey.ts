@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { checkedShot, DESK_URL, deskHeading } from './deskSteps';
-import { countTraffic, customerWithToken, endSessions, placeOrders, signedInStaff } from './orderSteps';
+import { countTraffic, customerWithToken, endSessions, placeOrders, searchOrders, signedInStaff } from './orderSteps';
 
 // Time for a loop of redirects or requests to show itself.
 const WATCH_MS = 3000;
@@ -44,7 +44,7 @@ test.describe('signing in to the desk', () => {
   }) => {
     const staff = await signedInStaff(page);
     const [order] = await placeOrders(await customerWithToken(), `Lunch ${Date.now()} Road`, 1);
-    await page.getByLabel('Search orders').fill(order.address);
+    await searchOrders(page, order.address);
     await page.getByRole('row').filter({ hasText: order.address }).click();
     const reason = 'The customer found a cheaper offer';
     await page.getByLabel('Reason for cancelling').fill(reason);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { checkedShot, orderFeedOpen } from './deskSteps';
-import { customerWithToken, placeOrders, signedInStaff } from './orderSteps';
+import { customerWithToken, placeOrders, searchOrders, signedInStaff } from './orderSteps';
 
 test.describe('the orders list while orders arrive', () => {
   test('new orders do not move the rows on show: a bar counts them, one message tells of them, a press shows them', async ({
@@ -14,7 +14,7 @@ test.describe('the orders list while orders arrive', () => {
     await placeOrders(buyer, street, 30);
     await signedInStaff(page);
     await orderFeedOpen(page, () => page.reload());
-    await page.getByLabel('Search orders').fill(stamp);
+    await searchOrders(page, stamp);
     await expect(page.getByRole('row')).toHaveCount(31);
     const watched = page.getByRole('row').filter({ hasText: `12 ${street}` });
     await watched.scrollIntoViewIfNeeded();

@@ -78,3 +78,9 @@ export function countTraffic(page: Page): () => { requests: number; addresses: s
   });
   return () => ({ requests, addresses: [...addresses] });
 }
+
+/** Types into the orders list's search and waits until the list took it (the field waits for typing to pause). */
+export async function searchOrders(page: Page, text: string): Promise<void> {
+  await page.getByLabel('Search orders').fill(text);
+  await expect(page).toHaveURL((url) => JSON.parse(url.searchParams.get('filter') ?? '{}').q === text);
+}

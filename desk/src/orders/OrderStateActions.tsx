@@ -67,15 +67,16 @@ export const OrderStateActions = () => {
         defaultValues={{ deliveryDate: order.deliveryDate ?? calendarDay() }}
         onSubmit={_onSchedule}
       >
-        <Stack direction="row" spacing={1} alignItems="flex-start" role="group" aria-label="Schedule the delivery">
+        <Stack direction="row" spacing={1} alignItems="center" role="group" aria-label="Schedule the delivery">
           <DateInput
             source="deliveryDate"
             label="Delivery date"
             validate={deliveryDateRules()}
             sx={{ width: 200 }}
+            margin="none"
             helperText={false}
           />
-          <Button type="submit" variant="contained" disabled={isPending} sx={{ whiteSpace: 'nowrap', mt: 1 }}>
+          <Button type="submit" variant="contained" disabled={isPending} sx={{ whiteSpace: 'nowrap' }}>
             {order.state === 'SCHEDULED' ? 'Move delivery' : 'Schedule'}
           </Button>
           {order.state === 'SCHEDULED' && (
@@ -83,7 +84,7 @@ export const OrderStateActions = () => {
               variant="outlined"
               color="success"
               disabled={isPending}
-              sx={{ whiteSpace: 'nowrap', mt: 1 }}
+              sx={{ whiteSpace: 'nowrap' }}
               onClick={() => changeUndoably({ state: 'DELIVERED' }, `Order ${order.id} is marked delivered.`)}
             >
               Mark delivered
@@ -102,15 +103,16 @@ export const OrderStateActions = () => {
           return false;
         }}
       >
-        <Stack direction="row" spacing={1} alignItems="flex-start" role="group" aria-label="Cancel the order">
+        <Stack direction="row" spacing={1} alignItems="center" role="group" aria-label="Cancel the order">
           <TextInput
             source="reason"
             label="Reason for cancelling"
             validate={reasonRules}
             sx={{ width: 420 }}
+            margin="none"
             helperText={false}
           />
-          <Button type="submit" variant="outlined" color="error" disabled={isPending} sx={{ whiteSpace: 'nowrap', mt: 1 }}>
+          <Button type="submit" variant="outlined" color="error" disabled={isPending} sx={{ whiteSpace: 'nowrap' }}>
             Cancel order
           </Button>
         </Stack>
