@@ -271,9 +271,17 @@ export const migrations: Record<string, Migration> = {
     // And the indexes of the orders list's sorts.
     async up(db: Kysely<any>) {
       const postgres = settings.database.kind === 'postgres';
-      // The list's sorts by quantity and by delivery date (the unscheduled after every date), each tied by number.
-      await db.schema.createIndex('orders_quantity').on('orders').columns(['quantity', 'id']).execute();
-      await sql`create index orders_delivery_date on orders ((delivery_date is null), delivery_date, id)`.execute(db);
+      // The list's sorts by quantity and by delivery date (the unscheduled after every date), each tied by number: of
+      // all orders, and of one state (a list of the new or the scheduled ones would otherwise read past all the others).
+      for (const [name, state] of [
+        ['orders', ''],
+        ['orders_state', 'desk_state, '],
+      ]) {
+        await sql.raw(`create index ${name}_quantity on orders (${state}quantity, id)`).execute(db);
+        await sql
+          .raw(`create index ${name}_delivery_date on orders (${state}(delivery_date is null), delivery_date, id)`)
+          .execute(db);
+      }
       for (const column of ['gallons', 'cents'])
         await db.schema
           .alterTable('order_counts')
