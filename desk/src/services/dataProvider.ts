@@ -146,12 +146,7 @@ export function createDataProvider(client: DeskClient) {
       if (params.ids.length === 0) return { data: [] };
       const { query, variables } = manyDocument(record.field, record.fields, params.ids);
       const answer = await client.request<Record<string, R | null>>(query, variables);
-      return {
-        data: noteVersions(
-          resource,
-          Object.values(answer).filter((found): found is R => found !== null),
-        ),
-      };
+      return { data: Object.values(answer).filter((found): found is R => found !== null) };
     },
 
     async getManyReference<R extends RaRecord>(resource: string, params: GetManyReferenceParams): Promise<GetListResult<R>> {
