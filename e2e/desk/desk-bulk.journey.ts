@@ -73,4 +73,27 @@ test.describe('changing many orders at once', () => {
     await expect(totals.getByText('160 orders', { exact: true })).toBeVisible();
     await checkedShot(page, 'desk-bulk-delivered');
   });
+
+  test('a bulk change that meets an order changed meanwhile changes none, and says which', async ({ page }) => {
+    const street = `Meanwhile ${Date.now()} Road`;
+    const orders = await placeOrders(await customerWithToken(), street, 3);
+    await signedInStaff(page);
+    await searchOrders(page, street);
+    await expect(page.getByRole('row')).toHaveCount(4);
+    await page.getByRole('checkbox', { name: 'Select all' }).first().check();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cancel 3 orders?' });
+    await dialog.getByLabel('Reason for cancelling').fill('The truck is out of order');
+    // Another desk schedules one of them while this one asks.
+    const db = new Database(process.env.E2E_DATABASE_URL ?? '');
+    const { id } = db.prepare('select id from orders where address = ?').get(orders[1].address) as { id: number };
+    db.prepare("update orders set desk_state = 'scheduled', delivery_date = '2099-01-01' where id = ?").run(id);
+    db.close();
+    await dialog.getByRole('button', { name: 'Cancel 3 orders' }).click();
+    await expect(page.getByText(`1 of the 3 orders was changed meanwhile (order ${id}). Please reload them.`)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await page.reload();
+    await expect(rowWith(page, /Cancelled/)).toHaveCount(0);
+    await expect(rowWith(page, /Scheduled/)).toHaveCount(1);
+  });
 });
