@@ -13,17 +13,28 @@ const perTurn = 20;
 const days = 730;
 const lastDay = Date.parse('2026-12-01T00:00:00Z');
 
-const LIST = `query ($state: OrderState, $day: String, $search: String) {
-  orders(page: 1, perPage: 50, state: $state, day: $day, search: $search) {
+const LIST = `query ($state: OrderState, $day: String, $search: String, $sortBy: OrderSortField, $sortOrder: SortOrder) {
+  orders(page: 1, perPage: 50, state: $state, day: $day, search: $search, sortBy: $sortBy, sortOrder: $sortOrder) {
     total items { id state createdAt firstName lastName email phone address fuelType quantity total deliveryDate }
   }
 }`;
 
-const pages: [string, Record<string, unknown>][] = [
-  ['first page', {}],
-  ['new orders', { state: 'NEW' }],
-  ['one day', { day: '2026-11-20' }],
-  ['new orders of one day', { state: 'NEW', day: '2026-11-20' }],
+// The totals the list shows above it, for the same filters.
+const TOTALS = `query ($state: OrderState, $day: String) { orderTotals(state: $state, day: $day) { count gallons money } }`;
+
+const pages: [string, string, Record<string, unknown>][] = [
+  ['first page', LIST, {}],
+  ['new orders', LIST, { state: 'NEW' }],
+  ['one day', LIST, { day: '2026-11-20' }],
+  ['new orders of one day', LIST, { state: 'NEW', day: '2026-11-20' }],
+  ['by quantity', LIST, { sortBy: 'QUANTITY', sortOrder: 'DESC' }],
+  ['by delivery date', LIST, { sortBy: 'DELIVERY_DATE', sortOrder: 'ASC' }],
+  ['by state', LIST, { sortBy: 'STATE', sortOrder: 'ASC' }],
+  ['new orders by quantity', LIST, { state: 'NEW', sortBy: 'QUANTITY', sortOrder: 'DESC' }],
+  ['new orders by delivery date', LIST, { state: 'NEW', sortBy: 'DELIVERY_DATE', sortOrder: 'ASC' }],
+  ['totals of all', TOTALS, {}],
+  ['totals of new orders', TOTALS, { state: 'NEW' }],
+  ['totals of one day', TOTALS, { day: '2026-11-20' }],
 ];
 
 /** An order's state by its age: the recent ones wait or are on their way, nearly all the old ones are delivered. */
@@ -61,12 +72,13 @@ async function fill(service: Service, count: number) {
   await service.sql(service.env.DATABASE_URL.startsWith('postgres') ? 'vacuum analyze orders' : 'analyze');
 }
 
-async function timed(desk: Desk, variables: Record<string, unknown>) {
+async function timed(desk: Desk, query: string, variables: Record<string, unknown>) {
   const started = performance.now();
-  const answer = await desk.gql(LIST, variables);
+  const answer = await desk.gql(query, variables);
   const took = performance.now() - started;
   if (answer.body.errors) throw new Error(JSON.stringify(answer.body.errors));
-  return { took, total: answer.body.data.orders.total as number };
+  const { orders, orderTotals } = answer.body.data;
+  return { took, total: (orders?.total ?? orderTotals.count) as number };
 }
 
 async function measure(makeEngine: () => Engine) {
@@ -81,13 +93,13 @@ async function measure(makeEngine: () => Engine) {
       setups.push({ count, desk: await newDesk(service) });
     }
     console.log(`${engine(started)}: ${turns} turns of ${perTurn} requests per page and table, medians\n`);
-    for (const [name, variables] of pages) {
+    for (const [name, query, variables] of pages) {
       const samples = setups.map(() => [] as number[]);
-      const totals = await Promise.all(setups.map(async ({ desk }) => (await timed(desk, variables)).total));
+      const totals = await Promise.all(setups.map(async ({ desk }) => (await timed(desk, query, variables)).total));
       for (let turn = 0; turn < turns; turn += 1) {
         const order = turn % 2 === 0 ? [0, 1] : [1, 0];
         for (const index of order)
-          for (let i = 0; i < perTurn; i += 1) samples[index].push((await timed(setups[index].desk, variables)).took);
+          for (let i = 0; i < perTurn; i += 1) samples[index].push((await timed(setups[index].desk, query, variables)).took);
       }
       const [few, many] = samples.map(median);
       console.log(

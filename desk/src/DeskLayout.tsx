@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Layout, Menu, TitlePortal, useGetIdentity, UserMenu } from 'react-admin';
 import RouteIcon from '@mui/icons-material/Route';
 
-import { useNewOrders } from './orders/useNewOrders';
+import { NewOrdersProvider } from './orders/NewOrders';
 
 const DeskMenu = () => (
   <Menu>
@@ -24,12 +24,14 @@ const DeskAppBar = () => (
   </AppBar>
 );
 
-/** The signed-in desk's frame; the feed of new orders stays open while it shows, whatever the screen. */
-export const DeskLayout = ({ children }: { children: ReactNode }) => {
-  useNewOrders();
-  return (
-    <Layout menu={DeskMenu} appBar={DeskAppBar}>
+/**
+ * The signed-in desk's frame; the feed of new orders stays open while it shows, whatever the screen. The side menu is
+ * told that the top bar stays, or it would slide up under the bar once the page scrolls.
+ */
+export const DeskLayout = ({ children }: { children: ReactNode }) => (
+  <NewOrdersProvider>
+    <Layout menu={DeskMenu} appBar={DeskAppBar} appBarAlwaysOn>
       {children}
     </Layout>
-  );
-};
+  </NewOrdersProvider>
+);

@@ -77,6 +77,8 @@ journey.describe("the distributor's desk", () => {
   journey('an order placed through the app appears on the open desk without a reload', async () => {
     const page = desk;
     await placeOrder(token, customer, FIRST);
+    // The list on show stays as it is until asked to show what came.
+    await page.getByRole('button', { name: 'Show them' }).click();
     await expect(rowWith(page, FIRST.address)).toBeVisible();
     await expect(rowWith(page, FIRST.address)).toContainText('New');
     await checkedShot(page, 'desk-orders');

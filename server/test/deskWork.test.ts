@@ -54,7 +54,7 @@ serviceSuite('the desk’s work', (service) => {
     const id = await placeOrder(s, customer, { phone_code: '+1' });
     const placed = (await desk.gql(ORDER, { id })).body.data.order;
     assert.equal(placed.state, 'NEW');
-    assert.equal(placed.phone, '+1 +1 555 0100');
+    assert.equal(placed.phone, '+1 555 0100');
     assert.match(placed.createdAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
 
     assert.deepEqual((await change(desk, SCHEDULE, { id, day: '2099-01-12' })).body.data.scheduleOrder, {
@@ -269,7 +269,7 @@ serviceSuite('the desk’s work', (service) => {
       [
         'position,order,name,address,quantity,unit,fuel,phone',
         `1,${second},Dana Miller,"3 Oak Road, Springfield",100,gallon,petrol,+1 555 0100`,
-        `3,${first},Dana Miller,"'=HYPERLINK(""http://evil.example"")",500,gallon,gas,+44 +1 555 0100`,
+        `3,${first},Dana Miller,"'=HYPERLINK(""http://evil.example"")",500,gallon,gas,+1 555 0100`,
         `4,${third},Dana Miller,"9 ""Birch"" Court",500,gallon,gas,+1 555 0100`,
         '',
       ].join('\r\n'),

@@ -1,100 +1,122 @@
-import { useState, type FormEvent } from 'react';
-import { useNotify, useRecordContext, useUpdate } from 'react-admin';
-import { Button, Stack, TextField, Typography } from '@mui/material';
+import { DateInput, maxLength, minValue, required, TextInput, useNotify, useRecordContext, useUpdate } from 'react-admin';
+import { Button, Stack, Typography } from '@mui/material';
 
+import { clearDraft } from '../drafts/draftStorage';
+import { DraftForm } from '../drafts/DraftForm';
 import type { DeskOrder, OrderStateChange } from '../services/types';
 import { calendarDay } from '../time';
 
-/** The changes of state an order allows now: schedule (or move), deliver, cancel. */
+/** A delivery date from today on; the service also refuses the past. */
+export const deliveryDateRules = () => [required(), minValue(calendarDay(), 'The delivery date must not be in the past.')];
+
+export const reasonRules = [required(), maxLength(500)];
+
+/**
+ * The changes of state an order allows now: schedule (or move), deliver, cancel. Delivering and cancelling can be
+ * undone for a few seconds, and happen only then; what was typed is kept as a draft of the tab until it is sent.
+ */
 export const OrderStateActions = () => {
   const order = useRecordContext<DeskOrder>();
   const notify = useNotify();
   const [update, { isPending }] = useUpdate<DeskOrder>();
-  const [deliveryDate, setDeliveryDate] = useState(order?.deliveryDate ?? calendarDay());
-  const [reason, setReason] = useState('');
   if (!order) return null;
   const open = order.state === 'NEW' || order.state === 'SCHEDULED';
   if (!open)
     return (
       <Typography color="text.secondary">This order is {order.state.toLowerCase()}: its state no longer changes.</Typography>
     );
+  const cancelDraft = `cancel-order-${order.id}`;
 
-  function change(data: OrderStateChange, done: string) {
+  const failed = (error: unknown) => notify((error as Error).message, { type: 'error' });
+
+  async function _onSchedule(values: { deliveryDate?: string }) {
+    const deliveryDate = values.deliveryDate ?? '';
+    try {
+      await update(
+        'orders',
+        { id: order!.id, data: { state: 'SCHEDULED', deliveryDate } satisfies OrderStateChange, previousData: order },
+        { mutationMode: 'pessimistic', returnPromise: true },
+      );
+    } catch (error) {
+      failed(error);
+      return false;
+    }
+    notify(`Order ${order!.id} is scheduled for ${deliveryDate}.`, { type: 'success' });
+    return true;
+  }
+
+  /** A change that waits a few seconds for an undo before it is sent. */
+  function changeUndoably(data: OrderStateChange, done: string, onSent?: () => void) {
     update(
       'orders',
       { id: order!.id, data, previousData: order },
       {
-        mutationMode: 'pessimistic',
-        onSuccess: () => notify(done, { type: 'success' }),
-        onError: (error) => notify((error as Error).message, { type: 'error' }),
+        mutationMode: 'undoable',
+        onSuccess: () => notify(done, { type: 'info', undoable: true }),
+        onError: failed,
+        // A request refused because the session ended answers nothing, not the changed order.
+        onSettled: (changed, error) => !error && changed?.id !== undefined && onSent?.(),
       },
     );
   }
 
-  function _onSchedule(event: FormEvent) {
-    event.preventDefault();
-    change({ state: 'SCHEDULED', deliveryDate }, `Order ${order!.id} is scheduled for ${deliveryDate}.`);
-  }
-
-  function _onCancel(event: FormEvent) {
-    event.preventDefault();
-    change({ state: 'CANCELLED', reason }, `Order ${order!.id} is cancelled.`);
-  }
-
   return (
-    <Stack spacing={2}>
-      <Stack
-        component="form"
-        direction="row"
-        spacing={1}
-        alignItems="center"
+    <Stack spacing={1}>
+      <DraftForm
+        draftKey={`schedule-order-${order.id}`}
+        defaultValues={{ deliveryDate: order.deliveryDate ?? calendarDay() }}
         onSubmit={_onSchedule}
-        aria-label="Schedule the delivery"
       >
-        <TextField
-          label="Delivery date"
-          type="date"
-          size="small"
-          required
-          sx={{ width: 200 }}
-          value={deliveryDate}
-          onChange={(event) => setDeliveryDate(event.target.value)}
-          slotProps={{ inputLabel: { shrink: true } }}
-        />
-        <Button type="submit" variant="contained" disabled={isPending || !deliveryDate} sx={{ whiteSpace: 'nowrap' }}>
-          {order.state === 'SCHEDULED' ? 'Move delivery' : 'Schedule'}
-        </Button>
-        {order.state === 'SCHEDULED' && (
-          <Button
-            variant="outlined"
-            color="success"
-            disabled={isPending}
-            sx={{ whiteSpace: 'nowrap' }}
-            onClick={() => change({ state: 'DELIVERED' }, `Order ${order.id} is delivered.`)}
-          >
-            Mark delivered
+        <Stack direction="row" spacing={1} alignItems="center" role="group" aria-label="Schedule the delivery">
+          <DateInput
+            source="deliveryDate"
+            label="Delivery date"
+            validate={deliveryDateRules()}
+            sx={{ width: 200 }}
+            margin="none"
+            helperText={false}
+          />
+          <Button type="submit" variant="contained" disabled={isPending} sx={{ whiteSpace: 'nowrap' }}>
+            {order.state === 'SCHEDULED' ? 'Move delivery' : 'Schedule'}
           </Button>
-        )}
-      </Stack>
-      <Stack component="form" direction="row" spacing={1} alignItems="center" onSubmit={_onCancel} aria-label="Cancel the order">
-        <TextField
-          label="Reason for cancelling"
-          size="small"
-          required
-          sx={{ width: 420 }}
-          value={reason}
-          onChange={(event) => setReason(event.target.value)}
-        />
-        <Button
-          type="submit"
-          variant="outlined"
-          color="error"
-          disabled={isPending || !reason.trim()}
-          sx={{ whiteSpace: 'nowrap' }}
-        >
-          Cancel order
-        </Button>
-      </Stack>
+          {order.state === 'SCHEDULED' && (
+            <Button
+              variant="outlined"
+              color="success"
+              disabled={isPending}
+              sx={{ whiteSpace: 'nowrap' }}
+              onClick={() => changeUndoably({ state: 'DELIVERED' }, `Order ${order.id} is marked delivered.`)}
+            >
+              Mark delivered
+            </Button>
+          )}
+        </Stack>
+      </DraftForm>
+      <DraftForm
+        draftKey={cancelDraft}
+        defaultValues={{ reason: '' }}
+        onSubmit={async (values) => {
+          // The draft stays until the change is sent, so that an undo brings the reason back.
+          changeUndoably({ state: 'CANCELLED', reason: String(values.reason).trim() }, `Order ${order.id} is cancelled.`, () =>
+            clearDraft(cancelDraft),
+          );
+          return false;
+        }}
+      >
+        <Stack direction="row" spacing={1} alignItems="center" role="group" aria-label="Cancel the order">
+          <TextInput
+            source="reason"
+            label="Reason for cancelling"
+            validate={reasonRules}
+            sx={{ width: 420 }}
+            margin="none"
+            helperText={false}
+          />
+          <Button type="submit" variant="outlined" color="error" disabled={isPending} sx={{ whiteSpace: 'nowrap' }}>
+            Cancel order
+          </Button>
+        </Stack>
+      </DraftForm>
     </Stack>
   );
 };

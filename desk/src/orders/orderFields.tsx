@@ -17,4 +17,14 @@ export const StateChip = ({ state }: { state: OrderState }) => (
   <Chip size="small" label={STATE_LABELS[state]} color={STATE_COLORS[state]} variant="outlined" />
 );
 
-export const quantityText = (order: { quantity: number; unit: string }) => `${order.quantity} ${order.unit}`;
+type Quantity = { quantity: number; unit: string };
+
+/** "1 gallon", "300 gallons". */
+export const quantityText = (order: Quantity) => `${order.quantity} ${order.quantity === 1 ? order.unit : `${order.unit}s`}`;
+
+/** An amount as the app writes it, with its currency. */
+export const moneyText = (amount: string) => `$ ${amount}`;
+
+/** What one unit comes to at the price of the order's quantity (the price of its tier), to a tenth of a cent. */
+export const unitPriceText = (order: Quantity & { price: string }) =>
+  `${moneyText((Number(order.price) / order.quantity).toFixed(3))} per ${order.unit}`;

@@ -9,6 +9,8 @@ import type {
   GetOneResult,
   Identifier,
   RaRecord,
+  UpdateManyParams,
+  UpdateManyResult,
   UpdateParams,
   UpdateResult,
 } from 'react-admin';
@@ -24,9 +26,10 @@ import {
   MAX_IDS,
   NOTIFICATION,
   ORDER,
+  orderTotalsDocument,
   type ListResource,
 } from './queries';
-import type { DeskOrder, NotificationDraft, OrderStateChange } from './types';
+import type { DeskOrder, NotificationDraft, OrderRef, OrderStateChange, OrderTotals } from './types';
 
 type Page<T> = { total: number; items: T[] };
 
@@ -46,27 +49,39 @@ const isList = (resource: string): resource is ListResource => resource in LISTS
 
 const unsupported = (what: string, resource: string) => new DeskError(`The desk cannot ${what} ${resource}.`, 400);
 
-/** The mutation of an order's change of state, with its variables; `version` is the order's as the desk read it. */
-export function stateChangeDocument(id: Identifier, version: number, change: OrderStateChange) {
-  const selection = `{ ${ORDER} }`;
-  const order = { id: String(id), version };
-  switch (change.state) {
-    case 'SCHEDULED':
-      return {
-        query: `mutation ($id: ID!, $version: Int!, $deliveryDate: String!) { changed: scheduleOrder(id: $id, version: $version, deliveryDate: $deliveryDate) ${selection} }`,
-        variables: { ...order, deliveryDate: change.deliveryDate },
-      };
-    case 'DELIVERED':
-      return {
-        query: `mutation ($id: ID!, $version: Int!) { changed: deliverOrder(id: $id, version: $version) ${selection} }`,
-        variables: order,
-      };
-    case 'CANCELLED':
-      return {
-        query: `mutation ($id: ID!, $version: Int!, $reason: String!) { changed: cancelOrder(id: $id, version: $version, reason: $reason) ${selection} }`,
-        variables: { ...order, reason: change.reason },
-      };
-  }
+/** What each change of state sends beside the order (or orders): its own argument, if any. */
+const CHANGES = {
+  SCHEDULED: { one: 'scheduleOrder', many: 'scheduleOrders', argument: ['deliveryDate', 'String!'] },
+  DELIVERED: { one: 'deliverOrder', many: 'deliverOrders', argument: undefined },
+  CANCELLED: { one: 'cancelOrder', many: 'cancelOrders', argument: ['reason', 'String!'] },
+} as const;
+
+/** The value of a change's own argument (the delivery date, the reason). */
+const argumentOf = (change: OrderStateChange) =>
+  change.state === 'SCHEDULED'
+    ? { deliveryDate: change.deliveryDate }
+    : change.state === 'CANCELLED'
+      ? { reason: change.reason }
+      : {};
+
+/**
+ * The mutation of a change of state, with its variables: of one order (its id and the version the desk read), or of
+ * several at once, all or none.
+ */
+export function stateChangeDocument(orders: OrderRef | OrderRef[], change: OrderStateChange) {
+  const { one, many, argument } = CHANGES[change.state];
+  const own = argument
+    ? { declared: `, $${argument[0]}: ${argument[1]}`, passed: `, ${argument[0]}: $${argument[0]}` }
+    : undefined;
+  if (Array.isArray(orders))
+    return {
+      query: `mutation ($orders: [OrderRef!]!${own?.declared ?? ''}) { changed: ${many}(orders: $orders${own?.passed ?? ''}) { ${ORDER} } }`,
+      variables: { orders, ...argumentOf(change) },
+    };
+  return {
+    query: `mutation ($id: ID!, $version: Int!${own?.declared ?? ''}) { changed: ${one}(id: $id, version: $version${own?.passed ?? ''}) { ${ORDER} } }`,
+    variables: { ...orders, ...argumentOf(change) },
+  };
 }
 
 /**
@@ -74,6 +89,21 @@ export function stateChangeDocument(id: Identifier, version: number, change: Ord
  * itself; an order's `update` is a change of its state, a contact message's marks it handled.
  */
 export function createDataProvider(client: DeskClient) {
+  // The version of each order as this page last read it: a change is sent with it, so that the service refuses the
+  // change of an order that someone else changed since.
+  const versions = new Map<string, number>();
+  function noteVersions<R>(resource: string, records: R[]): R[] {
+    if (resource === 'orders')
+      for (const record of records as Partial<DeskOrder>[])
+        if (record.id !== undefined && record.version !== undefined) versions.set(String(record.id), record.version);
+    return records;
+  }
+  const refOf = (id: Identifier): OrderRef => {
+    const version = versions.get(String(id));
+    if (version === undefined) throw new DeskError(`Order ${id} was not read yet. Please reload the list.`, 409, 'CONFLICT');
+    return { id: String(id), version };
+  };
+
   async function getList<R extends RaRecord>(resource: string, params: GetListParams): Promise<GetListResult<R>> {
     const { page, perPage } = params.pagination ?? { page: 1, perPage: 50 };
     const filter = (params.filter ?? {}) as Record<string, unknown>;
@@ -90,10 +120,10 @@ export function createDataProvider(client: DeskClient) {
     }
     if (!isList(resource)) throw unsupported('list', resource);
     const spec = LISTS[resource];
-    const { query, variables } = listDocument(spec, page, perPage, filter);
+    const { query, variables } = listDocument(spec, page, perPage, filter, params.sort);
     const answer = await client.request<Record<string, Page<R>>>(query, variables);
     const { items, total } = answer[spec.field];
-    return { data: items, total };
+    return { data: noteVersions(resource, items), total };
   }
 
   const provider = {
@@ -108,7 +138,7 @@ export function createDataProvider(client: DeskClient) {
       );
       const found = answer[record.field];
       if (!found) throw new DeskError(`${record.what} not found.`, 404, 'NOT_FOUND');
-      return { data: found };
+      return { data: noteVersions(resource, [found])[0] };
     },
 
     async getMany<R extends RaRecord>(resource: string, params: GetManyParams<R>): Promise<GetManyResult<R>> {
@@ -136,15 +166,15 @@ export function createDataProvider(client: DeskClient) {
       );
       if (!answer.customer) throw new DeskError('Customer not found.', 404, 'NOT_FOUND');
       const { items, total } = answer.customer[list.field];
-      return { data: items, total };
+      return { data: noteVersions(resource, items), total };
     },
 
     async update<R extends RaRecord>(resource: string, params: UpdateParams): Promise<UpdateResult<R>> {
       if (resource === 'orders') {
         const { version } = params.previousData as DeskOrder;
-        const { query, variables } = stateChangeDocument(params.id, version, params.data as OrderStateChange);
+        const { query, variables } = stateChangeDocument({ id: String(params.id), version }, params.data as OrderStateChange);
         const answer = await client.request<{ changed: R }>(query, variables);
-        return { data: answer.changed };
+        return { data: noteVersions(resource, [answer.changed])[0] };
       }
       if (resource === 'contactMessages') {
         const answer = await client.request<{ handled: R }>(
@@ -158,9 +188,22 @@ export function createDataProvider(client: DeskClient) {
 
     // Records come from the customers' app and the desk's own operations, never from a blank form.
     create: (resource: string) => Promise.reject(unsupported('create', resource)),
-    updateMany: (resource: string) => Promise.reject(unsupported('change', resource)),
+
+    /** Changes the state of several orders at once: all of them, or none when one changed since it was read. */
+    async updateMany(resource: string, params: UpdateManyParams): Promise<UpdateManyResult> {
+      if (resource !== 'orders') throw unsupported('change', resource);
+      const { query, variables } = stateChangeDocument(params.ids.map(refOf), params.data as OrderStateChange);
+      const answer = await client.request<{ changed: DeskOrder[] }>(query, variables);
+      return { data: noteVersions(resource, answer.changed).map((order) => order.id) };
+    },
     delete: (resource: string) => Promise.reject(unsupported('delete', resource)),
     deleteMany: (resource: string) => Promise.reject(unsupported('delete', resource)),
+
+    /** The count, gallons and money of the orders that a list's filters give. */
+    async orderTotals(filter: Record<string, unknown>): Promise<OrderTotals> {
+      const { query, variables } = orderTotalsDocument(filter);
+      return (await client.request<{ orderTotals: OrderTotals }>(query, variables)).orderTotals;
+    },
 
     /** How many customers a notification will reach. */
     async notificationAudience(customerId?: string): Promise<number> {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { stateChangeDocument } from './dataProvider';
 import { takeEvents } from './orderFeed';
-import { byIdsDocument, LISTS, listDocument } from './queries';
+import { byIdsDocument, LISTS, listDocument, orderTotalsDocument } from './queries';
 
 describe('list documents', () => {
   const cases = [
@@ -52,6 +52,8 @@ describe('list documents', () => {
 });
 
 describe("an order's change of state", () => {
+  const one = { id: '5', version: 3 };
+  const several = [one, { id: '6', version: 1 }];
   const cases = [
     {
       change: { state: 'SCHEDULED', deliveryDate: '2027-12-01' },
@@ -66,11 +68,37 @@ describe("an order's change of state", () => {
     },
   ] as const;
   for (const { change, field, variables } of cases)
-    test(`${change.state} is sent as ${field} with the version read`, () => {
-      const document = stateChangeDocument(5, 3, change);
-      assert.match(document.query, new RegExp(`changed: ${field}\\(`));
+    test(`${change.state} is sent as ${field} for one order and ${field}s for several, with the versions read`, () => {
+      const document = stateChangeDocument(one, change);
+      assert.match(document.query, new RegExp(`changed: ${field}\\(id: \\$id, version: \\$version`));
       assert.deepEqual(document.variables, variables);
+      const bulk = stateChangeDocument(several, change);
+      assert.match(bulk.query, new RegExp(`changed: ${field}s\\(orders: \\$orders`));
+      assert.match(bulk.query, /\$orders: \[OrderRef!\]!/);
+      const { id: _id, version: _version, ...own } = variables;
+      assert.deepEqual(bulk.variables, { orders: several, ...own });
     });
+});
+
+describe("the orders list's sort and totals", () => {
+  const cases = [
+    { sort: { field: 'quantity', order: 'ASC' }, passed: { sortBy: 'QUANTITY', sortOrder: 'ASC' } },
+    { sort: { field: 'createdAt', order: 'DESC' }, passed: { sortBy: 'PLACED', sortOrder: 'DESC' } },
+    { sort: { field: 'address', order: 'ASC' }, passed: {} },
+  ];
+  for (const { sort, passed } of cases)
+    test(`a sort by ${sort.field} is ${'sortBy' in passed ? `sent as ${passed.sortBy}` : 'left to the service'}`, () => {
+      const document = listDocument(LISTS.orders, 1, 50, {}, sort);
+      assert.deepEqual(document.variables, { page: 1, perPage: 50, ...passed });
+      assert.equal(document.query.includes('sortBy: $sortBy'), 'sortBy' in passed);
+    });
+
+  test('the totals take the same filters as the list, and none when none are set', () => {
+    assert.equal(orderTotalsDocument({}).query, 'query  { orderTotals { count gallons money } }');
+    const filtered = orderTotalsDocument({ state: 'NEW', q: ' 52 ' });
+    assert.match(filtered.query, /orderTotals\(state: \$state, search: \$search\)/);
+    assert.deepEqual(filtered.variables, { state: 'NEW', search: '52' });
+  });
 });
 
 describe('server-sent events', () => {

@@ -60,6 +60,12 @@ export type ContactMessage = {
   handledBy: Staff | null;
 };
 
+/** An order as the desk read it, for a change that the service refuses when the order changed since. */
+export type OrderRef = { id: string; version: number };
+
+/** The orders that a list's filters give, taken together; money as the amounts are written. */
+export type OrderTotals = { count: number; gallons: number; money: string };
+
 /** The change of state a staff member asks for an order. */
 export type OrderStateChange =
   { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };

@@ -131,7 +131,7 @@ export interface Database {
     at: string;
   };
   /** Orders per desk state, kept by triggers on orders. */
-  order_counts: { desk_state: string; count: number };
+  order_counts: { desk_state: string; count: number; gallons: number; cents: number };
   /** Notices the desk sent, by a hash of the staff member, the key the desk gave and the notice. */
   sent_notices: { key_hash: string; recipients: number; created_at: string };
   broadcasts: {

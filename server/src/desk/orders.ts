@@ -1,9 +1,9 @@
-import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely';
+import type { Selectable, SelectQueryBuilder } from 'kysely';
 
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
-import { changeOrderStates, orderStates, type OrderRef, type OrderState, type StateChange } from './orderStates.ts';
-import { calendarDay, contains, isoTime, nextDay, pageOf } from './pages.ts';
+import { changeOrderStates, type OrderRef, type StateChange } from './orderStates.ts';
+import { calendarDay, isoTime, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
 import type { Staff } from './sessions.ts';
 
@@ -43,7 +43,8 @@ export function deskOrder(row: OrderRow) {
     firstName: row.first_name,
     lastName: row.last_name,
     email: row.email,
-    phone: [row.phone_code, row.phone].filter(Boolean).join(' '),
+    // A number written with its country code (+1 555 1003) already holds it.
+    phone: row.phone.startsWith('+') ? row.phone : [row.phone_code, row.phone].filter(Boolean).join(' '),
     address: row.address,
     fuelType: row.fuel_type,
     unit: row.unit,
@@ -61,12 +62,19 @@ export function deskOrder(row: OrderRow) {
 
 export type DeskOrder = ReturnType<typeof deskOrder>;
 
-type OrderQuery = SelectQueryBuilder<Database, 'orders', object>;
+export type OrderQuery = SelectQueryBuilder<Database, 'orders', object>;
+
+/** The order of a list's rows. */
+export type OrderSort = (
+  query: SelectQueryBuilder<Database, 'orders', OrderRow>,
+) => SelectQueryBuilder<Database, 'orders', OrderRow>;
+
+const newestFirst: OrderSort = (query) => query.orderBy('orders.id', 'desc');
 
 /** How many orders match the filter. */
 type Total = (query: OrderQuery) => Promise<number>;
 
-// Counts the matching rows; the unfiltered and by-state totals are read from order_counts instead (countedByState).
+// Counts the matching rows; the unfiltered and by-state totals are read from order_counts instead (orderList.ts).
 const countedRows: Total = async (query) =>
   Number((await query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow()).total);
 
@@ -77,61 +85,17 @@ export async function orderPage(
   page: number,
   perPage: number,
   total: Total = countedRows,
+  sort: OrderSort = newestFirst,
 ) {
   const { offset, limit } = pageOf(page, perPage);
   const [items, count] = await Promise.all([
-    filter(db.selectFrom('orders')).select(orderColumns).orderBy('orders.id', 'desc').limit(limit).offset(offset).execute(),
+    sort(filter(db.selectFrom('orders')).select(orderColumns))
+      .limit(limit)
+      .offset(offset)
+      .execute(),
     total(filter(db.selectFrom('orders'))),
   ]);
   return { total: count, items: items.map(deskOrder) };
-}
-
-/** The orders of one state, or of all, as the triggers on orders keep count of them. */
-async function countedByState(db: Db, state: OrderState | undefined) {
-  const { total } = await db
-    .selectFrom('order_counts')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number | string>('count'), eb.lit(0)).as('total'))
-    .$if(state !== undefined, (query) => query.where('desk_state', '=', state!))
-    .executeTakeFirstOrThrow();
-  return Number(total);
-}
-
-const stateOf = (state: string): OrderState => {
-  const lower = state.toLowerCase() as OrderState;
-  if (!orderStates.includes(lower)) throw badInput('Unknown order state.');
-  return lower;
-};
-
-/** Matches the order's number, or the customer's name, e-mail, phone or address anywhere, ignoring case. */
-function searchOrders(eb: ExpressionBuilder<Database, 'orders'>, search: string) {
-  const byNumber = /^#?\d{1,9}$/.test(search) ? [eb('orders.id', '=', Number(search.replace('#', '')))] : [];
-  return eb.or([
-    ...byNumber,
-    ...['orders.email', 'orders.phone', 'orders.address'].map((column) => contains(column, search)),
-    contains(sql`orders.first_name || ' ' || orders.last_name`, search),
-  ]);
-}
-
-type OrdersArgs = { page: number; perPage: number; state?: string | null; day?: string | null; search?: string | null };
-
-export async function orders(_: unknown, args: OrdersArgs, context: DeskContext) {
-  await requireStaff(context);
-  const state = args.state ? stateOf(args.state) : undefined;
-  const day = args.day ? calendarDay(args.day) : undefined;
-  const search = args.search?.trim().slice(0, 200);
-  return orderPage(
-    context.db,
-    (query) => {
-      let filtered = query;
-      if (state) filtered = filtered.where('orders.desk_state', '=', state);
-      if (day) filtered = filtered.where('orders.created_at', '>=', day).where('orders.created_at', '<', nextDay(day));
-      if (search) filtered = filtered.where((eb) => searchOrders(eb, search));
-      return filtered;
-    },
-    args.page,
-    args.perPage,
-    day || search ? countedRows : () => countedByState(context.db, state),
-  );
 }
 
 async function findOrder(db: Db, id: string) {

@@ -10,13 +10,13 @@ import { customer, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
 import { customerNotifications, customerOrders, orderChanges } from './nestedLists.ts';
+import { orders, orderTotals } from './orderList.ts';
 import {
   cancelOrder,
   cancelOrders,
   deliverOrder,
   deliverOrders,
   order,
-  orders,
   ordersAfter,
   route,
   scheduleOrder,
@@ -35,6 +35,7 @@ export function deskSchema(db: Db) {
       Query: {
         me,
         orders,
+        orderTotals,
         order,
         customers,
         customer,
