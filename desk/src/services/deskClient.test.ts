@@ -37,6 +37,12 @@ describe('errors of answers', () => {
       JSON.stringify(refusal('BAD_USER_INPUT', 'The day must be a date.')),
       { status: 400, message: 'The day must be a date.' },
     ],
+    [
+      'an order changed meanwhile',
+      200,
+      JSON.stringify(refusal('CONFLICT', 'The order was changed meanwhile. Please reload it.')),
+      { status: 409, message: 'The order was changed meanwhile. Please reload it.' },
+    ],
     ['an error without code', 200, '{"errors":[{"message":"Unexpected error."}]}', { status: 500, message: 'Unexpected error.' }],
     [
       'a short plain refusal',
