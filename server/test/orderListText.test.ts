@@ -33,7 +33,10 @@ const awkwardRows: [string, Row][] = [
   ['line breaks and tabs', { address: 'Line 1\nLine 2\r\nLine 3\rend\t.', last_name: '\u2028\u2029' }],
   ['control characters', { address: '\u0001\u0008\u000b\u000c\u001f\u007f\u0080\u009f', phone: '\b\f' }],
   ['unicode', { first_name: 'Émile Zoë', last_name: 'e\u0301 ǅ 北京 مرحبا', address: '😀 👩‍👩‍👧 \ufeff\ufffd' }],
-  ['markup and JSON-like texts', { address: '</script><!-- & -->', first_name: 'null', last_name: '{"a":[1]}', phone_code: '[]' }],
+  [
+    'markup and JSON-like texts',
+    { address: '</script><!-- & -->', first_name: 'null', last_name: '{"a":[1]}', phone_code: '[]' },
+  ],
   ['empty texts', { first_name: '', last_name: '', phone_code: '', address: '' }],
   ['numbers held as text', { price: '1e5', sub_total: '0.10', discount: '-0', total: '00123', phone: '+1 555 0100' }],
   ['the largest and smallest Int', { id: 2_000_000_000, quantity: 2_147_483_647 }],
