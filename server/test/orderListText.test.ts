@@ -8,24 +8,8 @@ import { newCustomer, orderFor, serviceSuite, type Customer } from './service.ts
 
 type Row = Record<string, string | number>;
 
-const columns = [
-  'id',
-  'status',
-  'fuel_type',
-  'unit',
-  'quantity',
-  'price',
-  'sub_total',
-  'discount',
-  'total',
-  'first_name',
-  'last_name',
-  'email',
-  'phone',
-  'phone_code',
-  'address',
-  'created_at',
-] as const;
+const allOrderFields =
+  'id status fuel_type unit quantity price sub_total discount total first_name last_name email phone phone_code address created_at';
 
 /** Rows whose texts and numbers JSON writes with escapes, in several bytes, or where a writer could mistake them. */
 const awkwardRows: [string, Row][] = [
@@ -67,7 +51,7 @@ function expectedAnswer(query: string, rows: Row[]) {
   });
 }
 
-const everyFieldAliased = `query ($id: Int!) { log: productOrderList(user_id: $id) { ${columns.join(' ')} when: created_at n: id id } }`;
+const everyFieldAliased = `query ($id: Int!) { log: productOrderList(user_id: $id) { ${allOrderFields} when: created_at n: id id } }`;
 
 /** Equal texts, or a failure that shows where they part rather than both whole (some rows are long). */
 function sameText(actual: string, expected: string, name: string) {
@@ -106,6 +90,7 @@ serviceSuite('the order list as text', (service) => {
         ...awkward,
       };
       rows.push(row);
+      const columns = Object.keys(row);
       await service().sql(
         `insert into orders (user_id, ${columns.join(', ')}) values ($1, ${columns.map((_, i) => `$${i + 2}`).join(', ')})`,
         [customer.id, ...columns.map((column) => row[column])],
