@@ -152,7 +152,7 @@ serviceSuite('plain JSON posts', (service) => {
       }
   });
 
-  test('order lists of more shapes than are kept prepared are all answered exactly as yoga does', async () => {
+  test('order lists of many shapes, each kept apart, are all answered exactly as yoga does', async () => {
     for (let shape = 0; shape < 80; shape += 1) {
       const body = operation(`query ($id: Int!) { productOrderList(user_id: $id) { id k${shape}: address } }`, { id: buyer.id });
       const send = async (headers: Record<string, string>) =>

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Plugin } from '@envelop/core';
+import { useOnResolve } from '@envelop/on-resolve';
 
 import * as documents from './documents.ts';
 
@@ -35,8 +36,14 @@ const probe: Plugin = {
   }),
 };
 
+/** What a resolver-level plugin (tracing each field, say) sees: each field resolved, by its type. */
+const resolved: { way: string; field: string }[] = [];
+const fieldProbe = useOnResolve(({ context, info }) => {
+  resolved.push({ way: wayOf(context), field: `${info.parentType.name}.${info.fieldName}` });
+});
+
 const db = await openDatabase();
-const server = createService(db, { plugins: [probe] });
+const server = createService(db, { plugins: [probe, fieldProbe] });
 let endpoint = '';
 
 before(async () => {
@@ -63,7 +70,7 @@ async function post(way: keyof typeof ways, query: string, variables: Record<str
   return (await response.json()) as { data?: any; errors?: unknown[] };
 }
 
-test('a plugin added to the shared list runs on both ways of answering, the order list written by the database included', async () => {
+test('a plugin added to the shared list runs on both ways of answering, the kept order list included', async () => {
   const email = 'probe@example.com';
   const password = 'correct horse';
   const input = { first_name: 'Dana', last_name: 'Miller', phone: '+1 555 0100', password, password_confirmation: password };
@@ -73,19 +80,38 @@ test('a plugin added to the shared list runs on both ways of answering, the orde
     ...{ customer_id: login.user.id, email, phone: '+1 555 0100', first_name: 'Dana', last_name: 'Miller' },
     ...{ fuel_type: 'gas', unit: 'gallon', price: '130.00', quantity: 50, address: '12 Elm Street', phone_code: '' },
   };
-  assert.equal((await post('yoga', documents.PLACE_ORDER, { order }, login.access_token)).data.placeOrder.status, 'true');
+  let placed = 0;
 
-  for (const way of ['plain', 'yoga'] as const) {
+  // The plain path keeps the list it made until the customer's orders change; yoga makes it each time.
+  for (const [way, count, made] of [
+    ['plain', 1, true],
+    ['plain', 1, false],
+    ['yoga', 1, true],
+    ['plain', 2, true],
+    ['yoga', 2, true],
+  ] as const) {
+    for (; placed < count; placed += 1)
+      assert.equal((await post('yoga', documents.PLACE_ORDER, { order }, login.access_token)).data.placeOrder.status, 'true');
+    const name = `${way}, ${count} order(s), ${made ? 'made' : 'kept'}`;
     seen.length = 0;
+    resolved.length = 0;
     const { data } = await post(way, documents.GET_ORDERS, { id: login.user.id }, login.access_token);
-    assert.equal(data.productOrderList.length, 1, way);
+    assert.equal(data.productOrderList.length, count, name);
     assert.deepEqual(
       seen.map(({ hook }) => hook),
       ['parse', 'validate', 'execute'],
-      way,
+      name,
     );
-    assert.ok(seen.every((stage) => stage.way === way));
-    // The plugin sees the same data the client gets, also where the database wrote the answer's text.
-    assert.deepEqual(seen[2].data, data, way);
+    assert.ok(
+      [...seen, ...resolved].every((stage) => stage.way === way),
+      name,
+    );
+    // The plugin sees the same data the client gets, also where the kept text answered.
+    assert.deepEqual(seen[2].data, data, name);
+    const fields = resolved.map(({ field }) => field);
+    if (made) {
+      assert.equal(fields.filter((field) => field === 'Query.productOrderList').length, 1, name);
+      assert.equal(fields.filter((field) => field === 'Order.address').length, count, name);
+    } else assert.deepEqual(fields, [], name);
   }
 });

@@ -221,9 +221,9 @@ const orderColumns = [
 ] as const;
 
 /** The longest order list answered; older orders are left out. */
-export const maxListedOrders = 500;
+const maxListedOrders = 500;
 
-// A customer's newest orders, the app's most frequent query (orderListJson.ts answers it as text where it can).
+// A customer's newest orders, the app's most frequent query (the plain path keeps its answer, keptOrderLists.ts).
 const newestOrders = preparedSelect(orderColumns, (db) =>
   db.selectFrom('orders').select(orderColumns).where('user_id', '=', 0).orderBy('id', 'desc').limit(maxListedOrders),
 );

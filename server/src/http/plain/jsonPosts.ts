@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { envelop, isAsyncIterable, useEngine, useSchema, type Plugin } from '@envelop/core';
+import { envelop, isAsyncIterable, useEngine, useSchema } from '@envelop/core';
 import {
   execute,
   getOperationAST,
@@ -17,11 +17,11 @@ import { processRegularResult, type FetchAPI, type YogaServerInstance } from 'gr
 import type { Context, ServerContext } from '../../graphql/context.ts';
 import { maxJsonBytes, requestProblem, tooLarge } from '../../guard/limits.ts';
 import type { GraphqlPlugin } from '../graphqlPlugins.ts';
-import { orderListAnswer, type DirectAnswer } from './orderListJson.ts';
+import { answerText } from './answerText.ts';
+import { keptOrderLists } from './keptOrderLists.ts';
 import { schema } from '../../graphql/schema.ts';
 
 type Yoga = YogaServerInstance<ServerContext, Context>;
-type Result = Parameters<typeof processRegularResult>[0];
 type Params = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };
 
 const mediaType = (header: string) => header.split(';')[0].trim().toLowerCase();
@@ -79,14 +79,11 @@ class Answer {
 }
 const capture = { Response: Answer } as unknown as FetchAPI;
 
-type Plain = { errors?: readonly unknown[]; extensions?: unknown; stringify?: (result: unknown) => string };
-
-function send(req: http.IncomingMessage, res: http.ServerResponse, result: Result) {
+function send(req: http.IncomingMessage, res: http.ServerResponse, result: ExecutionResult) {
   const type = answerType(req.headers.accept)!;
-  const plain = result as Plain;
-  if (!plain.errors?.length && plain.extensions === undefined) {
+  if (!result.errors?.length && result.extensions === undefined) {
     // What yoga answers to a result without errors or extensions (200, its own header), without building its answer.
-    const body = (plain.stringify ?? JSON.stringify)(result);
+    const body = answerText(result);
     res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'content-length': Buffer.byteLength(body) }).end(body);
     return;
   }
@@ -154,43 +151,6 @@ const unresolvedOperation = () =>
     extensions: { code: 'OPERATION_RESOLUTION_FAILURE', http: { status: 400 } },
   });
 
-/** An answer the database wrote whole: its text as it is, and its data only for a plugin that reads it. */
-const writtenResult = (text: string): ExecutionResult & { stringify: () => string } => ({
-  get data() {
-    return JSON.parse(text).data;
-  },
-  stringify: () => text,
-});
-
-// Kept with the cached documents (the shared plugins' cache), and gone with them.
-const directAnswers = new WeakMap<DocumentNode, DirectAnswer | null>();
-
-/** The database's own text for the operation where it can write the whole answer (orderListJson.ts). */
-function directFor(document: DocumentNode) {
-  let direct = directAnswers.get(document);
-  if (direct === undefined) {
-    // Without an operation name: a document of several operations has none it answers alone.
-    direct = orderListAnswer(document, undefined) ?? null;
-    directAnswers.set(document, direct);
-  }
-  return direct ?? undefined;
-}
-
-/**
- * Runs in place of the executor, after every other plugin's hooks: the order list the database writes, where it can,
- * and the shared plugins' executor otherwise.
- */
-const orderListText: Plugin<Context> = {
-  onExecute({ args, executeFn, setExecuteFn }) {
-    const direct = directFor(args.document);
-    if (!direct) return;
-    setExecuteFn(async (run) => {
-      const text = await direct(args.contextValue, args.variableValues);
-      return text === undefined ? executeFn(run) : writtenResult(text);
-    });
-  },
-};
-
 /**
  * Answers plain JSON posts on node's own request and response, through envelop with yoga's own plugins (the same
  * schema, context, limits, caches, masking and compiled queries), without adapting both to the Fetch API, which costs
@@ -198,7 +158,7 @@ const orderListText: Plugin<Context> = {
  */
 export function plainJsonPosts(yoga: Yoga, plugins: GraphqlPlugin[], context: (server: ServerContext) => Context) {
   const getEnveloped = envelop({
-    plugins: [useEngine({ parse, validate, specifiedRules, execute, subscribe }), useSchema(schema), ...plugins, orderListText],
+    plugins: [useEngine({ parse, validate, specifiedRules, execute, subscribe }), useSchema(schema), ...plugins, keptOrderLists],
   });
   return async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const body = await readBody(req);
