@@ -8,7 +8,7 @@ import { store } from '../store/store';
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
-import { PersistenceGate } from '../startup/persistenceGate';
+import { PersistenceGate } from './persistenceGate';
 import { SplashEnd } from './SplashEnd';
 import { useAppFonts } from './useAppFonts';
 

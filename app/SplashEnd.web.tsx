@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { startIdleWork } from '../startup/idleWork';
+import { startIdleWork } from '../onDemand/idleWork';
 
 /**
  * Drawn beside the first screen: removes the page's static splash once that screen is on the page,

@@ -1,4 +1,4 @@
-import { startIdleWork } from '../startup/idleWork';
+import { startIdleWork } from '../onDemand/idleWork';
 import { PNG } from '../test/servicePhoto';
 import { wire } from '../test/serviceFetch';
 import { perform, restored, ServiceActions, store, testService } from '../test/serviceSession';

@@ -2,7 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { ActionTypes } from '../store/ActionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
-import { loadTransport } from '../startup/loadTransport';
+import { loadTransport } from './loadTransport';
 import type * as Documents from './documents';
 import { isEndedSession, type ServiceErrorEntry } from './serviceErrors';
 

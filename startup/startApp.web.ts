@@ -5,9 +5,9 @@ import AppRegistry from 'react-native-web/dist/exports/AppRegistry';
 
 import appConfig from '../app.json';
 import { store } from '../store/store';
-import { beforeFirstScreen } from './beforeFirstScreen';
+import { beforeFirstScreen } from '../app/beforeFirstScreen';
 import { takeOverEarlyInput } from './earlyInput.web';
-import { firstScreenDrawn } from './idleWork';
+import { firstScreenDrawn } from '../onDemand/idleWork';
 import { savedStateBack } from './savedStateBack';
 
 /** Whether the page shows the login screen drawn into it at build time (`firstScreenPage.tsx`), which the app is to take over. */

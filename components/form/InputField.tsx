@@ -19,7 +19,7 @@ import { appTheme } from '../../theme/appTheme';
 import { vh, vw } from '../../theme/units';
 import { AppText } from '../AppText';
 import { FOCUS_AFTER_PICKER_DISMISS } from './focusAfterPickerDismiss';
-import { PhoneCodePicker } from '../../startup/PhoneCodePickerOnDemand';
+import { PhoneCodePicker } from './PhoneCodePickerOnDemand';
 import type { PhoneCodePickerHandle } from './PhoneCodePicker';
 import { useKeyboardKind } from './keyboardKind';
 

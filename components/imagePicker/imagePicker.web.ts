@@ -1,4 +1,4 @@
-import { onDemand } from '../../startup/onDemand';
+import { onDemand } from '../../onDemand/onDemand';
 import type { ImagePickerModule, PickedImage } from './imagePickerRecord';
 import { shrunkSize, uploadQuality } from './uploadSize';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
-import { onDemand } from '../../startup/onDemand';
+import { onDemand } from '../../onDemand/onDemand';
 import type { ToastModule } from './ToastRecord';
 
 // The web page loads the toast library with the first toast (fetched beforehand once the browser

@@ -1,7 +1,7 @@
 import { appTheme } from '../../theme/appTheme';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from '../routes';
-import { PasswordRecoveryScreen, SignupScreen } from '../../startup/signupAndRecovery';
+import { PasswordRecoveryScreen, SignupScreen } from './signupAndRecovery';
 import { createStackNavigator } from '../../components/navigation/stackNavigator';
 import type { StackOptions } from '../../components/navigation/stackOptions';
 import { holdWhileBusy } from '../heldWhileBusy';

@@ -25,7 +25,7 @@ import {
   ProductScreen,
   ShopScreen,
   ViewProfileScreen,
-} from '../../startup/signedInScreens';
+} from './signedInScreens';
 import { holdWhileBusy } from '../heldWhileBusy';
 import { tabBackBehavior } from './tabBackBehavior';
 import { tabLabel } from './TabIcon';

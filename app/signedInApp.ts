@@ -1,4 +1,4 @@
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../onDemand/lazyComponent';
 
 // The signed-in app (tabs, stacks and every screen behind them) comes in a chunk of its own on the
 // web: the login screen never waits for it.

@@ -1,12 +1,12 @@
 import { useState, type ComponentProps } from 'react';
 
-import { lazyInPlace } from './lazyComponent';
+import { lazyInPlace } from '../onDemand/lazyComponent';
 import { useAppSelector } from '../store/hooks';
-import type { LoadingOverlay as Overlay } from '../app/LoadingOverlay';
+import type { LoadingOverlay as Overlay } from './LoadingOverlay';
 
 // The overlay's modal, blur and oil drops come in a chunk of their own on the web, fetched once the
 // browser is idle after the first screen: no first screen shows them.
-const LazyOverlay = lazyInPlace(() => import('../app/LoadingOverlay').then((module) => module.LoadingOverlay));
+const LazyOverlay = lazyInPlace(() => import('./LoadingOverlay').then((module) => module.LoadingOverlay));
 
 /** Draws nothing until the first operation runs, then the overlay, which from then on follows the loading flag itself. */
 export function LoadingOverlay(props: ComponentProps<typeof Overlay>) {

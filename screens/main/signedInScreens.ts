@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import { lazyInPlace } from './lazyComponent';
+import { lazyInPlace } from '../../onDemand/lazyComponent';
 
 // Home is what a signed-in start shows: on the web the screens beyond it come in one chunk of their
 // own, fetched once Home is drawn and the browser is idle, or at once by a link that opens one of them.

@@ -1,4 +1,4 @@
-import { onDemand } from './onDemand';
+import { onDemand } from '../onDemand/onDemand';
 
 /**
  * The client and the documents, in a chunk of their own on the web that the first screen does not
@@ -6,4 +6,4 @@ import { onDemand } from './onDemand';
  * otherwise hold back Home's first paint while the chunk runs), or the browser fetches it
  * beforehand once it is idle.
  */
-export const loadTransport = onDemand(() => import('../services/transport'), { afterFirstPaint: true });
+export const loadTransport = onDemand(() => import('./transport'), { afterFirstPaint: true });
