@@ -14,7 +14,7 @@ const filters = [
     slotProps={{ htmlInput: { 'aria-label': 'Search orders' } }}
   />,
   <SelectInput key="state" source="state" label="State" choices={STATE_CHOICES} alwaysOn />,
-  <DateInput key="day" source="day" label="Placed on (UTC day)" alwaysOn />,
+  <DateInput key="day" source="day" label="Placed on" alwaysOn />,
 ];
 
 export const OrderList = () => {

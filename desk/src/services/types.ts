@@ -4,7 +4,8 @@ export const ORDER_STATES = ['NEW', 'SCHEDULED', 'DELIVERED', 'CANCELLED'] as co
 export type OrderState = (typeof ORDER_STATES)[number];
 
 export type Staff = { id: string; email: string };
-export type Session = { staff: Staff; csrf: string };
+/** A signed-in page's session; `timeZone` is the distributor's, in which the desk writes its days. */
+export type Session = { staff: Staff; csrf: string; timeZone: string };
 
 export type OrderChange = {
   id: string;

@@ -3,7 +3,8 @@ import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder }
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { changeOrderState, orderStates, type OrderState, type StateChange } from './orderStates.ts';
-import { calendarDay, contains, isoTime, nextDay, pageOf } from './pages.ts';
+import { dayBounds, dayIn } from './deskDays.ts';
+import { calendarDay, contains, isoTime, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
 import type { Staff } from './sessions.ts';
 
@@ -115,14 +116,14 @@ type OrdersArgs = { page: number; perPage: number; state?: string | null; day?: 
 export async function orders(_: unknown, args: OrdersArgs, context: DeskContext) {
   await requireStaff(context);
   const state = args.state ? stateOf(args.state) : undefined;
-  const day = args.day ? calendarDay(args.day) : undefined;
+  const day = args.day ? dayBounds(calendarDay(args.day)) : undefined;
   const search = args.search?.trim().slice(0, 200);
   return orderPage(
     context.db,
     (query) => {
       let filtered = query;
       if (state) filtered = filtered.where('orders.desk_state', '=', state);
-      if (day) filtered = filtered.where('orders.created_at', '>=', day).where('orders.created_at', '<', nextDay(day));
+      if (day) filtered = filtered.where('orders.created_at', '>=', day.from).where('orders.created_at', '<', day.to);
       if (search) filtered = filtered.where((eb) => searchOrders(eb, search));
       return filtered;
     },
@@ -189,12 +190,8 @@ export function routeOf(db: Db, day: string) {
     .then((rows) => rows.map(deskOrder));
 }
 
-export async function route(_: unknown, args: { day: string }, context: DeskContext) {
-  await requireStaff(context);
-  return routeOf(context.db, args.day);
-}
-
-const earliestDelivery = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+/** Today in the distributor's zone: no delivery is scheduled for a day that has passed there. */
+const earliestDelivery = () => dayIn(new Date());
 
 /** Changes the order's state for the staff member and answers the order as it now is. */
 async function changed(context: DeskContext, staff: Staff, id: string, change: StateChange) {
@@ -207,7 +204,6 @@ async function changed(context: DeskContext, staff: Staff, id: string, change: S
 export async function scheduleOrder(_: unknown, args: { id: string; deliveryDate: string }, context: DeskContext) {
   const staff = await requireStaff(context);
   const deliveryDate = calendarDay(args.deliveryDate, 'The delivery date');
-  // A day's slack, so that a desk west of UTC can still schedule for its own today in the evening.
   if (deliveryDate < earliestDelivery()) throw badInput('The delivery date must not be in the past.');
   return changed(context, staff, args.id, { to: 'scheduled', deliveryDate });
 }

@@ -2,13 +2,16 @@ import fs from 'node:fs';
 
 import { createSchema } from 'graphql-yoga';
 
+import { settings } from '../core/settings.ts';
 import type { Db } from '../data/database.ts';
-import { contactMessages, markContactMessageHandled } from './contactMessages.ts';
+import { contactMessages, customerContactMessages, markContactMessageHandled } from './contactMessages.ts';
+import { contactReplies, replyToContactMessage } from './contactReplies.ts';
 import type { DeskContext, DeskServerContext } from './context.ts';
 import { customer, customerNotifications, customerOrders, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
-import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, route, scheduleOrder } from './orders.ts';
+import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, scheduleOrder } from './orders.ts';
+import { reorderRoute, route, routeStops } from './routeStops.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -29,6 +32,7 @@ export function deskSchema(db: Db) {
         notificationAudience,
         broadcasts,
         route,
+        routeStops,
       },
       Mutation: {
         signIn,
@@ -39,10 +43,14 @@ export function deskSchema(db: Db) {
         cancelOrder,
         sendNotification,
         markContactMessageHandled,
+        reorderRoute,
+        replyToContactMessage,
       },
       Subscription: { orderPlaced: { subscribe: feed.orderPlaced } },
       DeskOrder: { changes: orderChanges },
-      Customer: { orders: customerOrders, notifications: customerNotifications },
+      Session: { timeZone: () => settings.deskTimeZone },
+      Customer: { orders: customerOrders, notifications: customerNotifications, contactMessages: customerContactMessages },
+      ContactMessage: { replies: contactReplies },
     },
   });
 }
