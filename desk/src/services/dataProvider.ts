@@ -23,9 +23,10 @@ import {
   manyDocument,
   NOTIFICATION,
   ORDER,
+  ROUTE_STOP,
   type ListResource,
 } from './queries';
-import type { DeskOrder, NotificationDraft, OrderStateChange } from './types';
+import type { ContactMessage, DeskOrder, NotificationDraft, OrderStateChange, RouteStop } from './types';
 
 type Page<T> = { total: number; items: T[] };
 
@@ -39,6 +40,7 @@ const RECORDS: Record<string, { field: string; fields: string; what: string }> =
 const OF_CUSTOMER: Record<string, { field: string; fields: string }> = {
   orders: { field: 'orders', fields: ORDER },
   notifications: { field: 'notifications', fields: NOTIFICATION },
+  contactMessages: { field: 'contactMessages', fields: CONTACT_MESSAGE },
 };
 
 const isList = (resource: string): resource is ListResource => resource in LISTS;
@@ -174,6 +176,33 @@ export function createDataProvider(client: DeskClient) {
         day,
       });
       return answer.route;
+    },
+
+    /** The day's route as the truck's stops, in delivery order. */
+    async routeStops(day: string): Promise<RouteStop[]> {
+      const answer = await client.request<{ routeStops: RouteStop[] }>(
+        `query ($day: String!) { routeStops(day: $day) { ${ROUTE_STOP} } }`,
+        { day },
+      );
+      return answer.routeStops;
+    },
+
+    /** Stores the order of the day's stops: every scheduled order of the day, stop by stop. */
+    async reorderRoute(day: string, orderIds: string[]): Promise<RouteStop[]> {
+      const answer = await client.request<{ reorderRoute: RouteStop[] }>(
+        `mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { ${ROUTE_STOP} } }`,
+        { day, orders: orderIds },
+      );
+      return answer.reorderRoute;
+    },
+
+    /** Answers a contact message: the customer gets it as a notification and by mail. */
+    async replyToContactMessage(id: string, text: string): Promise<ContactMessage> {
+      const answer = await client.request<{ replied: ContactMessage }>(
+        `mutation ($id: ID!, $text: String!) { replied: replyToContactMessage(id: $id, text: $text) { ${CONTACT_MESSAGE} } }`,
+        { id, text },
+      );
+      return answer.replied;
     },
   } satisfies DataProvider;
   return provider;

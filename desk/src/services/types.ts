@@ -57,7 +57,13 @@ export type ContactMessage = {
   createdAt: string;
   handledAt: string | null;
   handledBy: Staff | null;
+  replies: ContactReply[];
 };
+
+export type ContactReply = { id: string; text: string; createdAt: string; staff: Staff };
+
+/** A stop of a day's route: the orders at one address, numbered from 1 in delivery order. */
+export type RouteStop = { number: number; address: string; orders: DeskOrder[] };
 
 /** The change of state a staff member asks for an order. */
 export type OrderStateChange =
