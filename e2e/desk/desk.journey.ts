@@ -115,7 +115,7 @@ journey.describe("the distributor's desk", () => {
     }
     await checkedShot(page, 'desk-order');
     await openNotificationsTab(phone);
-    await expect(phone.getByText('Your delivery of 500 gallons is scheduled for 12-01-2031.')).toBeVisible();
+    await expect(phone.getByText(/^Your delivery of 500 gallons \(order \d+\) is scheduled for 12-01-2031\.$/)).toBeVisible();
     await shot(phone, 'desk-customer-notifications');
   });
 
@@ -152,7 +152,7 @@ journey.describe("the distributor's desk", () => {
     await expect(deskHeading(page, `${customer.first_name} ${customer.last_name}`)).toBeVisible();
     await expect(rowWith(page, FIRST.address)).toContainText('Scheduled');
     await expect(rowWith(page, SECOND.address)).toContainText('Scheduled');
-    await expect(rowWith(page, 'Your delivery of 500 gallons is scheduled for 12-01-2031.')).toBeVisible();
+    await expect(rowWith(page, /Your delivery of 500 gallons \(order \d+\) is scheduled for 12-01-2031\./)).toBeVisible();
     await checkedShot(page, 'desk-customer');
   });
 

@@ -45,7 +45,7 @@ export async function openMenu(page: Page, entry: string, title = entry): Promis
 }
 
 /** The rows of the desk's table on show that hold this text. */
-export function rowWith(page: Page, text: string): Locator {
+export function rowWith(page: Page, text: string | RegExp): Locator {
   return page.getByRole('row').filter({ hasText: text });
 }
 

@@ -13,10 +13,11 @@ const ORDER_FIELDS =
 const ORDER = `query ($id: ID!) { order(id: $id) { ${ORDER_FIELDS} changes { fromState toState deliveryDate reason at staff { email } } } }`;
 const ORDERS = `query ($page: Int! = 1, $perPage: Int! = 50, $state: OrderState, $day: String, $search: String) {
   orders(page: $page, perPage: $perPage, state: $state, day: $day, search: $search) { total items { id state } } }`;
-const SCHEDULE =
-  'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, deliveryDate: $day) { id state deliveryDate deliveryPosition } }';
-const DELIVER = 'mutation ($id: ID!) { deliverOrder(id: $id) { id state } }';
-const CANCEL = 'mutation ($id: ID!, $reason: String!) { cancelOrder(id: $id, reason: $reason) { id state cancelReason } }';
+const SCHEDULE = `mutation ($id: ID!, $version: Int!, $day: String!) {
+  scheduleOrder(id: $id, version: $version, deliveryDate: $day) { id state deliveryDate deliveryPosition } }`;
+const DELIVER = 'mutation ($id: ID!, $version: Int!) { deliverOrder(id: $id, version: $version) { id state } }';
+const CANCEL = `mutation ($id: ID!, $version: Int!, $reason: String!) {
+  cancelOrder(id: $id, version: $version, reason: $reason) { id state cancelReason } }`;
 const SEND =
   'mutation ($customerId: ID, $title: String!, $text: String!) { sendNotification(customerId: $customerId, title: $title, description: $text) }';
 
@@ -24,6 +25,12 @@ async function placeOrder(s: Service, customer: Customer, changes: Record<string
   const { body } = await s.gql(PLACE_ORDER, { order: orderFor(customer, changes) }, customer.token);
   if (body.data?.placeOrder?.status !== 'true') throw new Error(JSON.stringify(body));
   return String(body.data.placeOrder.order_id);
+}
+
+/** Sends a change of one order at the version the desk reads it at now. */
+async function change(desk: Desk, mutation: string, variables: { id: string } & Record<string, unknown>) {
+  const read = await desk.gql('query ($id: ID!) { order(id: $id) { version } }', { id: variables.id });
+  return desk.gql(mutation, { version: read.body.data?.order?.version ?? 1, ...variables });
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -50,7 +57,7 @@ serviceSuite('the desk’s work', (service) => {
     assert.equal(placed.phone, '+1 +1 555 0100');
     assert.match(placed.createdAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
 
-    assert.deepEqual((await desk.gql(SCHEDULE, { id, day: '2099-01-12' })).body.data.scheduleOrder, {
+    assert.deepEqual((await change(desk, SCHEDULE, { id, day: '2099-01-12' })).body.data.scheduleOrder, {
       id,
       state: 'SCHEDULED',
       deliveryDate: '2099-01-12',
@@ -59,17 +66,17 @@ serviceSuite('the desk’s work', (service) => {
     assert.deepEqual((await notificationsOf(s, customer))[0], {
       ...(await notificationsOf(s, customer))[0],
       title: 'Delivery scheduled',
-      description: 'Your delivery of 500 gallons is scheduled for 01-12-2099.',
+      description: `Your delivery of 500 gallons (order ${id}) is scheduled for 01-12-2099.`,
     });
-    await desk.gql(SCHEDULE, { id, day: '2099-01-13' });
+    await change(desk, SCHEDULE, { id, day: '2099-01-13' });
     assert.equal(
       (await notificationsOf(s, customer))[0].description,
-      'Your delivery of 500 gallons is scheduled for 01-13-2099.',
+      `Your delivery of 500 gallons (order ${id}) is scheduled for 01-13-2099.`,
     );
-    assert.equal((await desk.gql(DELIVER, { id })).body.data.deliverOrder.state, 'DELIVERED');
+    assert.equal((await change(desk, DELIVER, { id })).body.data.deliverOrder.state, 'DELIVERED');
     assert.deepEqual(
       (await notificationsOf(s, customer)).slice(0, 1).map(({ title, description }) => [title, description]),
-      [['Order delivered', 'Your delivery of 500 gallons has been delivered.']],
+      [['Order delivered', `Your delivery of 500 gallons (order ${id}) has been delivered.`]],
     );
 
     const { changes } = (await desk.gql(ORDER, { id })).body.data.order;
@@ -89,15 +96,15 @@ serviceSuite('the desk’s work', (service) => {
   test('cancelling needs a reason, which the customer reads', async () => {
     const s = service();
     const id = await placeOrder(s, customer);
-    assert.equal(outcome(await desk.gql(CANCEL, { id, reason: '  ' })), 'BAD_USER_INPUT');
-    assert.deepEqual((await desk.gql(CANCEL, { id, reason: 'Nobody was home to open the tank.' })).body.data.cancelOrder, {
+    assert.equal(outcome(await change(desk, CANCEL, { id, reason: '  ' })), 'BAD_USER_INPUT');
+    assert.deepEqual((await change(desk, CANCEL, { id, reason: 'Nobody was home to open the tank.' })).body.data.cancelOrder, {
       id,
       state: 'CANCELLED',
       cancelReason: 'Nobody was home to open the tank.',
     });
     assert.deepEqual(
       (await notificationsOf(s, customer)).slice(0, 1).map(({ title, description }) => [title, description]),
-      [['Order cancelled', 'Your order of 500 gallons has been cancelled: Nobody was home to open the tank.']],
+      [['Order cancelled', `Your order of 500 gallons (order ${id}) has been cancelled: Nobody was home to open the tank.`]],
     );
   });
 
@@ -124,11 +131,11 @@ serviceSuite('the desk’s work', (service) => {
       } as const;
       for (const name of steps)
         assert.equal(
-          outcome(await desk.gql(step[name as keyof typeof step][0], { id, ...step[name as keyof typeof step][1] })),
+          outcome(await change(desk, step[name as keyof typeof step][0], { id, ...step[name as keyof typeof step][1] })),
           'ok',
         );
       const before = (await notificationsOf(s, customer)).length;
-      assert.equal(outcome(await desk.gql(mutation, { id, ...variables })), expected);
+      assert.equal(outcome(await change(desk, mutation, { id, ...variables })), expected);
       // A refused change tells the customer nothing.
       assert.equal((await notificationsOf(s, customer)).length, before + (expected === 'ok' ? 1 : 0));
     });
@@ -136,7 +143,7 @@ serviceSuite('the desk’s work', (service) => {
 
   test('an order that does not exist is not found', async () => {
     assert.deepEqual(
-      await Promise.all([desk.gql(DELIVER, { id: '999999' }), desk.gql(DELIVER, { id: 'abc' })]).then((answers) =>
+      await Promise.all([change(desk, DELIVER, { id: '999999' }), change(desk, DELIVER, { id: 'abc' })]).then((answers) =>
         answers.map(outcome),
       ),
       ['NOT_FOUND', 'NOT_FOUND'],
@@ -149,10 +156,10 @@ serviceSuite('the desk’s work', (service) => {
     const id = await placeOrder(s, customer);
     const second = await newDesk(s);
     const answers = await Promise.all(
-      Array.from({ length: 6 }, (_, i) => (i % 2 ? desk : second).gql(CANCEL, { id, reason: `Reason ${i}` })),
+      Array.from({ length: 6 }, (_, i) => (i % 2 ? desk : second).gql(CANCEL, { id, version: 1, reason: `Reason ${i}` })),
     );
     assert.equal(answers.filter((answer) => outcome(answer) === 'ok').length, 1);
-    assert.ok(answers.every((answer) => ['ok', 'BAD_USER_INPUT'].includes(outcome(answer))));
+    assert.ok(answers.every((answer) => ['ok', 'CONFLICT'].includes(outcome(answer))));
     assert.equal((await desk.gql(ORDER, { id })).body.data.order.changes.length, 1);
     const cancelled = (await notificationsOf(s, customer)).filter(
       (n) => n.title === 'Order cancelled' && n.description.includes('Reason'),
@@ -167,7 +174,7 @@ serviceSuite('the desk’s work', (service) => {
     for (let i = 0; i < 55; i += 1)
       ids.push(await placeOrder(s, buyer, { first_name: 'Ursula', last_name: 'Quint', address: `${i} Juniper Lane_x` }));
     await s.sql(`update orders set created_at = '2030-03-04 10:00:00' where id in (${ids.slice(0, 3).join(',')})`);
-    await desk.gql(SCHEDULE, { id: ids[10], day: '2099-03-01' });
+    await change(desk, SCHEDULE, { id: ids[10], day: '2099-03-01' });
     const page = async (variables: Record<string, unknown>) => (await desk.gql(ORDERS, variables)).body.data.orders;
     const all = await page({});
     assert.equal(all.items.length, 50);
@@ -214,8 +221,8 @@ serviceSuite('the desk’s work', (service) => {
     const s = service();
     const buyer = await newCustomer(s);
     const ids = [await placeOrder(s, buyer), await placeOrder(s, buyer), await placeOrder(s, buyer)];
-    await desk.gql(SCHEDULE, { id: ids[0], day: '2099-05-01' });
-    await desk.gql(CANCEL, { id: ids[1], reason: 'Moved away' });
+    await change(desk, SCHEDULE, { id: ids[0], day: '2099-05-01' });
+    await change(desk, CANCEL, { id: ids[1], reason: 'Moved away' });
     const compare = async (when: string) => {
       const stored = await s.sql('select desk_state, count(*) as count from orders group by desk_state');
       const expected = Object.fromEntries(['new', 'scheduled', 'delivered', 'cancelled'].map((state) => [state, 0]));
@@ -245,8 +252,8 @@ serviceSuite('the desk’s work', (service) => {
       await placeOrder(s, driver, { address: '9 "Birch" Court' }),
       await placeOrder(s, driver),
     ];
-    for (const id of [second, moved, first, third]) await desk.gql(SCHEDULE, { id, day: '2099-04-02' });
-    await desk.gql(SCHEDULE, { id: moved, day: '2099-04-03' });
+    for (const id of [second, moved, first, third]) await change(desk, SCHEDULE, { id, day: '2099-04-02' });
+    await change(desk, SCHEDULE, { id: moved, day: '2099-04-03' });
     const route = (await desk.gql('{ route(day: "2099-04-02") { id deliveryPosition } }')).body.data.route;
     assert.deepEqual(
       route.map((order: { id: string }) => order.id),

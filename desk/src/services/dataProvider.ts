@@ -47,21 +47,25 @@ const isList = (resource: string): resource is ListResource => resource in LISTS
 
 const unsupported = (what: string, resource: string) => new DeskError(`The desk cannot ${what} ${resource}.`, 400);
 
-/** The mutation of an order's change of state, with its variables. */
-export function stateChangeDocument(id: Identifier, change: OrderStateChange) {
+/** The mutation of an order's change of state, with its variables; `version` is the order's as the desk read it. */
+export function stateChangeDocument(id: Identifier, version: number, change: OrderStateChange) {
   const selection = `{ ${ORDER} }`;
+  const order = { id: String(id), version };
   switch (change.state) {
     case 'SCHEDULED':
       return {
-        query: `mutation ($id: ID!, $deliveryDate: String!) { changed: scheduleOrder(id: $id, deliveryDate: $deliveryDate) ${selection} }`,
-        variables: { id: String(id), deliveryDate: change.deliveryDate },
+        query: `mutation ($id: ID!, $version: Int!, $deliveryDate: String!) { changed: scheduleOrder(id: $id, version: $version, deliveryDate: $deliveryDate) ${selection} }`,
+        variables: { ...order, deliveryDate: change.deliveryDate },
       };
     case 'DELIVERED':
-      return { query: `mutation ($id: ID!) { changed: deliverOrder(id: $id) ${selection} }`, variables: { id: String(id) } };
+      return {
+        query: `mutation ($id: ID!, $version: Int!) { changed: deliverOrder(id: $id, version: $version) ${selection} }`,
+        variables: order,
+      };
     case 'CANCELLED':
       return {
-        query: `mutation ($id: ID!, $reason: String!) { changed: cancelOrder(id: $id, reason: $reason) ${selection} }`,
-        variables: { id: String(id), reason: change.reason },
+        query: `mutation ($id: ID!, $version: Int!, $reason: String!) { changed: cancelOrder(id: $id, version: $version, reason: $reason) ${selection} }`,
+        variables: { ...order, reason: change.reason },
       };
   }
 }
@@ -132,7 +136,8 @@ export function createDataProvider(client: DeskClient) {
 
     async update<R extends RaRecord>(resource: string, params: UpdateParams): Promise<UpdateResult<R>> {
       if (resource === 'orders') {
-        const { query, variables } = stateChangeDocument(params.id, params.data as OrderStateChange);
+        const { version } = params.previousData as DeskOrder;
+        const { query, variables } = stateChangeDocument(params.id, version, params.data as OrderStateChange);
         const answer = await client.request<{ changed: R }>(query, variables);
         return { data: answer.changed };
       }

@@ -56,14 +56,18 @@ describe("an order's change of state", () => {
     {
       change: { state: 'SCHEDULED', deliveryDate: '2027-12-01' },
       field: 'scheduleOrder',
-      variables: { id: '5', deliveryDate: '2027-12-01' },
+      variables: { id: '5', version: 3, deliveryDate: '2027-12-01' },
     },
-    { change: { state: 'DELIVERED' }, field: 'deliverOrder', variables: { id: '5' } },
-    { change: { state: 'CANCELLED', reason: 'No access' }, field: 'cancelOrder', variables: { id: '5', reason: 'No access' } },
+    { change: { state: 'DELIVERED' }, field: 'deliverOrder', variables: { id: '5', version: 3 } },
+    {
+      change: { state: 'CANCELLED', reason: 'No access' },
+      field: 'cancelOrder',
+      variables: { id: '5', version: 3, reason: 'No access' },
+    },
   ] as const;
   for (const { change, field, variables } of cases)
-    test(`${change.state} is sent as ${field}`, () => {
-      const document = stateChangeDocument(5, change);
+    test(`${change.state} is sent as ${field} with the version read`, () => {
+      const document = stateChangeDocument(5, 3, change);
       assert.match(document.query, new RegExp(`changed: ${field}\\(`));
       assert.deepEqual(document.variables, variables);
     });

@@ -2,7 +2,7 @@
 
 export const STAFF = 'staff { id email }';
 export const ORDER = `id state createdAt customerId firstName lastName email phone address fuelType unit quantity price subTotal discount total
-  deliveryDate deliveryPosition cancelReason changes { id at ${STAFF} fromState toState deliveryDate reason }`;
+  deliveryDate deliveryPosition cancelReason version changes { id at ${STAFF} fromState toState deliveryDate reason }`;
 export const CUSTOMER = 'id firstName lastName email phone createdAt';
 export const NOTIFICATION = 'id customerId title description createdAt';
 export const BROADCAST = `id title description recipients createdAt ${STAFF}`;

@@ -37,6 +37,8 @@ export type DeskOrder = {
   deliveryDate: string | null;
   deliveryPosition: number | null;
   cancelReason: string | null;
+  /** Raised by every change; a change of state sends back the one read, so that a change made meanwhile is refused. */
+  version: number;
   changes: OrderChange[];
 };
 

@@ -58,6 +58,8 @@ export interface Database {
     delivery_date: string | null;
     delivery_position: number | null;
     cancel_reason: string | null;
+    /** Raised by a trigger on every change of the order. */
+    version: Generated<number>;
   };
   notifications: {
     id: Generated<number>;

@@ -1,15 +1,21 @@
-import type { Transaction } from 'kysely';
+import { sql, type Transaction } from 'kysely';
 
+import { settings } from '../core/settings.ts';
 import { timestamp, type Database, type Db } from '../data/database.ts';
 import { ordersChanged } from '../data/orderListVersions.ts';
-import { addNotification } from '../graphql/notifications.ts';
-import { badInput, deskRefusal, notFound } from './refusals.ts';
+import { badInput, deskRefusal } from './refusals.ts';
 
 export const orderStates = ['new', 'scheduled', 'delivered', 'cancelled'] as const;
 export type OrderState = (typeof orderStates)[number];
 
 /** The change the desk asks for. */
 export type StateChange = { to: 'scheduled'; deliveryDate: string } | { to: 'delivered' } | { to: 'cancelled'; reason: string };
+
+/** An order and the version the desk read it at. */
+export type OrderRef = { id: number; version: number };
+
+/** The most orders one change may take. */
+export const maxOrdersPerChange = 200;
 
 /** The states an order may leave for each state; a scheduled order may also move to another day. */
 const allowedFrom: Record<StateChange['to'], OrderState[]> = {
@@ -21,10 +27,12 @@ const allowedFrom: Record<StateChange['to'], OrderState[]> = {
 /** The app shows dates month first. */
 const appDate = (day: string) => `${day.slice(5, 7)}-${day.slice(8, 10)}-${day.slice(0, 4)}`;
 
-const amount = (order: { quantity: number; unit: string }) => `${order.quantity} ${order.unit}${order.quantity === 1 ? '' : 's'}`;
+type NoticeOf = { id: number; quantity: number; unit: string };
+
+const amount = (order: NoticeOf) => `${order.quantity} ${order.unit}${order.quantity === 1 ? '' : 's'} (order ${order.id})`;
 
 /** What the customer's notifications tab says about the change. */
-function notificationOf(change: StateChange, order: { quantity: number; unit: string }) {
+function notificationOf(change: StateChange, order: NoticeOf) {
   switch (change.to) {
     case 'scheduled':
       return {
@@ -44,48 +52,119 @@ const refusedChange: Record<StateChange['to'], string> = {
   cancelled: 'Only new or scheduled orders can be cancelled.',
 };
 
+// Any fixed number: the key of the PostgreSQL advisory lock that state changes take in turn.
+const stateChangeLock = 5_117_001;
+
+type ReadOrder = {
+  id: number;
+  user_id: number;
+  desk_state: string;
+  quantity: number;
+  unit: string;
+  delivery_date: string | null;
+};
+
+/** The orders by number, as `1830`, `1830 and 1831` or `1830, 1831 and 1832`. */
+const numbers = (orders: { id: number }[]) => {
+  const ids = orders.map((order) => String(order.id));
+  return ids.length === 1 ? ids[0] : `${ids.slice(0, -1).join(', ')} and ${ids.at(-1)}`;
+};
+
+/** Refuses the change unless every order may take it; a refusal of several orders names those that may not. */
+function checkChange(refs: OrderRef[], found: Map<number, ReadOrder & { version: number }>, change: StateChange) {
+  const many = refs.length > 1;
+  const missing = refs.filter((ref) => !found.has(ref.id));
+  if (missing.length) throw deskRefusal('NOT_FOUND', many ? `Order ${numbers(missing)} not found.` : 'Order not found.');
+  const changed = refs.filter((ref) => found.get(ref.id)!.version !== ref.version);
+  if (changed.length)
+    throw deskRefusal(
+      'CONFLICT',
+      many
+        ? `${changed.length} of the ${refs.length} orders ${changed.length === 1 ? 'was' : 'were'} changed meanwhile (order ${numbers(changed)}). Please reload them.`
+        : 'The order was changed meanwhile. Please reload it.',
+    );
+  const rows = refs.map((ref) => found.get(ref.id)!);
+  const refused = rows.filter((row) => !allowedFrom[change.to].includes(row.desk_state as OrderState));
+  if (refused.length)
+    throw badInput(many ? `${refusedChange[change.to]} Not so: order ${numbers(refused)}.` : refusedChange[change.to]);
+  if (change.to === 'scheduled') {
+    const already = rows.filter((row) => row.desk_state === 'scheduled' && row.delivery_date === change.deliveryDate);
+    if (already.length)
+      throw badInput(
+        many
+          ? `Order ${numbers(already)} ${already.length === 1 ? 'is' : 'are'} already scheduled for that day.`
+          : 'The order is already scheduled for that day.',
+      );
+  }
+  return rows;
+}
+
 /**
- * Every change of an order's desk state goes through here: the order, the record of the change and the customer's
- * notification are written in one transaction. The state it was read in is a condition of the write, so of two desks
- * changing one order at once, the second is refused instead of overwriting the first.
+ * Every change of orders' desk states goes through here: the orders, the records of the change and each customer's
+ * notification are written in one transaction, all of them or none. Each order must still be at the version the desk
+ * read it at, so a change made meanwhile by another desk is refused instead of overwritten. On PostgreSQL the changes
+ * take an advisory lock in turn: two of them cannot both read an order's old version, nor the same last place of a
+ * day's route (SQLite runs one transaction at a time anyway).
  */
-export async function changeOrderState(db: Db, staffId: number, orderId: number, change: StateChange) {
-  return db.transaction().execute(async (trx) => {
-    const order = await trx
+export async function changeOrderStates(db: Db, staffId: number, refs: OrderRef[], change: StateChange) {
+  if (refs.length === 0) throw badInput('Choose at least one order.');
+  if (refs.length > maxOrdersPerChange) throw badInput(`At most ${maxOrdersPerChange} orders can be changed at once.`);
+  if (new Set(refs.map((ref) => ref.id)).size !== refs.length) throw badInput('Each order may be listed only once.');
+  await db.transaction().execute(async (trx) => {
+    if (settings.database.kind === 'postgres') await sql`select pg_advisory_xact_lock(${stateChangeLock})`.execute(trx);
+    const read = await trx
       .selectFrom('orders')
-      .select(['user_id', 'desk_state', 'quantity', 'unit', 'delivery_date'])
-      .where('id', '=', orderId)
-      .executeTakeFirst();
-    if (!order) throw notFound('Order');
-    const from = order.desk_state as OrderState;
-    if (!allowedFrom[change.to].includes(from)) throw badInput(refusedChange[change.to]);
-    if (change.to === 'scheduled' && from === 'scheduled' && order.delivery_date === change.deliveryDate)
-      throw badInput('The order is already scheduled for that day.');
-    const { numUpdatedRows } = await trx
-      .updateTable('orders')
-      .set(await changedColumns(trx, change))
-      .where('id', '=', orderId)
-      .where('desk_state', '=', from)
-      .executeTakeFirst();
-    if (numUpdatedRows === 0n) throw deskRefusal('BAD_USER_INPUT', 'The order was changed meanwhile. Please reload it.');
-    await ordersChanged(trx, order.user_id);
+      .select(['id', 'user_id', 'desk_state', 'quantity', 'unit', 'delivery_date', 'version'])
+      .where(
+        'id',
+        'in',
+        refs.map((ref) => ref.id),
+      )
+      .execute();
+    const rows = checkChange(refs, new Map(read.map((row) => [row.id, row])), change);
+    const columns = await changedColumns(trx, change);
+    for (const [index, ref] of refs.entries()) {
+      const { numUpdatedRows } = await trx
+        .updateTable('orders')
+        .set(columns(index))
+        .where('id', '=', ref.id)
+        .where('version', '=', ref.version)
+        .executeTakeFirst();
+      if (numUpdatedRows === 0n) throw deskRefusal('CONFLICT', 'The order was changed meanwhile. Please reload it.');
+    }
+    for (const userId of new Set(rows.map((row) => row.user_id))) await ordersChanged(trx, userId);
+    const at = timestamp();
     await trx
       .insertInto('order_changes')
-      .values({
-        order_id: orderId,
-        staff_id: staffId,
-        from_state: from,
-        to_state: change.to,
-        delivery_date: change.to === 'scheduled' ? change.deliveryDate : null,
-        reason: change.to === 'cancelled' ? change.reason : null,
-        at: timestamp(),
-      })
+      .values(
+        rows.map((row) => ({
+          order_id: row.id,
+          staff_id: staffId,
+          from_state: row.desk_state,
+          to_state: change.to,
+          delivery_date: change.to === 'scheduled' ? change.deliveryDate : null,
+          reason: change.to === 'cancelled' ? change.reason : null,
+          at,
+        })),
+      )
       .execute();
-    await addNotification(trx, order.user_id, { ...notificationOf(change, order), source: 'order', source_id: orderId });
+    await trx
+      .insertInto('notifications')
+      .values(
+        rows.map((row) => ({
+          user_id: row.user_id,
+          ...notificationOf(change, row),
+          image: null,
+          source: 'order',
+          source_id: row.id,
+          created_at: at,
+        })),
+      )
+      .execute();
   });
 }
 
-/** The order's columns after the change; a scheduled order goes last on its day's route. */
+/** The columns of the change's n-th order; scheduled orders go last on their day's route, in the order given. */
 async function changedColumns(trx: Transaction<Database>, change: StateChange) {
   switch (change.to) {
     case 'scheduled': {
@@ -95,11 +174,16 @@ async function changedColumns(trx: Transaction<Database>, change: StateChange) {
         .where('delivery_date', '=', change.deliveryDate)
         .where('desk_state', '=', 'scheduled')
         .executeTakeFirstOrThrow();
-      return { desk_state: 'scheduled', delivery_date: change.deliveryDate, delivery_position: Number(last ?? 0) + 1 };
+      const first = Number(last ?? 0) + 1;
+      return (index: number) => ({
+        desk_state: 'scheduled',
+        delivery_date: change.deliveryDate,
+        delivery_position: first + index,
+      });
     }
     case 'delivered':
-      return { desk_state: 'delivered' };
+      return () => ({ desk_state: 'delivered' });
     case 'cancelled':
-      return { desk_state: 'cancelled', cancel_reason: change.reason };
+      return () => ({ desk_state: 'cancelled', cancel_reason: change.reason });
   }
 }

@@ -2,7 +2,7 @@ import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder }
 
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
-import { changeOrderState, orderStates, type OrderState, type StateChange } from './orderStates.ts';
+import { changeOrderStates, orderStates, type OrderRef, type OrderState, type StateChange } from './orderStates.ts';
 import { dayBounds, dayIn } from './deskDays.ts';
 import { calendarDay, contains, isoTime, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
@@ -29,6 +29,7 @@ const orderColumns = [
   'orders.delivery_date',
   'orders.delivery_position',
   'orders.cancel_reason',
+  'orders.version',
 ] as const;
 
 type OrderRow = Omit<Selectable<Database['orders']>, 'status'>;
@@ -55,6 +56,7 @@ export function deskOrder(row: OrderRow) {
     deliveryDate: row.delivery_date,
     deliveryPosition: row.delivery_position,
     cancelReason: row.cancel_reason,
+    version: row.version,
   };
 }
 
@@ -193,26 +195,63 @@ export function routeOf(db: Db, day: string) {
 /** Today in the distributor's zone: no delivery is scheduled for a day that has passed there. */
 const earliestDelivery = () => dayIn(new Date());
 
-/** Changes the order's state for the staff member and answers the order as it now is. */
-async function changed(context: DeskContext, staff: Staff, id: string, change: StateChange) {
-  const number = Number(id);
-  if (!Number.isSafeInteger(number)) throw notFound('Order');
-  await changeOrderState(context.db, staff.id, number, change);
-  return (await findOrder(context.db, id))!;
+/** The desk's references to orders; an id that is no number cannot be an order's. */
+function orderRefs(refs: { id: string; version: number }[]): OrderRef[] {
+  return refs.map((ref) => {
+    const id = Number(ref.id);
+    if (!Number.isSafeInteger(id)) throw notFound(refs.length === 1 ? 'Order' : `Order ${ref.id}`);
+    return { id, version: ref.version };
+  });
 }
 
-export async function scheduleOrder(_: unknown, args: { id: string; deliveryDate: string }, context: DeskContext) {
-  const staff = await requireStaff(context);
-  const deliveryDate = calendarDay(args.deliveryDate, 'The delivery date');
+/** Changes the orders' states for the staff member and answers the orders as they now are, in the order given. */
+async function changed(context: DeskContext, staff: Staff, refs: { id: string; version: number }[], change: StateChange) {
+  const orders = orderRefs(refs);
+  await changeOrderStates(context.db, staff.id, orders, change);
+  const ids = orders.map((ref) => ref.id);
+  const rows = await context.db.selectFrom('orders').select(orderColumns).where('orders.id', 'in', ids).execute();
+  const byId = new Map(rows.map((row) => [row.id, deskOrder(row)]));
+  return ids.map((id) => byId.get(id)!);
+}
+
+function deliveryDay(value: string) {
+  const deliveryDate = calendarDay(value, 'The delivery date');
   if (deliveryDate < earliestDelivery()) throw badInput('The delivery date must not be in the past.');
-  return changed(context, staff, args.id, { to: 'scheduled', deliveryDate });
+  return deliveryDate;
 }
 
-export async function deliverOrder(_: unknown, args: { id: string }, context: DeskContext) {
-  return changed(context, await requireStaff(context), args.id, { to: 'delivered' });
-}
+const cancelReason = (reason: string) => requiredText(reason, 'The reason', 500);
 
-export async function cancelOrder(_: unknown, args: { id: string; reason: string }, context: DeskContext) {
+type One = { id: string; version: number };
+type Many = { orders: One[] };
+
+export async function scheduleOrder(_: unknown, args: One & { deliveryDate: string }, context: DeskContext) {
   const staff = await requireStaff(context);
-  return changed(context, staff, args.id, { to: 'cancelled', reason: requiredText(args.reason, 'The reason', 500) });
+  const [order] = await changed(context, staff, [args], { to: 'scheduled', deliveryDate: deliveryDay(args.deliveryDate) });
+  return order;
+}
+
+export async function deliverOrder(_: unknown, args: One, context: DeskContext) {
+  const [order] = await changed(context, await requireStaff(context), [args], { to: 'delivered' });
+  return order;
+}
+
+export async function cancelOrder(_: unknown, args: One & { reason: string }, context: DeskContext) {
+  const staff = await requireStaff(context);
+  const [order] = await changed(context, staff, [args], { to: 'cancelled', reason: cancelReason(args.reason) });
+  return order;
+}
+
+export async function scheduleOrders(_: unknown, args: Many & { deliveryDate: string }, context: DeskContext) {
+  const staff = await requireStaff(context);
+  return changed(context, staff, args.orders, { to: 'scheduled', deliveryDate: deliveryDay(args.deliveryDate) });
+}
+
+export async function deliverOrders(_: unknown, args: Many, context: DeskContext) {
+  return changed(context, await requireStaff(context), args.orders, { to: 'delivered' });
+}
+
+export async function cancelOrders(_: unknown, args: Many & { reason: string }, context: DeskContext) {
+  const staff = await requireStaff(context);
+  return changed(context, staff, args.orders, { to: 'cancelled', reason: cancelReason(args.reason) });
 }

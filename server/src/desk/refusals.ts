@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 /** The kinds of refusal the desk tells apart, under `extensions.code`. */
-type Code = 'UNAUTHENTICATED' | 'FORBIDDEN' | 'BAD_USER_INPUT' | 'TOO_MANY_ATTEMPTS' | 'NOT_FOUND';
+type Code = 'UNAUTHENTICATED' | 'FORBIDDEN' | 'BAD_USER_INPUT' | 'TOO_MANY_ATTEMPTS' | 'NOT_FOUND' | 'CONFLICT';
 
 export const deskRefusal = (code: Code, message: string) => new GraphQLError(message, { extensions: { code } });
 

@@ -10,7 +10,18 @@ import type { DeskContext, DeskServerContext } from './context.ts';
 import { customer, customerNotifications, customerOrders, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
 import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
-import { cancelOrder, deliverOrder, order, orderChanges, orders, ordersAfter, scheduleOrder } from './orders.ts';
+import {
+  cancelOrder,
+  cancelOrders,
+  deliverOrder,
+  deliverOrders,
+  order,
+  orderChanges,
+  orders,
+  ordersAfter,
+  scheduleOrder,
+  scheduleOrders,
+} from './orders.ts';
 import { reorderRoute, route, routeStops } from './routeStops.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
@@ -41,6 +52,9 @@ export function deskSchema(db: Db) {
         scheduleOrder,
         deliverOrder,
         cancelOrder,
+        scheduleOrders,
+        deliverOrders,
+        cancelOrders,
         sendNotification,
         markContactMessageHandled,
         reorderRoute,
