@@ -1,4 +1,5 @@
 import { defaultLightTheme, type RaThemeOptions } from 'react-admin';
+import type { CheckboxProps } from '@mui/material';
 
 /**
  * react-admin's light theme with darker blues, orange and light blue: the stock ones stay under the 4.5:1 contrast
@@ -13,5 +14,18 @@ export const deskTheme: RaThemeOptions = {
     secondary: { main: '#0d47a1' },
     info: { main: '#01579b' },
     warning: { main: '#a44a00' },
+  },
+  components: {
+    ...defaultLightTheme.components,
+    MuiCheckbox: {
+      defaultProps: {
+        // react-admin names a table row's box by an aria-label on the box's frame, which screen readers skip and axe
+        // refuses: the name goes on the box itself (an input's own props still come first).
+        slotProps: {
+          root: { 'aria-label': undefined },
+          input: (ownerState: CheckboxProps) => ({ 'aria-label': ownerState['aria-label'], ...ownerState.inputProps }),
+        },
+      },
+    },
   },
 };

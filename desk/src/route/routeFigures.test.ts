@@ -35,5 +35,6 @@ describe("a day's route", () => {
     ['the first stop up: nowhere', 0, -1, undefined],
     ['the last stop down: nowhere', 2, 1, undefined],
   ];
-  for (const [name, index, by, expected] of moves) test(`moving ${name}`, () => assert.deepEqual(movedStop(day, index, by), expected));
+  for (const [name, index, by, expected] of moves)
+    test(`moving ${name}`, () => assert.deepEqual(movedStop(day, index, by), expected));
 });

@@ -13,6 +13,7 @@ import type {
   UpdateResult,
 } from 'react-admin';
 
+import { BULK_LIMIT, bulkChangeDocument, type OrderRef } from './bulkChanges';
 import { DeskError, type DeskClient } from './deskClient';
 import {
   BROADCAST,
@@ -181,6 +182,19 @@ export function createDataProvider(client: DeskClient) {
         day,
       });
       return answer.route;
+    },
+
+    /**
+     * Changes the state of several orders, as the versions read, in batches as large as the service takes; each
+     * batch is all or none, so a refusal leaves the batches before it done and the rest untouched.
+     */
+    async changeOrders(orders: OrderRef[], change: OrderStateChange): Promise<DeskOrder[]> {
+      const changed: DeskOrder[] = [];
+      for (let start = 0; start < orders.length; start += BULK_LIMIT) {
+        const { query, variables } = bulkChangeDocument(orders.slice(start, start + BULK_LIMIT), change);
+        changed.push(...(await client.request<{ changed: DeskOrder[] }>(query, variables)).changed);
+      }
+      return changed;
     },
 
     /** The day's route as the truck's stops, in delivery order. */
