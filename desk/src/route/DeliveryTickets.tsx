@@ -62,10 +62,11 @@ function Ticket({ day, stop, count }: { day: string; stop: RouteStop; count: num
  */
 export const DeliveryTickets = ({ day, stops }: { day: string; stops: RouteStop[] }) =>
   createPortal(
-    <div className="delivery-tickets">
+    <main className="delivery-tickets" aria-labelledby="delivery-tickets-title">
+      <h1 id="delivery-tickets-title">Delivery tickets of {day}</h1>
       {stops.map((stop) => (
         <Ticket key={stop.orders[0].id} day={day} stop={stop} count={stops.length} />
       ))}
-    </div>,
+    </main>,
     document.body,
   );
