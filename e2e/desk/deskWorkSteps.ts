@@ -25,7 +25,7 @@ export async function tokenOf(customer: Customer): Promise<string> {
 }
 
 /** The customer's notifications as the app reads them, newest first. */
-export async function notificationsOf(customer: Customer, token: string) {
+export async function notificationsOf(token: string) {
   const { user } = await graphql<{ user: { id: number } }>('{ user { id } }', {}, token);
   const { notifications } = await graphql<{ notifications: { title: string; description: string }[] }>(
     'query ($id: Int!) { notifications(user_id: $id) { title description } }',
@@ -75,16 +75,30 @@ export async function scheduledOrders(day: string, addresses: string[], database
   }
 }
 
-/** Counts the clicks a task takes, so that a journey can tell how many a staff member makes. */
+/**
+ * Counts the clicks a task takes and the time it lasts, so that a journey can tell what it costs a staff member;
+ * the journey's own checks (axe, screenshots) go `aside`, outside the time.
+ */
 export function clickCounter() {
   let clicks = 0;
+  let spentAside = 0;
+  const started = Date.now();
   return {
     async click(target: Locator) {
       clicks += 1;
       await target.click();
     },
+    async aside(step: () => Promise<unknown>) {
+      const before = Date.now();
+      await step();
+      spentAside += Date.now() - before;
+    },
     get count() {
       return clicks;
+    },
+    /** What the task cost, as a line for the journey's output. */
+    report(task: string) {
+      return `${task}: ${clicks} clicks, ${((Date.now() - started - spentAside) / 1000).toFixed(1)} s`;
     },
   };
 }

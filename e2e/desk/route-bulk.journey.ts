@@ -42,7 +42,6 @@ journey.describe("a day's route changed in bulk", () => {
     "yesterday's 160 deliveries are marked delivered from the route in a few clicks, after a question naming the count",
     async () => {
       const clicks = clickCounter();
-      const started = Date.now();
       await clicks.click(page.getByRole('menuitem', { name: "Day's route" }));
       await expect(deskHeading(page, "Day's route")).toBeVisible();
       await clicks.click(page.getByRole('button', { name: 'Previous day' }));
@@ -55,11 +54,11 @@ journey.describe("a day's route changed in bulk", () => {
       await clicks.click(page.getByRole('button', { name: 'Mark delivered' }));
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText('Mark 160 orders delivered?');
-      await checkedShot(page, 'desk-route-bulk-deliver');
+      await clicks.aside(() => checkedShot(page, 'desk-route-bulk-deliver'));
       await clicks.click(dialog.getByRole('button', { name: 'Mark 160 orders delivered' }));
       await expect(page.getByText('160 orders marked delivered.')).toBeVisible();
       await expect(page.getByText(`No deliveries are scheduled for ${YESTERDAY}.`)).toBeVisible();
-      console.log(`delivering yesterday's 160: ${clicks.count} clicks, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      console.log(clicks.report("delivering yesterday's 160"));
       expect(clicks.count).toBeLessThan(10);
     },
   );
@@ -85,7 +84,7 @@ journey.describe("a day's route changed in bulk", () => {
     await expect(table.getByRole('row')).toHaveCount(2);
     await expect(table).toContainText(orders[0].address);
     await checkedShot(page, 'desk-route-after-cancel');
-    const notices = await notificationsOf(customer, await tokenOf(customer));
+    const notices = await notificationsOf(await tokenOf(customer));
     expect(notices.filter((notice) => notice.description.endsWith('The road is closed by snow.'))).toHaveLength(2);
   });
 });

@@ -116,7 +116,6 @@ journey.describe("tomorrow's route put in order, exported and printed", () => {
   journey("exporting and printing tomorrow's route takes four clicks", async () => {
     await page.getByRole('menuitem', { name: 'Orders' }).click();
     const clicks = clickCounter();
-    const started = Date.now();
     await clicks.click(page.getByRole('menuitem', { name: "Day's route" }));
     await clicks.click(page.getByRole('button', { name: 'Next day' }));
     const download = page.waitForEvent('download');
@@ -124,9 +123,7 @@ journey.describe("tomorrow's route put in order, exported and printed", () => {
     await download;
     // Chromium without a screen prints nothing; the printed tickets are those of the test before.
     await clicks.click(page.getByRole('button', { name: 'Print tickets' }));
-    console.log(
-      `exporting and printing tomorrow's route: ${clicks.count} clicks, ${((Date.now() - started) / 1000).toFixed(1)} s`,
-    );
+    console.log(clicks.report("exporting and printing tomorrow's route"));
     expect(clicks.count).toBe(4);
   });
 });

@@ -12,7 +12,8 @@ import {
 import { Button, Typography } from '@mui/material';
 import { Link } from 'react-router-dom';
 
-import type { Customer, DeskNotification, DeskOrder } from '../services/types';
+import { HandledCell, RepliesCell } from '../contact/MessageCells';
+import type { ContactMessage, Customer, DeskNotification, DeskOrder } from '../services/types';
 import { fullName } from '../names';
 import { quantityText, StateChip } from '../orders/orderFields';
 import { localTime } from '../time';
@@ -80,6 +81,32 @@ export const CustomerShow = () => (
           <DataTable.Col label="Sent" disableSort render={(notification) => localTime(notification.createdAt)} />
           <DataTable.Col source="title" disableSort />
           <DataTable.Col source="description" label="Text" disableSort />
+        </DataTable>
+      </ReferenceManyField>
+      <Typography variant="h6" component="h2">
+        Contact messages
+      </Typography>
+      <ReferenceManyField
+        reference="contactMessages"
+        target="customerId"
+        label={false}
+        perPage={10}
+        pagination={<Pagination rowsPerPageOptions={[]} />}
+      >
+        <DataTable<ContactMessage> bulkActionButtons={false} rowClick={false} empty={<Typography>No messages yet.</Typography>}>
+          <DataTable.Col label="Received" disableSort render={(message) => localTime(message.createdAt)} />
+          <DataTable.Col source="subject" disableSort />
+          <DataTable.Col
+            source="message"
+            disableSort
+            render={(message) => <Typography sx={{ whiteSpace: 'pre-wrap', maxWidth: 400 }}>{message.message}</Typography>}
+          />
+          <DataTable.Col label="Replies" disableSort>
+            <RepliesCell />
+          </DataTable.Col>
+          <DataTable.Col label="Handled" disableSort>
+            <HandledCell />
+          </DataTable.Col>
         </DataTable>
       </ReferenceManyField>
     </SimpleShowLayout>
