@@ -1,4 +1,6 @@
 import type {
+  CreateParams,
+  CreateResult,
   DataProvider,
   GetListParams,
   GetListResult,
@@ -152,8 +154,13 @@ export function createDataProvider(client: DeskClient) {
       throw unsupported('change', resource);
     },
 
-    // Records come from the customers' app and the desk's own operations, never from a blank form.
-    create: (resource: string) => Promise.reject(unsupported('create', resource)),
+    /** A notification written by the desk is sent; the other records come from the customers' app. */
+    async create<R extends RaRecord>(resource: string, params: CreateParams<NotificationDraft>): Promise<CreateResult<R>> {
+      const { customerId, title, description, key } = params.data;
+      if (resource !== 'notifications' || !title || !description || !key) throw unsupported('create', resource);
+      const recipients = await provider.sendNotification({ customerId, title, description, key });
+      return { data: { id: key, recipients } as unknown as R };
+    },
     updateMany: (resource: string) => Promise.reject(unsupported('change', resource)),
     delete: (resource: string) => Promise.reject(unsupported('delete', resource)),
     deleteMany: (resource: string) => Promise.reject(unsupported('delete', resource)),
@@ -170,8 +177,8 @@ export function createDataProvider(client: DeskClient) {
     /** Sends a notification; answers the number of customers who received it. */
     async sendNotification(draft: NotificationDraft): Promise<number> {
       const answer = await client.request<{ sendNotification: number }>(
-        'mutation ($customerId: ID, $title: String!, $description: String!) { sendNotification(customerId: $customerId, title: $title, description: $description) }',
-        { customerId: draft.customerId ?? null, title: draft.title, description: draft.description },
+        'mutation ($customerId: ID, $title: String!, $description: String!, $key: String) { sendNotification(customerId: $customerId, title: $title, description: $description, key: $key) }',
+        { customerId: draft.customerId ?? null, title: draft.title, description: draft.description, key: draft.key },
       );
       return answer.sendNotification;
     },

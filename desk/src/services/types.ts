@@ -71,5 +71,8 @@ export type RouteStop = { number: number; address: string; orders: DeskOrder[] }
 export type OrderStateChange =
   { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };
 
-/** A notification to one customer (customerId given) or to every customer. */
-export type NotificationDraft = { customerId?: string; title: string; description: string };
+/**
+ * A notification to one customer (customerId given) or to every customer; its key, made once for the notice, lets
+ * the service send it once however often it is sent.
+ */
+export type NotificationDraft = { customerId?: string; title: string; description: string; key: string };
