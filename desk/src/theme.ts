@@ -14,6 +14,8 @@ export const deskTheme: RaThemeOptions = {
     secondary: { main: '#0d47a1' },
     info: { main: '#01579b' },
     warning: { main: '#a44a00' },
+    // The stock red stays under 4.5:1 as the label of a field in error on the filled inputs' grey (4.2:1).
+    error: { main: '#b71c1c' },
   },
   components: {
     ...defaultLightTheme.components,

@@ -112,14 +112,14 @@ const ReachStatus = () => {
   );
 };
 
-/** Warns when the app's list cuts the text short, where a customer who only glances at the list misses its end. */
+/** Warns when the app's list cuts the text short: the app shows no more of a notification than its list does. */
 const LengthWarning = () => {
   const description = useWatch<ComposeValues, 'description'>({ name: 'description' }) ?? '';
   if (!cutInAppList(description)) return null;
   return (
     <Alert severity="warning" sx={{ width: '100%', boxSizing: 'border-box' }}>
-      The app’s list shows {APP_LIST_LINES} lines of a text on a phone, and this one is longer: the rest shows only once the
-      customer opens it. Put what matters first, such as a number to call.
+      The app’s list shows {APP_LIST_LINES} lines of a text on a phone, and this one is longer: customers do not see the rest. Put
+      what matters first, such as a number to call.
     </Alert>
   );
 };
