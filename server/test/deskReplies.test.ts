@@ -48,10 +48,10 @@ serviceSuite('replies to contact messages', (service) => {
       [['The driver comes by on Tuesday to look at it.', desk.email]],
     );
     const [latest] = (await s.gql(_GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications;
-    assert.deepEqual([latest.title, latest.description], [
-      'Re: Gauge reads empty',
-      'The driver comes by on Tuesday to look at it.',
-    ]);
+    assert.deepEqual(
+      [latest.title, latest.description],
+      ['Re: Gauge reads empty', 'The driver comes by on Tuesday to look at it.'],
+    );
     const [mail] = await mailedTo(s, customer.email, 1);
     assert.match(mail, /Subject: Re: Gauge reads empty/);
     assert.match(mail, /Reply-To: office@quillfen\.localhost/);
@@ -75,10 +75,7 @@ serviceSuite('replies to contact messages', (service) => {
     const id = await sendMessage(s, 'A question from a neighbour', undefined, guest);
     assert.equal(outcome(await desk.gql(REPLY, { id, text: 'Yes, we deliver to your street.' })), 'ok');
     assert.match((await mailedTo(s, guest, 1))[0], /Yes, we deliver to your street\./);
-    assert.equal(
-      (await s.gql(_GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications.length,
-      before,
-    );
+    assert.equal((await s.gql(_GET_NOTIFICATIONS, { id: customer.id }, customer.token)).body.data.notifications.length, before);
   });
 
   test('a blank or overlong reply, or one to a message that does not exist, is refused and sends nothing', async () => {

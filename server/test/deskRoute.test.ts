@@ -7,8 +7,7 @@ import { newCustomer, orderFor, serviceSuite, type Customer, type Service } from
 
 const SCHEDULE = 'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, deliveryDate: $day) { id } }';
 const STOPS = 'query ($day: String!) { routeStops(day: $day) { number address orders { id } } }';
-const REORDER =
-  'mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { number orders { id } } }';
+const REORDER = 'mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { number orders { id } } }';
 
 type Stop = { number: number; address: string; orders: { id: string }[] };
 
