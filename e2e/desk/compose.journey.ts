@@ -1,8 +1,8 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { journey } from '../journeys/journey';
 import { checkedShot } from './deskSteps';
-import { signInNewStaff } from './deskWorkSteps';
+import { deskOfNewStaff } from './deskWorkSteps';
 
 const HOLIDAY = {
   title: `Holidays ${Date.now()}`,
@@ -14,17 +14,13 @@ const WARNING = /The app’s list shows 3 lines of a text on a phone/;
 
 journey.describe('a notification composed on the desk', () => {
   journey.describe.configure({ mode: 'serial' });
-  let context: BrowserContext;
   let page: Page;
 
   journey.beforeAll(async ({ browser }) => {
-    context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
-    await signInNewStaff(page);
+    page = await deskOfNewStaff(browser, { viewport: { width: 1280, height: 720 } });
   });
   journey.afterAll(async () => {
-    await context.close();
+    await page.context().close();
   });
 
   journey('a text longer than the app’s list shows is warned of, and the typed notice outlives a reload', async () => {

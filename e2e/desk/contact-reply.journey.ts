@@ -1,17 +1,16 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { outbox } from '../browser';
 import { graphql, registerCustomer, type Customer } from '../journeys/authSteps';
 import { journey } from '../journeys/journey';
 import { checkedShot, deskHeading, rowWith } from './deskSteps';
-import { clickCounter, notificationsOf, signInNewStaff, tokenOf } from './deskWorkSteps';
+import { clickCounter, notificationsOf, deskOfNewStaff, tokenOf } from './deskWorkSteps';
 
 const SUBJECT = `Fill pipe cap ${Date.now()}`;
 const REPLY = 'The driver brings a new cap on Thursday; until then, keep the pipe covered.';
 
 journey.describe('a contact message answered from the desk', () => {
   journey.describe.configure({ mode: 'serial' });
-  let context: BrowserContext;
   let page: Page;
   let customer: Customer;
   let token: string;
@@ -30,13 +29,10 @@ journey.describe('a contact message answered from the desk', () => {
       },
       token,
     );
-    context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
-    await signInNewStaff(page);
+    page = await deskOfNewStaff(browser);
   });
   journey.afterAll(async () => {
-    await context.close();
+    await page.context().close();
   });
 
   journey("a reply reaches the customer's notifications and mail, and the message shows it, handled", async () => {

@@ -1,18 +1,28 @@
 import Database from 'better-sqlite3';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { placeOrder } from '../journeys/accountSteps';
 import { graphql, registerCustomer, type Customer } from '../journeys/authSteps';
 import { addStaff, deskHeading } from './deskSteps';
 
-/** Signs a new staff member in on the page by the one-time link of the service's command; answers the e-mail. */
-export async function signInNewStaff(page: Page, staff = addStaff()): Promise<string> {
+/**
+ * A desk of its own for a journey: a browser context of the size of an office's screen, signed in as a new staff
+ * member. Its page's context is the journey's to close.
+ */
+export async function deskOfNewStaff(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+  staff = addStaff(),
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 }, ...options });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
   await page.goto(staff.link);
   await page.getByLabel('New password').fill('desk-password-1');
   await page.getByLabel('Repeat the password').fill('desk-password-1');
   await page.getByRole('button', { name: 'Set password and sign in' }).click();
   await expect(deskHeading(page, 'Orders')).toBeVisible();
-  return staff.email;
+  return page;
 }
 
 /** The customer's access token, as the app gets it at sign-in. */

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { journey } from '../journeys/journey';
 import { checkedShot, deskHeading } from './deskSteps';
@@ -8,7 +8,7 @@ import {
   notificationsOf,
   routeTable,
   scheduledOrders,
-  signInNewStaff,
+  deskOfNewStaff,
   tokenOf,
 } from './deskWorkSteps';
 
@@ -21,7 +21,6 @@ const ADDRESSES = Array.from({ length: 160 }, (_, index) =>
 journey.describe("a day's route changed in bulk", () => {
   journey.describe.configure({ mode: 'serial' });
   const LATER = dayFromToday(3);
-  let context: BrowserContext;
   let page: Page;
   let later: Awaited<ReturnType<typeof scheduledOrders>>;
 
@@ -29,13 +28,10 @@ journey.describe("a day's route changed in bulk", () => {
     // Before the desk opens, so that its feed of new orders does not tell of each.
     await scheduledOrders(YESTERDAY, ADDRESSES);
     later = await scheduledOrders(LATER, ['1 Alder Court', '2 Alder Court', '3 Alder Court']);
-    context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
-    await signInNewStaff(page);
+    page = await deskOfNewStaff(browser);
   });
   journey.afterAll(async () => {
-    await context.close();
+    await page.context().close();
   });
 
   journey(

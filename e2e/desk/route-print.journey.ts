@@ -2,11 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { journey } from '../journeys/journey';
 import { checkedShot, deskHeading } from './deskSteps';
-import { clickCounter, dayFromToday, routeTable, scheduledOrders, signInNewStaff, type ScheduledOrder } from './deskWorkSteps';
+import { clickCounter, dayFromToday, routeTable, scheduledOrders, deskOfNewStaff, type ScheduledOrder } from './deskWorkSteps';
 
 const OUT = join(__dirname, '..', 'out');
 const TOMORROW = dayFromToday(1);
@@ -39,19 +39,15 @@ async function printedOn(page: Page, format: 'A4' | 'Letter'): Promise<{ pages: 
 
 journey.describe("tomorrow's route put in order, exported and printed", () => {
   journey.describe.configure({ mode: 'serial' });
-  let context: BrowserContext;
   let page: Page;
   let orders: ScheduledOrder[];
 
   journey.beforeAll(async ({ browser }) => {
     ({ orders } = await scheduledOrders(TOMORROW, ADDRESSES));
-    context = await browser.newContext({ viewport: { width: 1280, height: 720 }, acceptDownloads: true });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
-    await signInNewStaff(page);
+    page = await deskOfNewStaff(browser, { viewport: { width: 1280, height: 720 }, acceptDownloads: true });
   });
   journey.afterAll(async () => {
-    await context.close();
+    await page.context().close();
   });
 
   journey('orders at one address are one stop, and stops move up and down by keyboard, kept for the CSV', async () => {

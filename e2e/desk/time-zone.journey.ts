@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { journey } from '../journeys/journey';
 import { startService, type RunningService } from '../service';
 import { addStaff, checkedShot, deskHeading, rowWith } from './deskSteps';
-import { signInNewStaff } from './deskWorkSteps';
+import { deskOfNewStaff } from './deskWorkSteps';
 
 // An office in New York, its staff member's browser set to Tokyo: the desk's days are New York's all the same.
 const OFFICE_ZONE = 'America/New_York';
@@ -48,7 +48,6 @@ journey.describe("the desk's days in the distributor's time zone", () => {
   journey.describe.configure({ mode: 'serial' });
   let work: string;
   let service: RunningService;
-  let context: BrowserContext;
   let page: Page;
 
   journey.beforeAll(async ({ browser }) => {
@@ -62,13 +61,10 @@ journey.describe("the desk's days in the distributor's time zone", () => {
     });
     const staff = addStaff(undefined, { url: service.url, database });
     ordersPlacedAt(database);
-    context = await browser.newContext({ timezoneId: BROWSER_ZONE, viewport: { width: 1366, height: 900 } });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`desk page error: ${error.message}`));
-    await signInNewStaff(page, staff);
+    page = await deskOfNewStaff(browser, { timezoneId: BROWSER_ZONE }, staff);
   });
   journey.afterAll(async () => {
-    await context.close();
+    await page.context().close();
     await service.stop();
     rmSync(work, { recursive: true, force: true });
   });

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { DataTable, List, NullableBooleanInput, Pagination, useRecordContext } from 'react-admin';
 import { Link, Stack, Typography } from '@mui/material';
 import { Link as RouterLink } from 'react-router-dom';
@@ -52,6 +52,36 @@ const SenderCell = () => {
   );
 };
 
+/** The messages of the list around it: from whom (unless all are one customer's), what, the replies and the buttons. */
+export const ContactMessageTable = ({ withSender = true, empty }: { withSender?: boolean; empty?: ReactNode }) => (
+  <DataTable<ContactMessage> rowClick={false} bulkActionButtons={false} empty={empty}>
+    <DataTable.Col
+      label="Received"
+      disableSort
+      render={(message) => <span style={{ whiteSpace: 'nowrap' }}>{localTime(message.createdAt)}</span>}
+    />
+    {withSender && (
+      <DataTable.Col label="From" disableSort>
+        <SenderCell />
+      </DataTable.Col>
+    )}
+    <DataTable.Col source="subject" disableSort />
+    <DataTable.Col
+      source="message"
+      disableSort
+      render={(message) => (
+        <Typography sx={{ whiteSpace: 'pre-wrap', minWidth: 200, maxWidth: 480 }}>{message.message}</Typography>
+      )}
+    />
+    <DataTable.Col label="Replies" disableSort>
+      <RepliesCell />
+    </DataTable.Col>
+    <DataTable.Col label="Handled" disableSort>
+      <HandledCell />
+    </DataTable.Col>
+  </DataTable>
+);
+
 export const ContactMessageList = () => (
   <List<ContactMessage>
     title="Contact messages"
@@ -62,29 +92,6 @@ export const ContactMessageList = () => (
     actions={false}
     empty={false}
   >
-    <DataTable<ContactMessage> rowClick={false} bulkActionButtons={false}>
-      <DataTable.Col
-        label="Received"
-        disableSort
-        render={(message) => <span style={{ whiteSpace: 'nowrap' }}>{localTime(message.createdAt)}</span>}
-      />
-      <DataTable.Col label="From" disableSort>
-        <SenderCell />
-      </DataTable.Col>
-      <DataTable.Col source="subject" disableSort />
-      <DataTable.Col
-        source="message"
-        disableSort
-        render={(message) => (
-          <Typography sx={{ whiteSpace: 'pre-wrap', minWidth: 200, maxWidth: 480 }}>{message.message}</Typography>
-        )}
-      />
-      <DataTable.Col label="Replies" disableSort>
-        <RepliesCell />
-      </DataTable.Col>
-      <DataTable.Col label="Handled" disableSort>
-        <HandledCell />
-      </DataTable.Col>
-    </DataTable>
+    <ContactMessageTable />
   </List>
 );

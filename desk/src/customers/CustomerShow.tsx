@@ -12,8 +12,8 @@ import {
 import { Button, Typography } from '@mui/material';
 import { Link } from 'react-router-dom';
 
-import { HandledCell, RepliesCell } from '../contact/MessageCells';
-import type { ContactMessage, Customer, DeskNotification, DeskOrder } from '../services/types';
+import { ContactMessageTable } from '../contact/ContactMessageList';
+import type { Customer, DeskNotification, DeskOrder } from '../services/types';
 import { fullName } from '../names';
 import { quantityText, StateChip } from '../orders/orderFields';
 import { localTime } from '../time';
@@ -93,21 +93,7 @@ export const CustomerShow = () => (
         perPage={10}
         pagination={<Pagination rowsPerPageOptions={[]} />}
       >
-        <DataTable<ContactMessage> bulkActionButtons={false} rowClick={false} empty={<Typography>No messages yet.</Typography>}>
-          <DataTable.Col label="Received" disableSort render={(message) => localTime(message.createdAt)} />
-          <DataTable.Col source="subject" disableSort />
-          <DataTable.Col
-            source="message"
-            disableSort
-            render={(message) => <Typography sx={{ whiteSpace: 'pre-wrap', maxWidth: 400 }}>{message.message}</Typography>}
-          />
-          <DataTable.Col label="Replies" disableSort>
-            <RepliesCell />
-          </DataTable.Col>
-          <DataTable.Col label="Handled" disableSort>
-            <HandledCell />
-          </DataTable.Col>
-        </DataTable>
+        <ContactMessageTable withSender={false} empty={<Typography>No messages yet.</Typography>} />
       </ReferenceManyField>
     </SimpleShowLayout>
   </Show>
