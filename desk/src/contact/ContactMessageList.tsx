@@ -6,7 +6,7 @@ import { Link as RouterLink } from 'react-router-dom';
 import type { ContactMessage } from '../services/types';
 import { fullName } from '../names';
 import { localTime } from '../time';
-import { HandledCell, RepliesCell } from './MessageCells';
+import { AnswerCell } from './MessageCells';
 
 const filters = [
   <NullableBooleanInput
@@ -27,9 +27,9 @@ const SenderCell = () => {
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
     <Stack>
-      <span>{`${fullName(message)} <${message.email}>`}</span>
+      <span style={{ overflowWrap: 'anywhere' }}>{`${fullName(message)} <${message.email}>`}</span>
       {message.customerId && (
-        <Stack direction="row" spacing={1.5}>
+        <Stack direction="row" spacing={1.5} sx={{ whiteSpace: 'nowrap' }}>
           <Link
             component={RouterLink}
             to={`/customers/${message.customerId}/show`}
@@ -70,14 +70,11 @@ export const ContactMessageTable = ({ withSender = true, empty }: { withSender?:
       source="message"
       disableSort
       render={(message) => (
-        <Typography sx={{ whiteSpace: 'pre-wrap', minWidth: 200, maxWidth: 480 }}>{message.message}</Typography>
+        <Typography sx={{ whiteSpace: 'pre-wrap', minWidth: 180, maxWidth: 360 }}>{message.message}</Typography>
       )}
     />
-    <DataTable.Col label="Replies" disableSort>
-      <RepliesCell />
-    </DataTable.Col>
-    <DataTable.Col label="Handled" disableSort>
-      <HandledCell />
+    <DataTable.Col label="Answer" disableSort>
+      <AnswerCell />
     </DataTable.Col>
   </DataTable>
 );

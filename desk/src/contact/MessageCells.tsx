@@ -6,60 +6,57 @@ import type { ContactMessage } from '../services/types';
 import { localTime } from '../time';
 import { ReplyButton } from './ReplyButton';
 
-/** The desk's replies to the message, oldest first. */
-export const RepliesCell = () => {
-  const message = useRecordContext<ContactMessage>();
-  if (!message?.replies.length) return null;
+/** Marks the message handled without a reply. */
+function MarkHandledButton({ message }: { message: ContactMessage }) {
+  const notify = useNotify();
+  const [update, { isPending }] = useUpdate();
   return (
-    <Stack spacing={0.5} sx={{ minWidth: 180, maxWidth: 320 }}>
+    <Button
+      size="small"
+      variant="outlined"
+      disabled={isPending}
+      sx={{ whiteSpace: 'nowrap' }}
+      aria-label={`Mark handled: “${message.subject}” from ${fullName(message)}`}
+      onClick={(event) => {
+        // The row opens nothing, but the click must not reach the table's own handlers.
+        event.stopPropagation();
+        update(
+          'contactMessages',
+          { id: message.id, data: { handled: true }, previousData: message },
+          { mutationMode: 'pessimistic', onError: (error) => notify((error as Error).message, { type: 'error' }) },
+        );
+      }}
+    >
+      Mark handled
+    </Button>
+  );
+}
+
+/** The desk's replies to the message, oldest first, whether it is handled and by whom, and the buttons to answer it. */
+export const AnswerCell = () => {
+  const message = useRecordContext<ContactMessage>();
+  if (!message) return null;
+  return (
+    <Stack spacing={1} alignItems="flex-start" sx={{ minWidth: 200, maxWidth: 300, overflowWrap: 'anywhere' }}>
       {message.replies.map((reply) => (
         <Typography key={reply.id} variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
           <strong>
             Replied {localTime(reply.createdAt)} by {reply.staff.email}:
-          </strong>{' '}
+          </strong>
+          {'\n'}
           {reply.text}
         </Typography>
       ))}
-    </Stack>
-  );
-};
-
-/** Whether the message is handled, by whom, and its buttons: reply, or mark it handled without a reply. */
-export const HandledCell = () => {
-  const message = useRecordContext<ContactMessage>();
-  const notify = useNotify();
-  const [update, { isPending }] = useUpdate();
-  if (!message) return null;
-  if (message.handledAt)
-    return (
-      <Stack spacing={1} alignItems="flex-start">
-        <Typography variant="body2">
+      {message.handledAt && (
+        <Typography variant="body2" color="text.secondary">
           Handled {localTime(message.handledAt)}
           {message.handledBy ? ` by ${message.handledBy.email}` : ''}
         </Typography>
+      )}
+      <Stack direction="row" spacing={1}>
         <ReplyButton />
+        {!message.handledAt && <MarkHandledButton message={message} />}
       </Stack>
-    );
-  return (
-    <Stack spacing={1} alignItems="flex-start">
-      <ReplyButton />
-      <Button
-        size="small"
-        variant="outlined"
-        disabled={isPending}
-        aria-label={`Mark handled: “${message.subject}” from ${fullName(message)}`}
-        onClick={(event) => {
-          // The row opens nothing, but the click must not reach the table's own handlers.
-          event.stopPropagation();
-          update(
-            'contactMessages',
-            { id: message.id, data: { handled: true }, previousData: message },
-            { mutationMode: 'pessimistic', onError: (error) => notify((error as Error).message, { type: 'error' }) },
-          );
-        }}
-      >
-        Mark handled
-      </Button>
     </Stack>
   );
 };

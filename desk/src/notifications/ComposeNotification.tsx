@@ -117,7 +117,7 @@ const LengthWarning = () => {
   const description = useWatch<ComposeValues, 'description'>({ name: 'description' }) ?? '';
   if (!cutInAppList(description)) return null;
   return (
-    <Alert severity="warning" sx={{ width: '100%', boxSizing: 'border-box' }}>
+    <Alert severity="warning" sx={{ width: '100%', boxSizing: 'border-box', mb: 1 }}>
       The app’s list shows {APP_LIST_LINES} lines of a text on a phone, and this one is longer: customers do not see the rest. Put
       what matters first, such as a number to call.
     </Alert>
