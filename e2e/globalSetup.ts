@@ -76,6 +76,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     E2E_SERVICE_URL: service.url,
     E2E_OUTBOX_DIR: outboxDir,
     E2E_DATABASE_URL: database,
+    // For journeys that start a service of their own, with other settings.
+    E2E_DESK_DIR: deskDir,
   });
   return stop;
 }

@@ -135,7 +135,7 @@ journey.describe("the distributor's desk", () => {
     const file = readFileSync(await (await download).path(), 'utf8')
       .trim()
       .split(/\r\n/);
-    expect(file[0]).toBe('position,order,name,address,quantity,unit,fuel,phone');
+    expect(file[0]).toBe('stop,order,name,address,quantity,unit,fuel,phone');
     const lines = file.slice(1).map((line) => line.split(','));
     expect(lines.map(([position, , , address, quantity, unit, fuel]) => [position, address, quantity, unit, fuel])).toEqual([
       ['1', FIRST.address, '500', 'gallon', 'gas'],

@@ -11,17 +11,23 @@ const ROOT = join(__dirname, '..', '..');
 /** The desk's page, served by the ordering service. */
 export const DESK_URL = `${SERVICE_URL}/desk/`;
 
+/** A running service: its address and its database. */
+export type ServiceAt = { url: string; database: string };
+
 /** Adds a staff member with the service's own command and answers the one-time link it prints, on the test's service. */
-export function addStaff(email = `desk.${randomUUID().slice(0, 8)}@quillfen.localhost`): { email: string; link: string } {
+export function addStaff(
+  email = `desk.${randomUUID().slice(0, 8)}@quillfen.localhost`,
+  service: ServiceAt = { url: SERVICE_URL, database: process.env.E2E_DATABASE_URL ?? '' },
+): { email: string; link: string } {
   const printed = execFileSync('npm', ['run', '--silent', 'desk:staff', '--', 'add', email], {
     cwd: ROOT,
-    env: { ...process.env, DATABASE_URL: process.env.E2E_DATABASE_URL ?? '' },
+    env: { ...process.env, DATABASE_URL: service.database },
     encoding: 'utf8',
   });
   const link = printed.match(/https?:\/\/\S+\/desk\/set-password\?token=\S+/)?.[0];
   if (!link) throw new Error(`The command printed no link: ${printed}`);
   const { pathname, search } = new URL(link);
-  return { email, link: `${SERVICE_URL}${pathname}${search}` };
+  return { email, link: `${service.url}${pathname}${search}` };
 }
 
 /** Waits until the orders list's live feed of new orders is open (the answer's headers have come). */

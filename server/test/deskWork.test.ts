@@ -267,10 +267,10 @@ serviceSuite('the desk’s work', (service) => {
     assert.equal(
       await answer.text(),
       [
-        'position,order,name,address,quantity,unit,fuel,phone',
+        'stop,order,name,address,quantity,unit,fuel,phone',
         `1,${second},Dana Miller,"3 Oak Road, Springfield",100,gallon,petrol,+1 555 0100`,
-        `3,${first},Dana Miller,"'=HYPERLINK(""http://evil.example"")",500,gallon,gas,+1 555 0100`,
-        `4,${third},Dana Miller,"9 ""Birch"" Court",500,gallon,gas,+1 555 0100`,
+        `2,${first},Dana Miller,"'=HYPERLINK(""http://evil.example"")",500,gallon,gas,+1 555 0100`,
+        `3,${third},Dana Miller,"9 ""Birch"" Court",500,gallon,gas,+1 555 0100`,
         '',
       ].join('\r\n'),
     );

@@ -1,9 +1,12 @@
-import { DataTable, List, NullableBooleanInput, Pagination, useNotify, useRecordContext, useUpdate } from 'react-admin';
-import { Button, Typography } from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
+import { DataTable, List, NullableBooleanInput, Pagination, useRecordContext } from 'react-admin';
+import { Link, Stack, Typography } from '@mui/material';
+import { Link as RouterLink } from 'react-router-dom';
 
 import type { ContactMessage } from '../services/types';
 import { fullName } from '../names';
 import { localTime } from '../time';
+import { AnswerCell } from './MessageCells';
 
 const filters = [
   <NullableBooleanInput
@@ -17,38 +20,64 @@ const filters = [
   />,
 ];
 
-const HandledCell = () => {
+/** Who wrote, with links to their record and orders when they wrote signed in. */
+const SenderCell = () => {
   const message = useRecordContext<ContactMessage>();
-  const notify = useNotify();
-  const [update, { isPending }] = useUpdate();
   if (!message) return null;
-  if (message.handledAt)
-    return (
-      <Typography variant="body2">
-        Handled {localTime(message.handledAt)}
-        {message.handledBy ? ` by ${message.handledBy.email}` : ''}
-      </Typography>
-    );
+  const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <Button
-      size="small"
-      variant="outlined"
-      disabled={isPending}
-      aria-label={`Mark handled: “${message.subject}” from ${fullName(message)}`}
-      onClick={(event) => {
-        // The row opens nothing, but the click must not reach the table's own handlers.
-        event.stopPropagation();
-        update(
-          'contactMessages',
-          { id: message.id, data: { handled: true }, previousData: message },
-          { mutationMode: 'pessimistic', onError: (error) => notify((error as Error).message, { type: 'error' }) },
-        );
-      }}
-    >
-      Mark handled
-    </Button>
+    <Stack>
+      <span style={{ overflowWrap: 'anywhere' }}>{`${fullName(message)} <${message.email}>`}</span>
+      {message.customerId && (
+        <Stack direction="row" spacing={1.5} sx={{ whiteSpace: 'nowrap' }}>
+          <Link
+            component={RouterLink}
+            to={`/customers/${message.customerId}/show`}
+            onClick={stop}
+            aria-label={`Customer record of ${fullName(message)}`}
+          >
+            Customer record
+          </Link>
+          <Link
+            component={RouterLink}
+            to={`/orders?filter=${encodeURIComponent(JSON.stringify({ q: message.email }))}`}
+            onClick={stop}
+            aria-label={`Orders of ${fullName(message)}`}
+          >
+            Orders
+          </Link>
+        </Stack>
+      )}
+    </Stack>
   );
 };
+
+/** The messages of the list around it: from whom (unless all are one customer's), what, the replies and the buttons. */
+export const ContactMessageTable = ({ withSender = true, empty }: { withSender?: boolean; empty?: ReactNode }) => (
+  <DataTable<ContactMessage> rowClick={false} bulkActionButtons={false} empty={empty}>
+    <DataTable.Col
+      label="Received"
+      disableSort
+      render={(message) => <span style={{ whiteSpace: 'nowrap' }}>{localTime(message.createdAt)}</span>}
+    />
+    {withSender && (
+      <DataTable.Col label="From" disableSort>
+        <SenderCell />
+      </DataTable.Col>
+    )}
+    <DataTable.Col source="subject" disableSort />
+    <DataTable.Col
+      source="message"
+      disableSort
+      render={(message) => (
+        <Typography sx={{ whiteSpace: 'pre-wrap', minWidth: 180, maxWidth: 360 }}>{message.message}</Typography>
+      )}
+    />
+    <DataTable.Col label="Answer" disableSort>
+      <AnswerCell />
+    </DataTable.Col>
+  </DataTable>
+);
 
 export const ContactMessageList = () => (
   <List<ContactMessage>
@@ -60,18 +89,6 @@ export const ContactMessageList = () => (
     actions={false}
     empty={false}
   >
-    <DataTable<ContactMessage> rowClick={false} bulkActionButtons={false}>
-      <DataTable.Col label="Received" disableSort render={(message) => localTime(message.createdAt)} />
-      <DataTable.Col label="From" disableSort render={(message: ContactMessage) => `${fullName(message)} <${message.email}>`} />
-      <DataTable.Col source="subject" disableSort />
-      <DataTable.Col
-        source="message"
-        disableSort
-        render={(message) => <Typography sx={{ whiteSpace: 'pre-wrap', maxWidth: 480 }}>{message.message}</Typography>}
-      />
-      <DataTable.Col label="Handled" disableSort>
-        <HandledCell />
-      </DataTable.Col>
-    </DataTable>
+    <ContactMessageTable />
   </List>
 );

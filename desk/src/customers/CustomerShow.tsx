@@ -12,6 +12,7 @@ import {
 import { Button, Typography } from '@mui/material';
 import { Link } from 'react-router-dom';
 
+import { ContactMessageTable } from '../contact/ContactMessageList';
 import type { Customer, DeskNotification, DeskOrder } from '../services/types';
 import { fullName } from '../names';
 import { quantityText, StateChip } from '../orders/orderFields';
@@ -81,6 +82,18 @@ export const CustomerShow = () => (
           <DataTable.Col source="title" disableSort />
           <DataTable.Col source="description" label="Text" disableSort />
         </DataTable>
+      </ReferenceManyField>
+      <Typography variant="h6" component="h2">
+        Contact messages
+      </Typography>
+      <ReferenceManyField
+        reference="contactMessages"
+        target="customerId"
+        label={false}
+        perPage={10}
+        pagination={<Pagination rowsPerPageOptions={[]} />}
+      >
+        <ContactMessageTable withSender={false} empty={<Typography>No messages yet.</Typography>} />
       </ReferenceManyField>
     </SimpleShowLayout>
   </Show>

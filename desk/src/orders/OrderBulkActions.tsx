@@ -13,12 +13,12 @@ import {
 import type { FieldValues } from 'react-hook-form';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 
+import { BULK_LIMIT } from '../services/dataProvider';
 import type { OrderStateChange } from '../services/types';
 import { calendarDay } from '../time';
 import { deliveryDateRules, reasonRules } from './OrderStateActions';
 
 // The service changes at most this many orders at once.
-const MOST_AT_ONCE = 200;
 
 const ordersText = (count: number) => (count === 1 ? '1 order' : `${count} orders`);
 
@@ -75,7 +75,7 @@ const BulkChangeButton = ({
 
   return (
     <>
-      <Button size="small" color={color} onClick={() => setAsking(true)} disabled={selectedIds.length > MOST_AT_ONCE}>
+      <Button size="small" color={color} onClick={() => setAsking(true)} disabled={selectedIds.length > BULK_LIMIT}>
         {label}
       </Button>
       <Dialog open={asking} onClose={() => !isPending && setAsking(false)} aria-labelledby={titleId} fullWidth maxWidth="xs">
@@ -144,19 +144,19 @@ const SelectAllOrdersButton = () => {
   const dataProvider = useDataProvider();
   const notify = useNotify();
   const [busy, setBusy] = useState(false);
-  if (!total || selectedIds.length >= Math.min(total, MOST_AT_ONCE)) return null;
+  if (!total || selectedIds.length >= Math.min(total, BULK_LIMIT)) return null;
 
   async function _onSelectAll() {
     setBusy(true);
     try {
       const { data } = await dataProvider.getList('orders', {
-        pagination: { page: 1, perPage: MOST_AT_ONCE },
+        pagination: { page: 1, perPage: BULK_LIMIT },
         sort,
         filter: filterValues,
       });
       onSelect(data.map((order) => order.id));
-      if (total! > MOST_AT_ONCE)
-        notify(`The first ${MOST_AT_ONCE} orders are selected: no more change at once.`, { type: 'warning' });
+      if (total! > BULK_LIMIT)
+        notify(`The first ${BULK_LIMIT} orders are selected: no more change at once.`, { type: 'warning' });
     } catch (error) {
       notify((error as Error).message, { type: 'error' });
     } finally {
@@ -166,7 +166,7 @@ const SelectAllOrdersButton = () => {
 
   return (
     <Button size="small" onClick={_onSelectAll} disabled={busy}>
-      Select all {Math.min(total, MOST_AT_ONCE)}
+      Select all {Math.min(total, BULK_LIMIT)}
     </Button>
   );
 };

@@ -30,7 +30,7 @@ const filters = [
     slotProps={{ htmlInput: { 'aria-label': 'Search orders' } }}
   />,
   <SelectInput key="state" source="state" label="State" choices={STATE_CHOICES} alwaysOn />,
-  <DateInput key="day" source="day" label="Placed on (UTC day)" alwaysOn />,
+  <DateInput key="day" source="day" label="Placed on" alwaysOn />,
   <DateInput key="deliveryDate" source="deliveryDate" label="Delivery on" alwaysOn />,
 ];
 

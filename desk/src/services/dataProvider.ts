@@ -1,4 +1,6 @@
 import type {
+  CreateParams,
+  CreateResult,
   DataProvider,
   GetListParams,
   GetListResult,
@@ -27,9 +29,10 @@ import {
   NOTIFICATION,
   ORDER,
   orderTotalsDocument,
+  ROUTE_STOP,
   type ListResource,
 } from './queries';
-import type { DeskOrder, NotificationDraft, OrderRef, OrderStateChange, OrderTotals } from './types';
+import type { ContactMessage, DeskOrder, NotificationDraft, OrderRef, OrderStateChange, OrderTotals, RouteStop } from './types';
 
 type Page<T> = { total: number; items: T[] };
 
@@ -43,6 +46,7 @@ const RECORDS: Record<string, { field: string; byIds: string; fields: string; wh
 const OF_CUSTOMER: Record<string, { field: string; fields: string }> = {
   orders: { field: 'orders', fields: ORDER },
   notifications: { field: 'notifications', fields: NOTIFICATION },
+  contactMessages: { field: 'contactMessages', fields: CONTACT_MESSAGE },
 };
 
 const isList = (resource: string): resource is ListResource => resource in LISTS;
@@ -63,6 +67,9 @@ const argumentOf = (change: OrderStateChange) =>
     : change.state === 'CANCELLED'
       ? { reason: change.reason }
       : {};
+
+/** The most orders the service changes in one request, all or none. */
+export const BULK_LIMIT = 200;
 
 /**
  * The mutation of a change of state, with its variables: of one order (its id and the version the desk read), or of
@@ -186,8 +193,13 @@ export function createDataProvider(client: DeskClient) {
       throw unsupported('change', resource);
     },
 
-    // Records come from the customers' app and the desk's own operations, never from a blank form.
-    create: (resource: string) => Promise.reject(unsupported('create', resource)),
+    /** A notification written by the desk is sent; the other records come from the customers' app. */
+    async create<R extends RaRecord>(resource: string, params: CreateParams<NotificationDraft>): Promise<CreateResult<R>> {
+      const { customerId, title, description, key } = params.data;
+      if (resource !== 'notifications' || !title || !description || !key) throw unsupported('create', resource);
+      const recipients = await provider.sendNotification({ customerId, title, description, key });
+      return { data: { id: key, recipients } as unknown as R };
+    },
 
     /** Changes the state of several orders at once: all of them, or none when one changed since it was read. */
     async updateMany(resource: string, params: UpdateManyParams): Promise<UpdateManyResult> {
@@ -229,6 +241,46 @@ export function createDataProvider(client: DeskClient) {
         day,
       });
       return answer.route;
+    },
+
+    /**
+     * Changes the state of several orders, as the versions read, in batches as large as the service takes; each
+     * batch is all or none, so a refusal leaves the batches before it done and the rest untouched.
+     */
+    async changeOrders(orders: OrderRef[], change: OrderStateChange): Promise<DeskOrder[]> {
+      const changed: DeskOrder[] = [];
+      for (let start = 0; start < orders.length; start += BULK_LIMIT) {
+        const { query, variables } = stateChangeDocument(orders.slice(start, start + BULK_LIMIT), change);
+        changed.push(...(await client.request<{ changed: DeskOrder[] }>(query, variables)).changed);
+      }
+      return changed;
+    },
+
+    /** The day's route as the truck's stops, in delivery order. */
+    async routeStops(day: string): Promise<RouteStop[]> {
+      const answer = await client.request<{ routeStops: RouteStop[] }>(
+        `query ($day: String!) { routeStops(day: $day) { ${ROUTE_STOP} } }`,
+        { day },
+      );
+      return answer.routeStops;
+    },
+
+    /** Stores the order of the day's stops: every scheduled order of the day, stop by stop. */
+    async reorderRoute(day: string, orderIds: string[]): Promise<RouteStop[]> {
+      const answer = await client.request<{ reorderRoute: RouteStop[] }>(
+        `mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { ${ROUTE_STOP} } }`,
+        { day, orders: orderIds },
+      );
+      return answer.reorderRoute;
+    },
+
+    /** Answers a contact message: the customer gets it as a notification and by mail. */
+    async replyToContactMessage(id: string, text: string): Promise<ContactMessage> {
+      const answer = await client.request<{ replied: ContactMessage }>(
+        `mutation ($id: ID!, $text: String!) { replied: replyToContactMessage(id: $id, text: $text) { ${CONTACT_MESSAGE} } }`,
+        { id, text },
+      );
+      return answer.replied;
     },
   } satisfies DataProvider;
   return provider;

@@ -1,3 +1,4 @@
+import { setDeskTimeZone } from '../time';
 import type { Session } from './types';
 
 /** How the endpoint's refusal codes read as HTTP statuses, which react-admin's auth checks look at. */
@@ -49,7 +50,7 @@ export function errorOf(status: number, body: string): DeskError | undefined {
   return new DeskError(message, status >= 400 ? status : 500);
 }
 
-const SESSION_FIELDS = 'staff { id email } csrf';
+const SESSION_FIELDS = 'staff { id email } csrf timeZone';
 
 /**
  * Talks to the desk's GraphQL endpoint on the page's own origin. The session itself is an httpOnly cookie the page
@@ -98,6 +99,7 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
     asking ??= post<{ me: Session | null }>(`query { me { ${SESSION_FIELDS} } }`, {})
       .then((answer) => {
         session = answer.me ?? undefined;
+        if (session) setDeskTimeZone(session.timeZone);
         return answer.me;
       })
       .finally(() => (asking = undefined));
@@ -121,6 +123,7 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
   async function openSession(mutation: string, variables: object): Promise<Session> {
     const answer = await post<Record<string, Session>>(mutation, variables);
     session = Object.values(answer)[0];
+    setDeskTimeZone(session.timeZone);
     return session;
   }
 

@@ -6,8 +6,9 @@ export const ORDER = `id state createdAt customerId firstName lastName email pho
 export const CUSTOMER = 'id firstName lastName email phone createdAt';
 export const NOTIFICATION = 'id customerId title description createdAt';
 export const BROADCAST = `id title description recipients createdAt ${STAFF}`;
-export const CONTACT_MESSAGE =
-  'id customerId firstName lastName email subject message createdAt handledAt handledBy { id email }';
+export const CONTACT_MESSAGE = `id customerId firstName lastName email subject message createdAt handledAt handledBy { id email }
+  replies { id text createdAt ${STAFF} }`;
+export const ROUTE_STOP = `number address orders { ${ORDER} }`;
 
 /** A list argument: its GraphQL type, and how it is read from react-admin's filter. */
 type Argument = { type: string; from: (filter: Record<string, unknown>) => unknown };

@@ -4,7 +4,8 @@ export const ORDER_STATES = ['NEW', 'SCHEDULED', 'DELIVERED', 'CANCELLED'] as co
 export type OrderState = (typeof ORDER_STATES)[number];
 
 export type Staff = { id: string; email: string };
-export type Session = { staff: Staff; csrf: string };
+/** A signed-in page's session; `timeZone` is the distributor's, in which the desk writes its days. */
+export type Session = { staff: Staff; csrf: string; timeZone: string };
 
 export type OrderChange = {
   id: string;
@@ -58,6 +59,7 @@ export type ContactMessage = {
   createdAt: string;
   handledAt: string | null;
   handledBy: Staff | null;
+  replies: ContactReply[];
 };
 
 /** An order as the desk read it, for a change that the service refuses when the order changed since. */
@@ -65,6 +67,11 @@ export type OrderRef = { id: string; version: number };
 
 /** The orders that a list's filters give, taken together; money as the amounts are written. */
 export type OrderTotals = { count: number; gallons: number; money: string };
+
+export type ContactReply = { id: string; text: string; createdAt: string; staff: Staff };
+
+/** A stop of a day's route: the orders at one address, numbered from 1 in delivery order. */
+export type RouteStop = { number: number; address: string; orders: DeskOrder[] };
 
 /** The change of state a staff member asks for an order. */
 export type OrderStateChange =

@@ -47,6 +47,16 @@ function duration(name: string, value: string | undefined, fallback: number): nu
   return count;
 }
 
+/** An IANA time zone name, such as America/New_York; the machine's own zone when unset. */
+function timeZone(name: string, value: string | undefined): string {
+  const zone = value || Intl.DateTimeFormat().resolvedOptions().timeZone;
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    throw new Error(`${name} must be a time zone name such as America/New_York, not "${zone}".`);
+  }
+}
+
 const contactTo = env.CONTACT_TO ?? 'office@quillfen.localhost';
 
 export const settings = {
@@ -70,4 +80,6 @@ export const settings = {
   /** A desk session ends after this many minutes unused, and this many hours after its sign-in in any case. */
   deskIdleMinutes: duration('DESK_IDLE_MINUTES', env.DESK_IDLE_MINUTES, 60),
   deskSessionHours: duration('DESK_SESSION_HOURS', env.DESK_SESSION_HOURS, 12),
+  /** The distributor's time zone: the desk's days (the orders of a day, today's route) are its days. */
+  deskTimeZone: timeZone('DESK_TIME_ZONE', env.DESK_TIME_ZONE),
 };

@@ -109,6 +109,13 @@ export interface Database {
     handled_at: Generated<string | null>;
     handled_by: Generated<number | null>;
   };
+  contact_replies: {
+    id: Generated<number>;
+    message_id: number;
+    staff_id: number;
+    text: string;
+    created_at: string;
+  };
   staff: {
     id: Generated<number>;
     email: string;

@@ -21,6 +21,8 @@ const messageColumns = [
 
 const messages = (db: Db) => db.selectFrom('contact_messages').leftJoin('staff', 'staff.id', 'contact_messages.handled_by');
 
+type MessageQuery = ReturnType<typeof messages>;
+
 type MessageRow = Omit<Selectable<Database['contact_messages']>, 'handled_by'> & {
   staffId: number | null;
   staffEmail: string | null;
@@ -39,21 +41,38 @@ const deskMessage = (row: MessageRow) => ({
   handledBy: row.staffId === null ? null : { id: row.staffId, email: row.staffEmail },
 });
 
+/** A page of messages newest first, of one customer (by their account) or of everyone. */
+async function messagePage(db: Db, page: number, perPage: number, filter: (query: MessageQuery) => MessageQuery) {
+  const { offset, limit } = pageOf(page, perPage);
+  const query = filter(messages(db));
+  const [items, count] = await Promise.all([
+    query.select(messageColumns).orderBy('contact_messages.id', 'desc').limit(limit).offset(offset).execute(),
+    query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow(),
+  ]);
+  return { total: Number(count.total), items: items.map(deskMessage) };
+}
+
 export async function contactMessages(
   _: unknown,
   args: { page: number; perPage: number; handled?: boolean | null },
   context: DeskContext,
 ) {
   await requireStaff(context);
-  const { offset, limit } = pageOf(args.page, args.perPage);
-  const query = messages(context.db).$if(args.handled != null, (q) =>
-    q.where('contact_messages.handled_at', args.handled ? 'is not' : 'is', null),
+  return messagePage(context.db, args.page, args.perPage, (query) =>
+    query.$if(args.handled != null, (q) => q.where('contact_messages.handled_at', args.handled ? 'is not' : 'is', null)),
   );
-  const [items, count] = await Promise.all([
-    query.select(messageColumns).orderBy('contact_messages.id', 'desc').limit(limit).offset(offset).execute(),
-    query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow(),
-  ]);
-  return { total: Number(count.total), items: items.map(deskMessage) };
+}
+
+/** The messages a customer sent signed in. */
+export function customerContactMessages(parent: { id: string }, args: { page: number; perPage: number }, context: DeskContext) {
+  return messagePage(context.db, args.page, args.perPage, (query) =>
+    query.where('contact_messages.user_id', '=', Number(parent.id)),
+  );
+}
+
+export async function findContactMessage(db: Db, id: number) {
+  const row = await messages(db).select(messageColumns).where('contact_messages.id', '=', id).executeTakeFirst();
+  return row && deskMessage(row);
 }
 
 /** Marks the message handled by the staff member; one already handled keeps who handled it first. */
@@ -67,7 +86,7 @@ export async function markContactMessageHandled(_: unknown, args: { id: string }
     .where('id', '=', id)
     .where('handled_at', 'is', null)
     .execute();
-  const row = await messages(context.db).select(messageColumns).where('contact_messages.id', '=', id).executeTakeFirst();
-  if (!row) throw notFound('Message');
-  return deskMessage(row);
+  const message = await findContactMessage(context.db, id);
+  if (!message) throw notFound('Message');
+  return message;
 }

@@ -8,9 +8,9 @@ import { limitPlugins } from '../guard/limits.ts';
 import { maskUnexpected } from '../guard/masking.ts';
 import { settings } from '../core/settings.ts';
 import { deskContextFactory, type DeskContext, type DeskServerContext } from './context.ts';
-import { routeOf } from './orders.ts';
 import { calendarDay } from './pages.ts';
 import { routeCsv } from './routeCsv.ts';
+import { routeStopsOf } from './routeStops.ts';
 import { deskSchema } from './schema.ts';
 import { findSession, sessionToken } from './sessions.ts';
 import { serveDeskFile } from './staticFiles.ts';
@@ -87,7 +87,7 @@ async function routeFile(db: Db, req: http.IncomingMessage, res: http.ServerResp
   } catch {
     return answer(res, 400, 'The day must be a date as YYYY-MM-DD.');
   }
-  answer(res, 200, routeCsv(await routeOf(db, day)), {
+  answer(res, 200, routeCsv(await routeStopsOf(db, day)), {
     'content-type': 'text/csv; charset=utf-8',
     'content-disposition': `attachment; filename="route-${day}.csv"`,
     'cache-control': 'no-store',

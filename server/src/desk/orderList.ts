@@ -4,7 +4,8 @@ import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { orderStates, type OrderState } from './orderStates.ts';
 import { orderPage, type OrderQuery, type OrderSort } from './orders.ts';
-import { calendarDay, contains, nextDay } from './pages.ts';
+import { dayBounds } from './deskDays.ts';
+import { calendarDay, contains } from './pages.ts';
 import { badInput } from './refusals.ts';
 
 /** The columns the orders list sorts by, each ending in the order's id so that a page never shifts between ties. */
@@ -54,13 +55,13 @@ function searchOrders(eb: ExpressionBuilder<Database, 'orders'>, search: string)
  */
 export function orderFilter(args: OrderFilterArgs) {
   const state = args.state ? stateOf(args.state) : undefined;
-  const day = args.day ? calendarDay(args.day) : undefined;
+  const day = args.day ? dayBounds(calendarDay(args.day)) : undefined;
   const deliveryDate = args.deliveryDate ? calendarDay(args.deliveryDate, 'The delivery date') : undefined;
   const search = args.search?.trim().slice(0, 200) || undefined;
   const filter = (query: OrderQuery) => {
     let filtered = query;
     if (state) filtered = filtered.where('orders.desk_state', '=', state);
-    if (day) filtered = filtered.where('orders.created_at', '>=', day).where('orders.created_at', '<', nextDay(day));
+    if (day) filtered = filtered.where('orders.created_at', '>=', day.from).where('orders.created_at', '<', day.to);
     if (deliveryDate) filtered = filtered.where('orders.delivery_date', '=', deliveryDate);
     if (search) filtered = filtered.where((eb) => searchOrders(eb, search));
     return filtered;

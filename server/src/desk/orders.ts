@@ -3,6 +3,7 @@ import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { changeOrderStates, type OrderRef, type StateChange } from './orderStates.ts';
+import { dayIn } from './deskDays.ts';
 import { calendarDay, isoTime, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
 import type { Staff } from './sessions.ts';
@@ -135,12 +136,8 @@ export function routeOf(db: Db, day: string) {
     .then((rows) => rows.map(deskOrder));
 }
 
-export async function route(_: unknown, args: { day: string }, context: DeskContext) {
-  await requireStaff(context);
-  return routeOf(context.db, args.day);
-}
-
-const earliestDelivery = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+/** Today in the distributor's zone: no delivery is scheduled for a day that has passed there. */
+const earliestDelivery = () => dayIn(new Date());
 
 /** The desk's references to orders; an id that is no number cannot be an order's. */
 function orderRefs(refs: { id: string; version: number }[]): OrderRef[] {
@@ -162,7 +159,6 @@ async function changed(context: DeskContext, staff: Staff, refs: { id: string; v
 
 function deliveryDay(value: string) {
   const deliveryDate = calendarDay(value, 'The delivery date');
-  // A day's slack, so that a desk west of UTC can still schedule for its own today in the evening.
   if (deliveryDate < earliestDelivery()) throw badInput('The delivery date must not be in the past.');
   return deliveryDate;
 }

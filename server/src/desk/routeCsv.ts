@@ -1,6 +1,6 @@
-import type { DeskOrder } from './orders.ts';
+import type { RouteStop } from './routeStops.ts';
 
-const header = ['position', 'order', 'name', 'address', 'quantity', 'unit', 'fuel', 'phone'];
+const header = ['stop', 'order', 'name', 'address', 'quantity', 'unit', 'fuel', 'phone'];
 
 // A phone number as the service takes it (an optional `+`, digits first and last), after its calling code: digits
 // and signs only, so a spreadsheet can compute nothing from it beyond a number.
@@ -21,21 +21,23 @@ function cell(value: string | number | null): string {
   return /[",;\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** The day's route as CSV, one order a line in delivery order, with a header line. */
-export function routeCsv(orders: DeskOrder[]): string {
-  const lines = orders.map((order) =>
-    [
-      order.deliveryPosition,
-      order.id,
-      `${order.firstName} ${order.lastName}`,
-      order.address,
-      order.quantity,
-      order.unit,
-      order.fuelType,
-      order.phone,
-    ]
-      .map(cell)
-      .join(','),
+/** The day's route as CSV, one order a line stop by stop, each with its stop's number, with a header line. */
+export function routeCsv(stops: RouteStop[]): string {
+  const lines = stops.flatMap(({ number, orders }) =>
+    orders.map((order) =>
+      [
+        number,
+        order.id,
+        `${order.firstName} ${order.lastName}`,
+        order.address,
+        order.quantity,
+        order.unit,
+        order.fuelType,
+        order.phone,
+      ]
+        .map(cell)
+        .join(','),
+    ),
   );
   return [header.join(','), ...lines].map((line) => `${line}\r\n`).join('');
 }

@@ -2,9 +2,11 @@ import fs from 'node:fs';
 
 import { createSchema } from 'graphql-yoga';
 
+import { settings } from '../core/settings.ts';
 import type { Db } from '../data/database.ts';
 import { customersByIds, ordersByIds } from './byIds.ts';
-import { contactMessages, markContactMessageHandled } from './contactMessages.ts';
+import { contactMessages, customerContactMessages, markContactMessageHandled } from './contactMessages.ts';
+import { contactReplies, replyToContactMessage } from './contactReplies.ts';
 import type { DeskContext, DeskServerContext } from './context.ts';
 import { customer, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
@@ -18,10 +20,10 @@ import {
   deliverOrders,
   order,
   ordersAfter,
-  route,
   scheduleOrder,
   scheduleOrders,
 } from './orders.ts';
+import { reorderRoute, route, routeStops } from './routeStops.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
@@ -45,6 +47,7 @@ export function deskSchema(db: Db) {
         route,
         ordersByIds,
         customersByIds,
+        routeStops,
       },
       Mutation: {
         signIn,
@@ -58,10 +61,14 @@ export function deskSchema(db: Db) {
         cancelOrders,
         sendNotification,
         markContactMessageHandled,
+        reorderRoute,
+        replyToContactMessage,
       },
       Subscription: { orderPlaced: { subscribe: feed.orderPlaced } },
       DeskOrder: { changes: orderChanges },
-      Customer: { orders: customerOrders, notifications: customerNotifications },
+      Session: { timeZone: () => settings.deskTimeZone },
+      Customer: { orders: customerOrders, notifications: customerNotifications, contactMessages: customerContactMessages },
+      ContactMessage: { replies: contactReplies },
     },
   });
 }
