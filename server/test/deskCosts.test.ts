@@ -27,7 +27,7 @@ serviceSuite('the cost of one desk request', (service) => {
     desk = await newDesk(service());
   });
 
-  const costly = /^The request asks for about [\d,]+ records at once; at most 5,000 are allowed\./;
+  const costly = /^The request asks for about [\d,]+ records at once; at most 6,000 are allowed\./;
   const cases: { name: string; query: string; variables?: Record<string, unknown>; refused?: RegExp }[] = [
     { name: 'the desk’s largest page of orders, with their changes', ...listDocument(LISTS.orders, 1, 200, {}) },
     {
@@ -50,6 +50,10 @@ serviceSuite('the cost of one desk request', (service) => {
       refused: costly,
     },
     { name: 'a search of orders with their changes', ...listDocument(LISTS.orders, 1, 50, { q: 'Elm', state: 'NEW' }) },
+    {
+      name: 'the largest page of a searched list, as its "Select all" asks',
+      ...listDocument(LISTS.orders, 1, 200, { q: 'Elm', state: 'SCHEDULED', deliveryDate: '2099-01-12' }),
+    },
     {
       name: '15 searches at once',
       query: `query { ${ids(15)

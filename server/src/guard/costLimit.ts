@@ -18,13 +18,16 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-/** The most records one request may read: a page of 200 orders with their changes counts 4,201. */
-const maxCost = 5000;
+/**
+ * The most records one request may read: the desk's largest, a page of 200 orders with their changes under a search
+ * (its "Select all" of a searched list), counts 5,201.
+ */
+const maxCost = 6000;
 /** A list that no argument bounds (an order's changes, a day's route) counts as this many records. */
 const unsizedList = 10;
 /**
  * A search matches text anywhere in a field, which no index serves: it reads every row of its table (its page and
- * its count about 50 ms on 100,000 orders on SQLite), so a request may hold four of them, not fifteen.
+ * its count about 50 ms on 100,000 orders on SQLite), so a request may hold five of them, not fifteen.
  */
 const searchCost = 1000;
 
