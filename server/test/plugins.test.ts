@@ -37,12 +37,12 @@ const probe: Plugin = {
 
 const db = await openDatabase();
 const server = createService(db, { plugins: [probe] });
-let endpoint = '';
+let origin = '';
 
 before(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
-  endpoint = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/quillfen/graphql/`;
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
 
 after(async () => {
@@ -51,19 +51,24 @@ after(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-// Without an Origin a JSON post takes the plain path; with one, yoga answers it whole.
-const ways = { plain: {}, yoga: { origin: 'http://elsewhere.example' } };
+// Without an Origin a JSON post takes the plain path; with one, yoga answers it whole. The desk has a yoga of its own.
+const ways = {
+  plain: { path: '/quillfen/graphql/', headers: {} },
+  yoga: { path: '/quillfen/graphql/', headers: { origin: 'http://elsewhere.example' } },
+  desk: { path: '/desk/graphql', headers: {} },
+};
 
 async function post(way: keyof typeof ways, query: string, variables: Record<string, unknown>, token = '') {
-  const response = await fetch(endpoint, {
+  const { path: endpoint, headers } = ways[way];
+  const response = await fetch(`${origin}${endpoint}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token && `Bearer ${token}`, 'x-way': way, ...ways[way] },
+    headers: { 'content-type': 'application/json', authorization: token && `Bearer ${token}`, 'x-way': way, ...headers },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: any; errors?: unknown[] };
 }
 
-test('a plugin added to the shared list runs on both ways of answering, the order list written by the database included', async () => {
+test('a plugin added to the shared list runs on every GraphQL path, the order list written by the database and the desk included', async () => {
   const email = 'probe@example.com';
   const password = 'correct horse';
   const input = { first_name: 'Dana', last_name: 'Miller', phone: '+1 555 0100', password, password_confirmation: password };
@@ -75,10 +80,17 @@ test('a plugin added to the shared list runs on both ways of answering, the orde
   };
   assert.equal((await post('yoga', documents.PLACE_ORDER, { order }, login.access_token)).data.placeOrder.status, 'true');
 
-  for (const way of ['plain', 'yoga'] as const) {
+  const ordersOf = (data: any) => data.productOrderList.length;
+  const cases: [keyof typeof ways, string, Record<string, unknown>, string, (data: any) => unknown, unknown][] = [
+    ['plain', documents.GET_ORDERS, { id: login.user.id }, login.access_token, ordersOf, 1],
+    ['yoga', documents.GET_ORDERS, { id: login.user.id }, login.access_token, ordersOf, 1],
+    // Without a staff session the desk answers who is signed in: nobody.
+    ['desk', '{ me { csrf } }', {}, '', (data) => data, { me: null }],
+  ];
+  for (const [way, query, variables, token, answered, expected] of cases) {
     seen.length = 0;
-    const { data } = await post(way, documents.GET_ORDERS, { id: login.user.id }, login.access_token);
-    assert.equal(data.productOrderList.length, 1, way);
+    const { data } = await post(way, query, variables, token);
+    assert.deepEqual(answered(data), expected, way);
     assert.deepEqual(
       seen.map(({ hook }) => hook),
       ['parse', 'validate', 'execute'],
