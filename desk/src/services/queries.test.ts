@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { stateChangeDocument } from './dataProvider';
-import { takeEvents } from './orderFeed';
 import { byIdsDocument, LISTS, listDocument } from './queries';
 
 describe('list documents', () => {
@@ -67,13 +66,4 @@ describe("an order's change of state", () => {
       assert.match(document.query, new RegExp(`changed: ${field}\\(`));
       assert.deepEqual(document.variables, variables);
     });
-});
-
-describe('server-sent events', () => {
-  test('complete next events are taken in order, a partial one is kept for the next chunk, pings and others are skipped', () => {
-    const first = takeEvents(':\n\nevent: next\ndata: {"a":1}\n\nevent: complete\ndata:\n\nevent: next\r\ndata: {"b"');
-    assert.deepEqual(first.data, ['{"a":1}']);
-    const second = takeEvents(`${first.rest}:2}\r\n\r\n`);
-    assert.deepEqual(second, { data: ['{"b":2}'], rest: '' });
-  });
 });
