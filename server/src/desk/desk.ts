@@ -7,7 +7,7 @@ import type { Db } from '../data/database.ts';
 import { costLimitPlugin } from '../guard/costLimit.ts';
 import { maskUnexpected } from '../guard/masking.ts';
 import { settings } from '../core/settings.ts';
-import { crossSite, crossSiteMessage, ownPagesOnly } from './ownPages.ts';
+import { crossSite, crossSiteMessage, csrfRequired, ownPagesOnly } from './ownPages.ts';
 import { deskContextFactory, type DeskContext, type DeskServerContext } from './context.ts';
 import { routeOf } from './orders.ts';
 import { calendarDay } from './pages.ts';
@@ -40,7 +40,9 @@ export function createDesk(db: Db, plugins: (Plugin | EnvelopPlugin)[]) {
     logging: settings.production ? 'warn' : 'info',
     // The shared plugins cache parsed and validated documents within their own bounds.
     parserAndValidationCache: false,
-    plugins: [ownPagesOnly, ...plugins, costLimitPlugin],
+    // The desk's own refusals come first: a result they answer is final, where one after the shared list's would be run
+    // again on graphql-js, as a compiled query that failed is.
+    plugins: [ownPagesOnly, costLimitPlugin, csrfRequired, ...plugins],
     // Same origin only: no other site's page may read the desk's answers.
     cors: false,
     context: deskContextFactory(db),
