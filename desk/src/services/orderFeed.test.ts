@@ -12,10 +12,10 @@ const complete = 'event: complete\ndata:\n\n';
 const ping = ':\n\n';
 
 /**
- * A desk endpoint whose feeds answer, one after another, the given chunks of text; a feed marked `open` then stays
- * open (until the page closes it), any other ends. Keeps the operations it was sent, and the csrf value each feed carried.
+ * A desk endpoint whose feeds answer, one after another, the given chunks of text (or a refusal with the given status);
+ * a feed marked `open` then stays open (until the page closes it), any other ends. Keeps the operations it was sent, and the csrf value each feed carried.
  */
-function fakeService(feeds: { chunks: string[]; open?: boolean }[]) {
+function fakeService(feeds: { chunks: string[]; open?: boolean; status?: number }[]) {
   const sent: string[] = [];
   const csrf: (string | null)[] = [];
   const transport = async (_: unknown, init?: RequestInit) => {
@@ -25,11 +25,16 @@ function fakeService(feeds: { chunks: string[]; open?: boolean }[]) {
       return new Response(JSON.stringify({ data: { me: session } }), { headers: { 'content-type': 'application/json' } });
     csrf.push(new Headers(init?.headers).get('x-desk-csrf'));
     const feed = feeds.shift() ?? { chunks: [], open: true };
+    if (feed.status) return new Response('The desk answers only its own pages.', { status: feed.status });
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         for (const text of feed.chunks) controller.enqueue(new TextEncoder().encode(text));
-        if (!feed.open) controller.close();
-        init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+        // Ends once what it sent has been read, as a stream over a network does.
+        const end = feed.open ? undefined : setTimeout(() => controller.close(), 20);
+        init?.signal?.addEventListener('abort', () => {
+          clearTimeout(end);
+          controller.error(new Error('aborted'));
+        });
       },
     });
     return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
@@ -80,6 +85,20 @@ describe('the feed of new orders', () => {
     const { client } = fakeService([{ chunks, open: true }]);
     await client.me();
     assert.deepEqual(await follow(client, (record) => record.length === 3), ['open', 'order 3', 'order 4']);
+  });
+
+  test('a stream cut off is opened again after a pause; one the endpoint refuses outright is not', async () => {
+    const cut = fakeService([{ chunks: [event(order('6'))] }, { chunks: [event(order('7'))], open: true }]);
+    await cut.client.me();
+    assert.deepEqual(await follow(cut.client, (record) => record.length === 4), ['open', 'order 6', 'open', 'order 7']);
+
+    const refused = fakeService([{ chunks: [], status: 403 }]);
+    await refused.client.me();
+    const close = followNewOrders(refused.client, { onOpen: () => {}, onOrder: () => {} });
+    // Past the pause after which a stream cut off is opened again.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    close();
+    assert.deepEqual(refused.sent, ['query', 'subscription']);
   });
 
   test('a refusal for too many open feeds ends the feed, without asking for the session again', async () => {

@@ -21,13 +21,25 @@ export type OrderFeedListener = {
 export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFeedListener): () => void {
   const controller = new AbortController();
   const { signal } = controller;
+  // The client tries every failed stream again; one the endpoint refused outright (4xx) ends the feed instead.
+  let refused: DeskError | undefined;
   const sse = createClient({
     url: client.endpoint,
-    fetchFn: client.transport,
+    async fetchFn(input: RequestInfo | URL, init?: RequestInit) {
+      const response = await client.transport(input, init);
+      refused =
+        response.status >= 400 && response.status < 500
+          ? new DeskError(`The order feed was refused (${response.status}).`, response.status)
+          : undefined;
+      return response;
+    },
     // The service reads the csrf value only when the stream opens.
     headers: client.signedInHeaders,
     retryAttempts: Infinity,
-    retry: () => new Promise((resolve) => setTimeout(resolve, RETRY_MS)),
+    async retry() {
+      if (refused) throw refused;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    },
   });
 
   /** Follows one stream until the service ends it; rejects with its refusal. */

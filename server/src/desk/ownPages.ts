@@ -14,7 +14,7 @@ import { deskRefusal } from './refusals.ts';
 import { carriesCsrf } from './sessions.ts';
 
 /** Reads one request header, from node's request or from the Fetch API's. */
-export type HeaderOf = (name: string) => string | null | undefined;
+type HeaderOf = (name: string) => string | null | undefined;
 
 /** The desk's own origin (scheme, host and port): that of PUBLIC_URL when set, else the plain http address the request was sent to. */
 function ownOrigin(header: HeaderOf) {
