@@ -77,13 +77,9 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
     let viewer: Promise<Viewer | undefined> | undefined;
     let tokenHash: string | undefined | null = null;
     let hashed = false;
-    let client: string | undefined;
     const context: Context = {
       db,
-      // Worked out when a limit first asks: most requests consult none.
-      get client() {
-        return (client ??= limitedClient(clientAddress(req)));
-      },
+      client: limitedClient(clientAddress(req)),
       publicUrl: settings.publicUrl ?? `http://${req.headers.host ?? 'localhost'}`,
       viewer: () => (viewer ??= findViewer(db, context.tokenHash())),
       tokenHash() {
