@@ -117,7 +117,10 @@ journey.describe("the distributor's desk", () => {
     }
     await checkedShot(page, 'desk-order');
     await openNotificationsTab(phone);
-    await expect(phone.getByText(/^Your delivery of 500 gallons \(order \d+\) is scheduled for 12-01-2031\.$/)).toBeVisible();
+    // The app keeps a date on one line with a word joiner after each hyphen (theme/unbrokenDates.ts).
+    await expect(
+      phone.getByText(/^Your delivery of 500 gallons \(order \d+\) is scheduled for 12-\u2060?01-\u2060?2031\.$/),
+    ).toBeVisible();
     await shot(phone, 'desk-customer-notifications');
   });
 

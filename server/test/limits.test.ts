@@ -239,6 +239,24 @@ serviceSuite(
       await stillServing(service());
     });
 
+    test('refusals name nothing of either schema: no field, type or value is suggested', async () => {
+      const cases: [string, string, RegExp][] = [
+        ['/quillfen/graphql', '{ usr { id } }', /^Cannot query field "usr" on type "Query"\.$/],
+        ['/quillfen/graphql', 'query ($id: Int!) { user(idd: $id) { id } }', /^Unknown argument "idd" on field "Query\.user"\.$/],
+        ['/desk/graphql', '{ orders(state: NEWW) { total } }', /^Value "NEWW" does not exist in "OrderState" enum\.$/],
+        ['/desk/graphql', 'query ($s: OrderStat) { orders(state: $s) { total } }', /^Unknown type "OrderStat"\.$/],
+      ];
+      for (const [path, query, message] of cases) {
+        const response = await fetch(`${service().url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query }),
+        });
+        const { errors } = (await response.json()) as { errors: { message: string }[] };
+        assert.match(errors[0].message, message, query);
+      }
+    });
+
     test('without WEB_ORIGINS no origin is allowed', async () => {
       const preflight = await fetch(service().endpoint, {
         method: 'OPTIONS',

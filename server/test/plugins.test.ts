@@ -44,12 +44,12 @@ const fieldProbe = useOnResolve(({ context, info }) => {
 
 const db = await openDatabase();
 const server = createService(db, { plugins: [probe, fieldProbe] });
-let endpoint = '';
+let origin = '';
 
 before(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
-  endpoint = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/quillfen/graphql/`;
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
 
 after(async () => {
@@ -58,19 +58,24 @@ after(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-// Without an Origin a JSON post takes the plain path; with one, yoga answers it whole.
-const ways = { plain: {}, yoga: { origin: 'http://elsewhere.example' } };
+// Without an Origin a JSON post takes the plain path; with one, yoga answers it whole. The desk has a yoga of its own.
+const ways = {
+  plain: { path: '/quillfen/graphql/', headers: {} },
+  yoga: { path: '/quillfen/graphql/', headers: { origin: 'http://elsewhere.example' } },
+  desk: { path: '/desk/graphql', headers: {} },
+};
 
 async function post(way: keyof typeof ways, query: string, variables: Record<string, unknown>, token = '') {
-  const response = await fetch(endpoint, {
+  const { path: endpoint, headers } = ways[way];
+  const response = await fetch(`${origin}${endpoint}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token && `Bearer ${token}`, 'x-way': way, ...ways[way] },
+    headers: { 'content-type': 'application/json', authorization: token && `Bearer ${token}`, 'x-way': way, ...headers },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: any; errors?: unknown[] };
 }
 
-test('a plugin added to the shared list runs on both ways of answering, the kept order list included', async () => {
+test('a plugin added to the shared list runs on every GraphQL path, the kept order list and the desk included', async () => {
   const email = 'probe@example.com';
   const password = 'correct horse';
   const input = { first_name: 'Dana', last_name: 'Miller', phone: '+1 555 0100', password, password_confirmation: password };
@@ -114,4 +119,16 @@ test('a plugin added to the shared list runs on both ways of answering, the kept
       assert.equal(fields.filter((field) => field === 'Order.address').length, count, name);
     } else assert.deepEqual(fields, [], name);
   }
+
+  // Without a staff session the desk answers who is signed in: nobody.
+  seen.length = 0;
+  resolved.length = 0;
+  const { data } = await post('desk', '{ me { csrf } }', {});
+  assert.deepEqual(data, { me: null });
+  assert.deepEqual(
+    seen.map(({ hook, way }) => `${way} ${hook}`),
+    ['desk parse', 'desk validate', 'desk execute'],
+  );
+  assert.deepEqual(seen[2].data, data);
+  assert.deepEqual(resolved, [{ way: 'desk', field: 'Query.me' }]);
 });

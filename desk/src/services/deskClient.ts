@@ -61,7 +61,7 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
   let session: Session | undefined;
   let asking: Promise<Session | null> | undefined;
 
-  async function send(query: string, variables: object, accept: string, signal?: AbortSignal): Promise<Response> {
+  async function send(query: string, variables: object, accept: string): Promise<Response> {
     const headers: Record<string, string> = { 'content-type': 'application/json', accept };
     if (session) headers['x-desk-csrf'] = session.csrf;
     try {
@@ -70,10 +70,8 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
         credentials: 'same-origin',
         headers,
         body: JSON.stringify({ query, variables }),
-        signal,
       });
-    } catch (error) {
-      if (signal?.aborted) throw error;
+    } catch {
       throw new DeskError(OFFLINE_MESSAGE, 0);
     }
   }
@@ -154,13 +152,16 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
       }
     },
     /**
-     * Opens a subscription as server-sent events; the caller reads the answer's body. The service reads the csrf value
-     * only when the stream opens, so a page that has just loaded asks for it first.
+     * The headers of a stream of the signed-in desk: the service reads the csrf value only when the stream opens, so
+     * a page that has just loaded asks for it first.
      */
-    async stream(query: string, signal: AbortSignal): Promise<Response> {
-      if (!session && !(await me())) throw new DeskError(SIGN_IN_MESSAGE, 401, 'UNAUTHENTICATED');
-      return send(query, {}, 'text/event-stream', signal);
+    async signedInHeaders(): Promise<Record<string, string>> {
+      const current = session ?? (await me());
+      if (!current) throw new DeskError(SIGN_IN_MESSAGE, 401, 'UNAUTHENTICATED');
+      return { 'x-desk-csrf': current.csrf };
     },
+    endpoint,
+    transport,
   };
 }
 

@@ -1,27 +1,8 @@
+import { createClient } from 'graphql-sse';
+
 import { DeskError, errorOf, type DeskClient } from './deskClient';
 import { ORDER } from './queries';
 import type { DeskOrder } from './types';
-
-/** Splits server-sent events off the front of `buffer`: the data of each complete `next` event, and what is left. */
-export function takeEvents(buffer: string): { data: string[]; rest: string } {
-  const blocks = buffer.replace(/\r\n/g, '\n').split('\n\n');
-  const rest = blocks.pop() ?? '';
-  const data: string[] = [];
-  for (const block of blocks) {
-    const lines = block.split('\n');
-    const event =
-      lines
-        .find((line) => line.startsWith('event:'))
-        ?.slice(6)
-        .trim() ?? 'message';
-    const payload = lines
-      .filter((line) => line.startsWith('data:'))
-      .map((line) => line.slice(5).replace(/^ /, ''))
-      .join('\n');
-    if (payload && (event === 'next' || event === 'message')) data.push(payload);
-  }
-  return { data, rest };
-}
 
 const RETRY_MS = 3000;
 
@@ -32,34 +13,55 @@ export type OrderFeedListener = {
 };
 
 /**
- * Tells of each order placed while the desk is open, over the endpoint's server-sent events. A stream the service
- * ends (this desk fell behind its orders, or its session ended) is opened again at once, and `onOpen` reloads what it
- * missed; a dropped one is opened again after a pause; a refused one (the session ended, too many feeds open) ends the
- * feed. Answers the function that closes it.
+ * Tells of each order placed while the desk is open, over the endpoint's server-sent events, read by graphql-sse's
+ * client, which opens a dropped stream again after a pause. A stream the service ends (this desk fell behind its
+ * orders, or its session ended) is opened again at once, and `onOpen` reloads what it missed; a refused one (the
+ * session ended, too many feeds open) ends the feed. Answers the function that closes it.
  */
 export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFeedListener): () => void {
   const controller = new AbortController();
   const { signal } = controller;
+  // The client tries every failed stream again; one the endpoint refused outright (4xx) ends the feed instead.
+  let refused: DeskError | undefined;
+  const sse = createClient({
+    url: client.endpoint,
+    async fetchFn(input: RequestInfo | URL, init?: RequestInit) {
+      const response = await client.transport(input, init);
+      refused =
+        response.status >= 400 && response.status < 500
+          ? new DeskError(`The order feed was refused (${response.status}).`, response.status)
+          : undefined;
+      return response;
+    },
+    // The service reads the csrf value only when the stream opens.
+    headers: client.signedInHeaders,
+    retryAttempts: Infinity,
+    async retry() {
+      if (refused) throw refused;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    },
+  });
 
-  async function listen() {
-    const response = await client.stream(`subscription { orderPlaced { ${ORDER} } }`, signal);
-    if (!response.ok || !response.body) throw new DeskError(`The order feed was refused (${response.status}).`, response.status);
-    onOpen();
-    const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-    let buffer = '';
-    for (;;) {
-      const { value, done } = await reader.read();
-      if (done) return;
-      const { data, rest } = takeEvents(buffer + value);
-      buffer = rest;
-      for (const payload of data) {
-        // The stream's own refusal: a csrf value from an older session, no session at all, too many feeds open.
-        const refusal = errorOf(200, payload);
-        if (refusal) throw refusal;
-        onOrder((JSON.parse(payload) as { data: { orderPlaced: DeskOrder } }).data.orderPlaced);
-      }
-    }
-  }
+  /** Follows one stream until the service ends it; rejects with its refusal. */
+  const listen = () =>
+    new Promise<void>((resolve, reject) => {
+      const stop = sse.subscribe<{ orderPlaced: DeskOrder }>(
+        { query: `subscription { orderPlaced { ${ORDER} } }` },
+        {
+          next(answer) {
+            // The stream's own refusal: a csrf value from an older session, no session at all, too many feeds open.
+            const refusal = errorOf(200, JSON.stringify(answer));
+            if (refusal) {
+              stop();
+              reject(refusal);
+            } else if (answer.data) onOrder(answer.data.orderPlaced);
+          },
+          error: reject,
+          complete: resolve,
+        },
+        { connected: onOpen },
+      );
+    });
 
   void (async () => {
     while (!signal.aborted) {
@@ -76,5 +78,9 @@ export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFe
       await new Promise((resolve) => setTimeout(resolve, pause));
     }
   })();
-  return () => controller.abort();
+  return () => {
+    controller.abort();
+    // Ends the stream that is open, if any.
+    sse.dispose();
+  };
 }

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { stateChangeDocument } from './dataProvider';
-import { takeEvents } from './orderFeed';
 import { byIdsDocument, LISTS, listDocument, orderTotalsDocument } from './queries';
 
 describe('list documents', () => {
@@ -98,14 +97,5 @@ describe("the orders list's sort and totals", () => {
     const filtered = orderTotalsDocument({ state: 'NEW', q: ' 52 ' });
     assert.match(filtered.query, /orderTotals\(state: \$state, search: \$search\)/);
     assert.deepEqual(filtered.variables, { state: 'NEW', search: '52' });
-  });
-});
-
-describe('server-sent events', () => {
-  test('complete next events are taken in order, a partial one is kept for the next chunk, pings and others are skipped', () => {
-    const first = takeEvents(':\n\nevent: next\ndata: {"a":1}\n\nevent: complete\ndata:\n\nevent: next\r\ndata: {"b"');
-    assert.deepEqual(first.data, ['{"a":1}']);
-    const second = takeEvents(`${first.rest}:2}\r\n\r\n`);
-    assert.deepEqual(second, { data: ['{"b":2}'], rest: '' });
   });
 });

@@ -2,8 +2,7 @@ import type http from 'node:http';
 
 import type { Db } from '../data/database.ts';
 import { clientAddress, limitedClient } from '../graphql/context.ts';
-import { deskRefusal } from './refusals.ts';
-import { carriesCsrf, findSession, sessionRequired, sessionToken, type StaffSession } from './sessions.ts';
+import { findSession, sessionRequired, sessionToken, type StaffSession } from './sessions.ts';
 
 export type DeskServerContext = { req: http.IncomingMessage; res: http.ServerResponse };
 
@@ -30,16 +29,14 @@ export function deskContextFactory(db: Db): (server: DeskServerContext) => DeskC
   };
 }
 
-/** The session of a request that also carries the session's csrf value; refuses any other request. */
+/** The session of the request; refuses a request without one. Its csrf value is checked before the operation runs (ownPages.ts). */
 export async function requireSession(context: DeskContext) {
   const session = await context.session();
   if (!session) throw sessionRequired();
-  if (!carriesCsrf(context.req, session))
-    throw deskRefusal('FORBIDDEN', 'The request lacks the desk’s csrf value. Please reload the desk.');
   return session;
 }
 
-/** The signed-in staff member of a request that also carries the session's csrf value; refuses any other request. */
+/** The signed-in staff member of the request; refuses a request without one. */
 export async function requireStaff(context: DeskContext) {
   return (await requireSession(context)).staff;
 }

@@ -1,12 +1,13 @@
 import type http from 'node:http';
 
-import { createYoga } from 'graphql-yoga';
+import type { Plugin as EnvelopPlugin } from '@envelop/core';
+import { createYoga, type Plugin } from 'graphql-yoga';
 
 import type { Db } from '../data/database.ts';
 import { costLimitPlugin } from '../guard/costLimit.ts';
-import { limitPlugins } from '../guard/limits.ts';
 import { maskUnexpected } from '../guard/masking.ts';
 import { settings } from '../core/settings.ts';
+import { crossSite, crossSiteMessage, csrfRequired, ownPagesOnly } from './ownPages.ts';
 import { deskContextFactory, type DeskContext, type DeskServerContext } from './context.ts';
 import { calendarDay } from './pages.ts';
 import { routeCsv } from './routeCsv.ts';
@@ -23,30 +24,11 @@ function answer(res: http.ServerResponse, status: number, body: string, headers:
     .end(body);
 }
 
-/** The desk's own origin (scheme, host and port): that of PUBLIC_URL when set, else the plain http address the request was sent to. */
-function ownOrigin(req: http.IncomingMessage) {
-  return settings.publicUrl ? new URL(settings.publicUrl).origin : `http://${req.headers.host}`;
-}
-
 /**
- * Whether a browser sent the request from a page of another site: by Sec-Fetch-Site where the browser sends it, else
- * by Origin. The session cookie is SameSite=Strict, so such a request carries no session anyway; refusing it outright
- * also keeps a page elsewhere from signing a desk in to an account of its choosing.
+ * Answers every request under /desk: the desk's GraphQL endpoint, the day's route as CSV and the desk's page.
+ * `plugins` are the list every GraphQL path shares (limits, caches, masking, compiled queries, a caller's own).
  */
-function crossSite(req: http.IncomingMessage) {
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
-  const origin = req.headers.origin;
-  if (origin === undefined) return false;
-  try {
-    return new URL(origin).origin !== ownOrigin(req);
-  } catch {
-    return true;
-  }
-}
-
-/** Answers every request under /desk: the desk's GraphQL endpoint, the day's route as CSV and the desk's page. */
-export function createDesk(db: Db) {
+export function createDesk(db: Db, plugins: (Plugin | EnvelopPlugin)[]) {
   const yoga = createYoga<DeskServerContext, DeskContext>({
     schema: deskSchema(db),
     graphqlEndpoint: deskGraphqlPath,
@@ -56,7 +38,11 @@ export function createDesk(db: Db) {
     graphiql: false,
     maskedErrors: { isDev: false, maskError: maskUnexpected },
     logging: settings.production ? 'warn' : 'info',
-    plugins: [...limitPlugins, costLimitPlugin],
+    // The shared plugins cache parsed and validated documents within their own bounds.
+    parserAndValidationCache: false,
+    // The desk's own refusals come first: a result they answer is final, where one after the shared list's would be run
+    // again on graphql-js, as a compiled query that failed is.
+    plugins: [ownPagesOnly, costLimitPlugin, csrfRequired, ...plugins],
     // Same origin only: no other site's page may read the desk's answers.
     cors: false,
     context: deskContextFactory(db),
@@ -64,20 +50,19 @@ export function createDesk(db: Db) {
 
   return (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     if (url.pathname === '/desk') return answer(res, 308, '', { location: `/desk/${url.search}` });
-    if (crossSite(req)) return answer(res, 403, 'The desk answers only its own pages.');
-    if (url.pathname === deskGraphqlPath || url.pathname === `${deskGraphqlPath}/`) {
-      // JSON posts only: a form of another site can send neither that type nor a csrf header.
-      if (req.method !== 'POST') return answer(res, 405, 'Method not allowed', { allow: 'POST' });
-      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
-        return answer(res, 415, 'The desk takes JSON requests only.');
-      void yoga.requestListener(req, res);
-      return;
-    }
+    // The endpoint's own plugin (ownPages.ts) refuses other sites' requests to it; the page and the CSV are not yoga's.
+    if (url.pathname === deskGraphqlPath || url.pathname === `${deskGraphqlPath}/`) return void yoga.requestListener(req, res);
+    if (crossSite((name) => headerOf(req, name))) return answer(res, 403, crossSiteMessage);
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'Method not allowed');
     if (url.pathname === '/desk/route.csv') return void routeFile(db, req, res, url).catch(() => res.destroy());
     void serveDeskFile(url.pathname, req, res).catch(() => res.destroy());
   };
 }
+
+const headerOf = (req: http.IncomingMessage, name: string) => {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
 
 async function routeFile(db: Db, req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
   if (!(await findSession(db, sessionToken(req)))) return answer(res, 401, 'Please sign in to the desk.');

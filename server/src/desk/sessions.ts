@@ -77,7 +77,10 @@ export function carriesCsrf(req: http.IncomingMessage, session: StaffSession): b
   return timingSafeEqual(sent, Buffer.from(sha256(session.csrf)));
 }
 
-/** httpOnly, SameSite=Strict and host-only (no Domain) always; Secure as PUBLIC_URL says. */
+/**
+ * httpOnly, SameSite=Strict and host-only (no Domain) always; Secure as PUBLIC_URL says. Written here, not by yoga's
+ * cookie plugin: that one writes an Expires date by the server's clock, never a Max-Age, and its own order of flags.
+ */
 function cookie(value: string, maxAgeSeconds: number) {
   return `${cookieName}=${value}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${secureCookie ? '; Secure' : ''}`;
 }

@@ -4,7 +4,7 @@ import { hashPassword } from '../guard/passwords.ts';
 import { RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
-import { requireSession, type DeskContext } from './context.ts';
+import type { DeskContext } from './context.ts';
 import { badInput, deskRefusal } from './refusals.ts';
 import { closeSession, openSession } from './sessions.ts';
 
@@ -75,11 +75,12 @@ export async function signIn(_: unknown, args: { email: string; password: string
   return openSession(db, { id: outcome.signedIn.id, email: outcome.signedIn.email }, context.res);
 }
 
-/** Ends the request's session; a request with a session must carry its csrf value, so no other page can sign a desk out. */
+/**
+ * Ends the request's session; a request with a session must carry its csrf value (ownPages.ts), so no other page can
+ * sign a desk out. Without a session there is nothing to end but a stale cookie, which is cleared.
+ */
 export async function signOut(_: unknown, __: unknown, context: DeskContext) {
   const session = await context.session();
-  // Without a session there is nothing to end but a stale cookie, which is cleared.
-  if (session) await requireSession(context);
   await closeSession(context.db, session, context.res);
   return true;
 }

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import net from 'node:net';
 
+import ipaddr from 'ipaddr.js';
 import type { Selectable } from 'kysely';
 
 import { timestamp, userColumns, type Database, type Db } from '../data/database.ts';
@@ -55,18 +56,13 @@ export function clientAddress(req: http.IncomingMessage): string {
  * would buy a fresh allowance. IPv4 addresses (also written as IPv4-mapped IPv6) count one by one.
  */
 export function limitedClient(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
-  if (mapped) return mapped;
-  const plain = address.replace(/%.*$/, '');
-  if (!net.isIPv6(plain)) return address;
-  const groups = (part: string) => (part ? part.split(':').flatMap((group) => (group.includes('.') ? ['0', '0'] : [group])) : []);
-  const [head, tail] = plain.split('::');
-  const leading = groups(head);
-  const all =
-    tail === undefined ? leading : [...leading, ...Array(8 - leading.length - groups(tail).length).fill('0'), ...groups(tail)];
-  return `${all
+  if (!ipaddr.isValid(address)) return address;
+  const parsed = ipaddr.process(address);
+  if (!(parsed instanceof ipaddr.IPv6)) return parsed.toString();
+  // The first four groups as limit keys have always been written, so that no window starts anew.
+  return `${parsed.parts
     .slice(0, 4)
-    .map((group) => parseInt(group, 16).toString(16))
+    .map((group) => group.toString(16))
     .join(':')}::/64`;
 }
 

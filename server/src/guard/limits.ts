@@ -1,11 +1,14 @@
+// GraphQL Armor's parts, not its whole: its whole adds the rules beside graphql's own, which these run before.
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
 import {
   GraphQLError,
-  Kind,
   NoSchemaIntrospectionCustomRule,
-  parse,
+  validate,
   type DocumentNode,
-  type SelectionSetNode,
-  type Source,
+  type GraphQLSchema,
+  type ValidationContext,
   type ValidationRule,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
@@ -17,7 +20,6 @@ const maxDepth = 10;
 const maxAliases = 15;
 /** The app's longest document has about 300 characters; hand-written queries get plenty of room beyond that. */
 export const maxQueryChars = 8 * 1024;
-/** Parsing stops here, so that no document builds a large tree or nests deep enough to exhaust the stack. */
 const maxTokens = 1000;
 const maxVariableDepth = 16;
 export const maxJsonBytes = 1024 * 1024;
@@ -120,67 +122,58 @@ export function requestProblem(query: unknown, variables: unknown): GraphQLError
   return undefined;
 }
 
-const parseQuery = (query: string | Source) => parse(query, { maxTokens });
+/** A limit of GraphQL Armor refused the document: our own words instead of Armor's, which would name the plugin. */
+const refusedAs =
+  (message: string) =>
+  (context: ValidationContext | null): void =>
+    context?.reportError(new GraphQLError(message));
 
-/** Measures each fragment once, so that fragments spreading each other many times cost no more than the text. */
-function depthOf(document: DocumentNode): number {
-  const fragments = new Map(
-    document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [])),
-  );
-  const measured = new Map<string, number>();
-  const selectionDepth = (set: SelectionSetNode | undefined): number => {
-    let depth = 0;
-    for (const selection of set?.selections ?? []) {
-      if (selection.kind === Kind.FIELD)
-        depth = Math.max(depth, selection.selectionSet ? 1 + selectionDepth(selection.selectionSet) : 1);
-      else if (selection.kind === Kind.INLINE_FRAGMENT) depth = Math.max(depth, selectionDepth(selection.selectionSet));
-      else depth = Math.max(depth, fragmentDepth(selection.name.value));
-    }
-    return depth;
-  };
-  const fragmentDepth = (name: string): number => {
-    const known = measured.get(name);
-    if (known !== undefined) return known;
-    // A cycle counts nothing here; graphql's own rules refuse it.
-    measured.set(name, 0);
-    const depth = selectionDepth(fragments.get(name)?.selectionSet);
-    measured.set(name, depth);
-    return depth;
-  };
-  return Math.max(0, ...document.definitions.map((d) => ('selectionSet' in d ? selectionDepth(d.selectionSet) : 0)));
-}
+/** Parsing stops at the token limit, so that no document builds a large tree or nests deep enough to exhaust the stack. */
+const tokenLimit = maxTokensPlugin({
+  n: maxTokens,
+  onReject: [
+    () => {
+      throw new GraphQLError(`Syntax Error: Document contains more than ${maxTokens} tokens. Parsing aborted.`);
+    },
+  ],
+});
 
-function aliasesOf(document: DocumentNode): number {
-  let aliases = 0;
-  const count = (set: SelectionSetNode | undefined) => {
-    for (const selection of set?.selections ?? []) {
-      if (selection.kind === Kind.FIELD && selection.alias) aliases += 1;
-      if ('selectionSet' in selection) count(selection.selectionSet);
-    }
-  };
-  for (const definition of document.definitions) if ('selectionSet' in definition) count(definition.selectionSet);
-  return aliases;
-}
-
-function measuredProblem(document: DocumentNode): GraphQLError | null {
-  if (depthOf(document) > maxDepth) return new GraphQLError(`The query is nested deeper than ${maxDepth} levels.`);
-  if (aliasesOf(document) > maxAliases) return new GraphQLError(`The query uses more than ${maxAliases} aliases.`);
-  return null;
-}
+/**
+ * Depth (each fragment measured once, a fragment's own level not counted) and aliases (`__typename`'s too), by GraphQL
+ * Armor's rules, run alone before graphql's own so that a refused document costs no more than its measure.
+ */
+const measuringRules: ValidationRule[] = [
+  maxDepthRule({
+    n: maxDepth,
+    flattenFragments: true,
+    ignoreIntrospection: false,
+    propagateOnRejection: false,
+    onReject: [refusedAs(`The query is nested deeper than ${maxDepth} levels.`)],
+  }),
+  maxAliasesRule({
+    n: maxAliases,
+    allowList: [],
+    propagateOnRejection: false,
+    onReject: [refusedAs(`The query uses more than ${maxAliases} aliases.`)],
+  }),
+];
 
 // Measured once per document: a cached document comes back as the same object, and its measure goes with it.
-const problems = new WeakMap<DocumentNode, GraphQLError | null>();
+const problems = new WeakMap<DocumentNode, readonly GraphQLError[]>();
 
 /** Keeps a single request from asking for unbounded work; checked before graphql's own rules, in a time bound by the text. */
-function documentProblem(document: DocumentNode): GraphQLError | null {
-  let problem = problems.get(document);
-  if (problem === undefined) problems.set(document, (problem = measuredProblem(document)));
-  return problem;
+function documentProblems(schema: GraphQLSchema, document: DocumentNode): readonly GraphQLError[] {
+  let found = problems.get(document);
+  // The first limit passed is refusal enough, as graphql's own rules are not run after it.
+  if (found === undefined) problems.set(document, (found = validate(schema, document, measuringRules).slice(0, 1)));
+  return found;
 }
 
 /** The rules every operation is checked by, beside graphql's own. */
 const validationRules: ValidationRule[] = settings.production ? [NoSchemaIntrospectionCustomRule] : [];
 
+// Ours, not GraphQL Armor's block-field-suggestions: its pattern matches only `Did you mean "…"?`, which lets graphql's
+// `Did you mean the enum value "…"?` and `Did you mean to use an inline fragment on "…"?` through.
 const suggestion = / Did you mean .*\?$/;
 
 /** In production a refusal does not list the schema's names ("Did you mean …?"), which would map it out to a stranger. */
@@ -198,13 +191,10 @@ const requestPlugin: Plugin = {
     const problem = requestProblem(params.query, params.variables);
     if (problem) throw problem;
   },
-  onParse({ setParseFn }) {
-    setParseFn(parseQuery);
-  },
   onValidate({ addValidationRule, params, setResult }) {
-    const problem = documentProblem(params.documentAST);
-    if (problem) {
-      setResult([problem]);
+    const measured = documentProblems(params.schema, params.documentAST);
+    if (measured.length > 0) {
+      setResult([...measured]);
       return;
     }
     validationRules.forEach(addValidationRule);
@@ -214,4 +204,4 @@ const requestPlugin: Plugin = {
   },
 };
 
-export const limitPlugins = [bodySizePlugin, jsonBodyPlugin, requestPlugin];
+export const limitPlugins = [bodySizePlugin, jsonBodyPlugin, tokenLimit, requestPlugin];

@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { ConcurrencyLimit } from '../core/concurrencyLimit.ts';
 import { settings } from '../core/settings.ts';
 
 type Cost = { N: number; r: number; p: number };
@@ -12,26 +13,19 @@ const maxmem = 256 * 1024 * 1024;
 
 // Hashes share libuv's pool with everything else that runs there, the database driver's sign-in to PostgreSQL
 // among them. The pool takes jobs first come, first served, so a burst of hashes would hold a new database
-// connection back until its sign-in times out; hashes wait here instead, and one thread stays free for the rest.
-const hashSlots = Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 1);
-let hashesRunning = 0;
-const waitingHashes: (() => void)[] = [];
+// connection back until its sign-in times out; hashes wait here instead, in the order they came, and one thread
+// stays free for the rest.
+const hashSlots = new ConcurrencyLimit(Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 1));
 
-async function derive(password: string, salt: Buffer, { N, r, p }: Cost): Promise<Buffer> {
-  if (hashesRunning >= hashSlots) await new Promise<void>((resolve) => waitingHashes.push(resolve));
-  else hashesRunning += 1;
-  try {
-    return await new Promise((resolve, reject) =>
-      scrypt(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem }, (error, key) =>
-        error ? reject(error) : resolve(key),
+function derive(password: string, salt: Buffer, { N, r, p }: Cost): Promise<Buffer> {
+  return hashSlots.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem }, (error, key) =>
+          error ? reject(error) : resolve(key),
+        ),
       ),
-    );
-  } finally {
-    // The slot passes straight to the next waiting hash, so a hash that has just come cannot take it first.
-    const next = waitingHashes.shift();
-    if (next) next();
-    else hashesRunning -= 1;
-  }
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -65,8 +65,9 @@ const engineForErrors: Plugin = {
 };
 
 /**
- * The plugins of both ways of answering GraphQL (yoga, and the plain JSON path beside it): limits, caches, masking and
- * compiled queries. A plugin added here runs for every request; only the HTTP framing differs between the two.
+ * The plugins of every GraphQL path (the customers' yoga, the plain JSON path beside it, and the desk's yoga): limits,
+ * caches, masking and compiled queries. A plugin added here runs for every request; only the HTTP framing and each
+ * endpoint's own additions (the desk's cost limit, cookies and origin check) differ between them.
  */
 export function graphqlPlugins(logger: YogaLogger) {
   return [

@@ -33,11 +33,14 @@ function corsFor(request: Request): CORSOptions {
     : false;
 }
 
-/** `plugins` join the shared list, which both ways of answering run (tracing, say). */
+/** `plugins` join the shared list, which every GraphQL path runs: yoga, the plain path and the desk (tracing, say). */
 export function createService(db: Db, { plugins: extra = [] }: { plugins?: EnvelopPlugin[] } = {}) {
   const context = contextFactory(db);
   const logger = createLogger(settings.production ? 'warn' : 'info');
-  const plugins: GraphqlPlugin[] = [...graphqlPlugins(logger), ...extra];
+  // Each schema gets the list's own instances: its caches keep documents with their validation and compiled query,
+  // which hold for one schema only. The customers' two paths share theirs.
+  const pluginsOfSchema = (): GraphqlPlugin[] => [...graphqlPlugins(logger), ...extra];
+  const plugins = pluginsOfSchema();
   const yoga = createYoga<ServerContext, Context>({
     schema,
     graphqlEndpoint: '/quillfen/graphql',
@@ -60,7 +63,7 @@ export function createService(db: Db, { plugins: extra = [] }: { plugins?: Envel
     context,
   });
 
-  const desk = createDesk(db);
+  const desk = createDesk(db, pluginsOfSchema());
   const plain = plainJsonPosts(yoga, plugins, context);
   return http.createServer((req, res) => {
     if (graphqlPath.test(req.url ?? '') && isPlainJsonPost(req)) {
