@@ -57,8 +57,8 @@ journey.describe('a contact message answered from the desk', () => {
     console.log(clicks.report('answering a message'));
     await checkedShot(page, 'desk-contact-replied');
 
-    const [notice] = await notificationsOf(token);
-    expect(notice).toEqual({ title: `Re: ${SUBJECT}`, description: REPLY });
+    // Other journeys may write to every customer meanwhile: the reply is among the notices, not always the newest.
+    expect(await notificationsOf(token)).toContainEqual({ title: `Re: ${SUBJECT}`, description: REPLY });
     await expect.poll(() => outbox(customer.email)).toContain(REPLY);
     expect(outbox(customer.email)).toContain(`Subject: Re: ${SUBJECT}`);
   });
