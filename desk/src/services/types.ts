@@ -72,7 +72,7 @@ export type OrderStateChange =
   { state: 'SCHEDULED'; deliveryDate: string } | { state: 'DELIVERED' } | { state: 'CANCELLED'; reason: string };
 
 /**
- * A notification to one customer (customerId given) or to every customer; its key, made once for the notice, lets
- * the service send it once however often it is sent.
+ * A notification to one customer (customerId given) or to every customer. `key` stays the same while one notice is
+ * composed, so that sending it again (a double click, a retry) does not send it twice.
  */
 export type NotificationDraft = { customerId?: string; title: string; description: string; key: string };
