@@ -1,5 +1,4 @@
 import { defaultLightTheme, type RaThemeOptions } from 'react-admin';
-import type { CheckboxProps } from '@mui/material';
 
 /**
  * react-admin's light theme with darker blues, orange and light blue: the stock ones stay under the 4.5:1 contrast
@@ -15,18 +14,17 @@ export const deskTheme: RaThemeOptions = {
     info: { main: '#01579b' },
     warning: { main: '#a44a00' },
     success: { main: '#1b5e20' },
-    // The stock red stays under 4.5:1 as the label of a field in error on the filled inputs' grey (4.2:1).
     error: { main: '#b71c1c' },
   },
   components: {
     ...defaultLightTheme.components,
+    // react-admin gives its row checkboxes their name on the outer span, which names nothing there (and is refused by
+    // screen readers' rules); the name goes to the checkbox input instead.
     MuiCheckbox: {
       defaultProps: {
-        // react-admin names a table row's box by an aria-label on the box's frame, which screen readers skip and axe
-        // refuses: the name goes on the box itself (an input's own props still come first).
         slotProps: {
-          root: { 'aria-label': undefined },
-          input: (ownerState: CheckboxProps) => ({ 'aria-label': ownerState['aria-label'], ...ownerState.inputProps }),
+          root: (state: { 'aria-label'?: string }) => (state['aria-label'] ? { 'aria-label': undefined } : {}),
+          input: (state: { 'aria-label'?: string }) => (state['aria-label'] ? { 'aria-label': state['aria-label'] } : {}),
         },
       },
     },

@@ -41,7 +41,6 @@ journey.describe('a notification composed on the desk', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(/^Send this notification\?“Holidays \d+” goes to \d+ customers?\./);
     await dialog.getByRole('button', { name: 'Send now' }).click();
-    await expect(page.getByText(/^Sent to \d+ customers?\.$/)).toBeVisible();
     await expect(page.getByLabel('Title')).toHaveValue('');
     await expect(page.getByRole('row').filter({ hasText: HOLIDAY.title })).toContainText(HOLIDAY.short);
     await page.reload();

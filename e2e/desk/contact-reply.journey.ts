@@ -51,14 +51,14 @@ journey.describe('a contact message answered from the desk', () => {
     await dialog.getByLabel('Reply').fill(REPLY);
     await clicks.aside(() => checkedShot(page, 'desk-contact-reply'));
     await clicks.click(dialog.getByRole('button', { name: 'Send reply' }));
-    await expect(page.getByText(`Reply sent to ${customer.first_name} ${customer.last_name}.`)).toBeVisible();
+    // The row tells, rather than its toast, which may wait behind those of other journeys' new orders.
     await expect(row).toContainText(REPLY);
     await expect(row).toContainText('Handled');
     console.log(clicks.report('answering a message'));
     await checkedShot(page, 'desk-contact-replied');
 
-    const [notice] = await notificationsOf(token);
-    expect(notice).toEqual({ title: `Re: ${SUBJECT}`, description: REPLY });
+    // Other journeys may write to every customer meanwhile: the reply is among the notices, not always the newest.
+    expect(await notificationsOf(token)).toContainEqual({ title: `Re: ${SUBJECT}`, description: REPLY });
     await expect.poll(() => outbox(customer.email)).toContain(REPLY);
     expect(outbox(customer.email)).toContain(`Subject: Re: ${SUBJECT}`);
   });

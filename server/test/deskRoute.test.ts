@@ -5,7 +5,9 @@ import { PLACE_ORDER } from './documents.ts';
 import { newDesk, outcome, type Desk } from './deskClient.ts';
 import { newCustomer, orderFor, serviceSuite, type Customer, type Service } from './service.ts';
 
-const SCHEDULE = 'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, version: 1, deliveryDate: $day) { id } }';
+const VERSION = 'query ($id: ID!) { order(id: $id) { version } }';
+const SCHEDULE =
+  'mutation ($id: ID!, $version: Int!, $day: String!) { scheduleOrder(id: $id, version: $version, deliveryDate: $day) { id } }';
 const STOPS = 'query ($day: String!) { routeStops(day: $day) { number address orders { id } } }';
 const REORDER = 'mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { number orders { id } } }';
 
@@ -24,7 +26,8 @@ serviceSuite("the day's route as stops", (service) => {
     for (const address of addresses) {
       const { body } = await s.gql(PLACE_ORDER, { order: orderFor(customer, { address }) }, customer.token);
       const id = String(body.data.placeOrder.order_id);
-      assert.equal(outcome(await desk.gql(SCHEDULE, { id, day })), 'ok');
+      const { version } = (await desk.gql(VERSION, { id })).body.data.order;
+      assert.equal(outcome(await desk.gql(SCHEDULE, { id, version, day })), 'ok');
       ids.push(id);
     }
     return ids;

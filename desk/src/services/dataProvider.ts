@@ -235,14 +235,6 @@ export function createDataProvider(client: DeskClient) {
       return answer.sendNotification;
     },
 
-    /** The scheduled orders of a day, in delivery order. */
-    async route(day: string): Promise<DeskOrder[]> {
-      const answer = await client.request<{ route: DeskOrder[] }>(`query ($day: String!) { route(day: $day) { ${ORDER} } }`, {
-        day,
-      });
-      return answer.route;
-    },
-
     /**
      * Changes the state of several orders, as the versions read, in batches as large as the service takes; each
      * batch is all or none, so a refusal leaves the batches before it done and the rest untouched.

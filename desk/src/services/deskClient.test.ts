@@ -124,4 +124,26 @@ describe('the data provider', () => {
       message: 'Order not found.',
     });
   });
+
+  test('a bulk change of more orders than the service takes at once goes in batches of 200, in order', async () => {
+    const refs = Array.from({ length: 250 }, (_, index) => ({ id: String(index + 1), version: 1 }));
+    const { client, sent } = fakeEndpoint([{ data: { changed: refs.slice(0, 200) } }, { data: { changed: refs.slice(200) } }]);
+    const changed = await createDataProvider(client).changeOrders(refs, { state: 'CANCELLED', reason: 'Snow' });
+    assert.deepEqual(
+      sent.map(({ variables }) => [(variables.orders as unknown[]).length, variables.reason]),
+      [
+        [200, 'Snow'],
+        [50, 'Snow'],
+      ],
+    );
+    assert.equal(changed.length, 250);
+  });
+
+  test('a notification created by the desk is sent with the key made for it, and answers how many it reached', async () => {
+    const { client, sent } = fakeEndpoint([{ data: { sendNotification: 12 } }]);
+    const draft = { title: 'Cold snap', description: 'Order early.', key: 'notice-1' };
+    const created = await createDataProvider(client).create('notifications', { data: draft });
+    assert.deepEqual(sent[0].variables, { customerId: null, ...draft });
+    assert.deepEqual(created.data, { id: 'notice-1', recipients: 12 });
+  });
 });
