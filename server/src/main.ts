@@ -1,4 +1,4 @@
-import { openDatabase } from './data/database.ts';
+import { openDatabase } from './data/open.ts';
 import { startMailQueue } from './mail/mail.ts';
 import { createService } from './http/server.ts';
 import { settings } from './core/settings.ts';

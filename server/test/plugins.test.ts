@@ -19,7 +19,7 @@ Object.assign(process.env, {
   UPLOADS_DIR: path.join(dir, 'uploads'),
   OUTBOX_DIR: path.join(dir, 'outbox'),
 });
-const { openDatabase } = await import('../src/data/database.ts');
+const { openDatabase } = await import('../src/data/open.ts');
 const { createService } = await import('../src/http/server.ts');
 
 type Seen = { way: string; hook: string; data?: unknown };

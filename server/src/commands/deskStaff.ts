@@ -1,4 +1,4 @@
-import { openDatabase } from '../data/database.ts';
+import { openDatabase } from '../data/open.ts';
 import { disableStaff, inviteStaff } from '../desk/staff.ts';
 import { settings } from '../core/settings.ts';
 

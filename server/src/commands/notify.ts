@@ -1,5 +1,5 @@
 import { normalEmail } from '../graphql/accounts.ts';
-import { openDatabase } from '../data/database.ts';
+import { openDatabase } from '../data/open.ts';
 import { addNotification } from '../graphql/notifications.ts';
 
 const [email, title, ...description] = process.argv.slice(2);

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { createAccount, normalEmail, setPassword } from '../graphql/accounts.ts';
-import { openDatabase, timestamp } from '../data/database.ts';
+import { timestamp } from '../data/database.ts';
+import { openDatabase } from '../data/open.ts';
 import { addNotification } from '../graphql/notifications.ts';
 import { storeOrder } from '../graphql/orders.ts';
 

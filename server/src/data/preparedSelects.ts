@@ -1,6 +1,7 @@
 import { CompiledQuery, sql, type SelectQueryBuilder } from 'kysely';
 
-import { rowNamer, type Database, type Db } from './database.ts';
+import type { Database, Db } from './database.ts';
+import { rowNamer } from './sqlite.ts';
 import { settings } from '../core/settings.ts';
 
 /**

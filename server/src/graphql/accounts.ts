@@ -1,6 +1,7 @@
 import type { Context, Viewer } from './context.ts';
 import { requireViewer } from './context.ts';
-import { timestamp, userColumns, type Db } from '../data/database.ts';
+import { timestamp, type Db } from '../data/database.ts';
+import { userColumns } from '../data/tables/users.ts';
 import { sendMail } from '../mail/mail.ts';
 import { addNotification, ownAccountOnly } from './notifications.ts';
 import { hashPassword, verifyPassword } from '../guard/passwords.ts';

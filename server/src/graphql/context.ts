@@ -4,7 +4,8 @@ import net from 'node:net';
 import ipaddr from 'ipaddr.js';
 import type { Selectable } from 'kysely';
 
-import { timestamp, userColumns, type Database, type Db } from '../data/database.ts';
+import { timestamp, type Database, type Db } from '../data/database.ts';
+import { userColumns } from '../data/tables/users.ts';
 import { preparedSelect } from '../data/preparedSelects.ts';
 import { refusal, signInRequired } from '../guard/refusals.ts';
 import { sha256 } from '../core/secrets.ts';

@@ -6,7 +6,8 @@ import { createFetch } from '@whatwg-node/fetch';
 import { createLogger, createYoga, type CORSOptions } from 'graphql-yoga';
 
 import { contextFactory, type Context, type ServerContext } from '../graphql/context.ts';
-import { databaseAnswers, type Db } from '../data/database.ts';
+import type { Db } from '../data/database.ts';
+import { databaseAnswers } from '../data/health.ts';
 import { demoPages } from './demoPages.ts';
 import { createDesk } from '../desk/desk.ts';
 import { isPlainJsonPost, plainJsonPosts } from './plain/jsonPosts.ts';

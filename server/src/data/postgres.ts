@@ -1,4 +1,10 @@
-import type { PostgresCursor, PostgresPool, PostgresPoolClient, PostgresQueryResult } from 'kysely';
+import {
+  PostgresDialect,
+  type PostgresCursor,
+  type PostgresPool,
+  type PostgresPoolClient,
+  type PostgresQueryResult,
+} from 'kysely';
 import pg from 'pg';
 
 import { StatementTexts } from './statementTexts.ts';
@@ -67,3 +73,6 @@ export function namedStatementPool(url: string): PostgresPool {
     end: () => pool.end(),
   };
 }
+
+/** The PostgreSQL database opened for the service, its statements prepared by name. */
+export const postgresDialect = (url: string) => new PostgresDialect({ pool: namedStatementPool(url) });

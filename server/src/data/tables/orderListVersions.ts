@@ -1,0 +1,4 @@
+export interface OrderListVersionsTable {
+  user_id: number;
+  version: number;
+}
