@@ -204,9 +204,8 @@ export function createDataProvider(client: DeskClient) {
     /** Changes the state of several orders at once: all of them, or none when one changed since it was read. */
     async updateMany(resource: string, params: UpdateManyParams): Promise<UpdateManyResult> {
       if (resource !== 'orders') throw unsupported('change', resource);
-      const { query, variables } = stateChangeDocument(params.ids.map(refOf), params.data as OrderStateChange);
-      const answer = await client.request<{ changed: DeskOrder[] }>(query, variables);
-      return { data: noteVersions(resource, answer.changed).map((order) => order.id) };
+      const changed = await provider.changeOrders(params.ids.map(refOf), params.data as OrderStateChange);
+      return { data: changed.map((order) => order.id) };
     },
     delete: (resource: string) => Promise.reject(unsupported('delete', resource)),
     deleteMany: (resource: string) => Promise.reject(unsupported('delete', resource)),
@@ -245,7 +244,7 @@ export function createDataProvider(client: DeskClient) {
         const { query, variables } = stateChangeDocument(orders.slice(start, start + BULK_LIMIT), change);
         changed.push(...(await client.request<{ changed: DeskOrder[] }>(query, variables)).changed);
       }
-      return changed;
+      return noteVersions('orders', changed);
     },
 
     /** The day's route as the truck's stops, in delivery order. */

@@ -15,14 +15,16 @@ const ping = ':\n\n';
  * A desk endpoint whose feeds answer, one after another, the given chunks of text (or a refusal with the given status);
  * a feed marked `open` then stays open (until the page closes it), any other ends. Keeps the operations it was sent, and the csrf value each feed carried.
  */
-function fakeService(feeds: { chunks: string[]; open?: boolean; status?: number }[]) {
+function fakeService(feeds: { chunks: string[]; open?: boolean; status?: number }[], signedIn = () => true) {
   const sent: string[] = [];
   const csrf: (string | null)[] = [];
   const transport = async (_: unknown, init?: RequestInit) => {
     const { query } = JSON.parse(String(init?.body)) as { query: string };
     sent.push(query.trim().split(/\s/)[0]);
     if (!query.startsWith('subscription'))
-      return new Response(JSON.stringify({ data: { me: session } }), { headers: { 'content-type': 'application/json' } });
+      return new Response(JSON.stringify({ data: { me: signedIn() ? session : null } }), {
+        headers: { 'content-type': 'application/json' },
+      });
     csrf.push(new Headers(init?.headers).get('x-desk-csrf'));
     const feed = feeds.shift() ?? { chunks: [], open: true };
     if (feed.status) return new Response('The desk answers only its own pages.', { status: feed.status });
@@ -71,6 +73,24 @@ describe('the feed of new orders', () => {
     await client.me();
     assert.deepEqual(await follow(client, (record) => record.length === 4), ['open', 'order 1', 'open', 'order 5']);
     assert.deepEqual(csrf, ['csrf', 'csrf']);
+  });
+
+  test('a feed the service ends with its session is not opened again, and reloads nothing', async () => {
+    let signedIn = true;
+    const { client, sent } = fakeService([{ chunks: [event(order('1')), complete] }], () => signedIn);
+    await client.me();
+    const record: string[] = [];
+    const close = followNewOrders(client, {
+      onOpen: () => record.push('open'),
+      onOrder: (placed: DeskOrder) => {
+        record.push(`order ${placed.id}`);
+        signedIn = false;
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    close();
+    assert.deepEqual(record, ['open', 'order 1']);
+    assert.deepEqual(sent, ['query', 'subscription', 'query']);
   });
 
   test('a page that has just loaded asks who is signed in before it opens the feed', async () => {

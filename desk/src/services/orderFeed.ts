@@ -14,9 +14,9 @@ export type OrderFeedListener = {
 
 /**
  * Tells of each order placed while the desk is open, over the endpoint's server-sent events, read by graphql-sse's
- * client, which opens a dropped stream again after a pause. A stream the service ends (this desk fell behind its
- * orders, or its session ended) is opened again at once, and `onOpen` reloads what it missed; a refused one (the
- * session ended, too many feeds open) ends the feed. Answers the function that closes it.
+ * client, which opens a dropped stream again after a pause. A stream the service ends is opened again at once while
+ * the page has a session (this desk fell behind its orders), and `onOpen` reloads what it missed; a stream ended with
+ * its session, or a refused one (the session ended, too many feeds open), ends the feed. Answers the function that closes it.
  */
 export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFeedListener): () => void {
   const controller = new AbortController();
@@ -68,6 +68,9 @@ export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFe
       let pause = 0;
       try {
         await listen();
+        // The service ended the stream: this desk fell behind, or its session ended, which ends the feed too (a
+        // reopened stream would be refused, and the reload it asks for would be refused once more).
+        if ((await client.me().catch(() => undefined)) === null) return;
       } catch (error) {
         if (signal.aborted) return;
         const refused = error instanceof DeskError && error.status >= 400 && error.status < 500;
