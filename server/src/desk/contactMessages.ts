@@ -4,6 +4,8 @@ import { timestamp, type Database, type Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { isoTime, pageOf } from './pages.ts';
 import { notFound } from './refusals.ts';
+import type { ContactMessage } from './resolverTypes.generated.ts';
+import type { Staff } from './sessions.ts';
 
 const messageColumns = [
   'contact_messages.id',
@@ -28,7 +30,10 @@ type MessageRow = Omit<Selectable<Database['contact_messages']>, 'handled_by'> &
   staffEmail: string | null;
 };
 
-const deskMessage = (row: MessageRow) => ({
+/** A message as the desk's schema names it; its replies are read only when asked for. */
+export type DeskContactMessage = Omit<ContactMessage, 'replies' | 'handledBy'> & { handledBy: Staff | null };
+
+const deskMessage = (row: MessageRow): DeskContactMessage => ({
   id: String(row.id),
   customerId: row.user_id === null ? null : String(row.user_id),
   firstName: row.first_name,
@@ -38,7 +43,7 @@ const deskMessage = (row: MessageRow) => ({
   message: row.message,
   createdAt: isoTime(row.created_at),
   handledAt: row.handled_at === null ? null : isoTime(row.handled_at),
-  handledBy: row.staffId === null ? null : { id: row.staffId, email: row.staffEmail },
+  handledBy: row.staffId === null || row.staffEmail === null ? null : { id: row.staffId, email: row.staffEmail },
 });
 
 /** A page of messages newest first, of one customer (by their account) or of everyone. */

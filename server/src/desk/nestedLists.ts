@@ -3,7 +3,7 @@ import DataLoader from 'dataloader';
 import type { Db } from '../data/database.ts';
 import { inIds } from '../data/idLists.ts';
 import type { DeskContext } from './context.ts';
-import { deskOrder, orderColumns, type DeskOrder } from './orders.ts';
+import { deskOrder, orderColumns, stateName, type DeskOrder } from './orders.ts';
 import { isoTime, pageOf } from './pages.ts';
 
 /**
@@ -187,8 +187,8 @@ const orderChange = (row: {
   id: String(row.id),
   at: isoTime(row.at),
   staff: { id: row.staffId, email: row.email },
-  fromState: row.from_state.toUpperCase(),
-  toState: row.to_state.toUpperCase(),
+  fromState: stateName(row.from_state),
+  toState: stateName(row.to_state),
   deliveryDate: row.delivery_date,
   reason: row.reason,
 });

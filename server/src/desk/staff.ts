@@ -6,7 +6,7 @@ import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
 import { requireSession, type DeskContext } from './context.ts';
 import { badInput, deskRefusal } from './refusals.ts';
-import { closeSession, openSession } from './sessions.ts';
+import { closeSession, openSession, type Staff } from './sessions.ts';
 
 /** A one-time link to set a password stays valid this long. */
 const setupHours = 24;
@@ -116,6 +116,9 @@ export async function setStaffPassword(_: unknown, args: { token: string; passwo
   if (!staff) throw spent();
   return openSession(context.db, staff, context.res);
 }
+
+/** A session as the desk's schema names it; the time zone is the service's setting. */
+export type SignedIn = { staff: Staff; csrf: string };
 
 export async function me(_: unknown, __: unknown, context: DeskContext) {
   const session = await context.session();
