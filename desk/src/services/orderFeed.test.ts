@@ -16,8 +16,9 @@ function fakeService(feeds: { events: string[]; open?: boolean }[]) {
   const sent: string[] = [];
   const transport = async (_: unknown, init?: RequestInit) => {
     const { query } = JSON.parse(String(init?.body)) as { query: string };
-    sent.push(query.trim().split(/\s/)[0]);
-    if (!query.startsWith('subscription'))
+    const kind = query.trim().split(/\s/)[0];
+    sent.push(kind);
+    if (kind !== 'subscription')
       return new Response(JSON.stringify({ data: { me: session } }), { headers: { 'content-type': 'application/json' } });
     const feed = feeds.shift() ?? { events: [], open: true };
     const body = new ReadableStream<Uint8Array>({

@@ -1,5 +1,5 @@
 import { DeskError, errorOf, type DeskClient } from './deskClient';
-import { ORDER } from './queries';
+import { ORDER_PLACED } from './documents';
 import type { DeskOrder } from './types';
 
 /** Splits server-sent events off the front of `buffer`: the data of each complete `next` event, and what is left. */
@@ -42,7 +42,7 @@ export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFe
   const { signal } = controller;
 
   async function listen() {
-    const response = await client.stream(`subscription { orderPlaced { ${ORDER} } }`, signal);
+    const response = await client.stream(ORDER_PLACED.toString(), signal);
     if (!response.ok || !response.body) throw new DeskError(`The order feed was refused (${response.status}).`, response.status);
     onOpen();
     const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
