@@ -5,7 +5,7 @@ import { PLACE_ORDER } from './documents.ts';
 import { newDesk, outcome, type Desk } from './deskClient.ts';
 import { newCustomer, orderFor, serviceSuite, type Customer, type Service } from './service.ts';
 
-const SCHEDULE = 'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, deliveryDate: $day) { id } }';
+const SCHEDULE = 'mutation ($id: ID!, $day: String!) { scheduleOrder(id: $id, version: 1, deliveryDate: $day) { id } }';
 const STOPS = 'query ($day: String!) { routeStops(day: $day) { number address orders { id } } }';
 const REORDER = 'mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { number orders { id } } }';
 
