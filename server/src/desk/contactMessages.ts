@@ -4,7 +4,13 @@ import { timestamp, type Database, type Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { isoTime, pageOf } from './pages.ts';
 import { notFound } from './refusals.ts';
-import type { ContactMessage } from './resolverTypes.generated.ts';
+import type {
+  ContactMessage,
+  CustomerContactMessagesArgs,
+  MutationMarkContactMessageHandledArgs,
+  QueryContactMessagesArgs,
+  RequireFields,
+} from './resolverTypes.generated.ts';
 import type { Staff } from './sessions.ts';
 
 const messageColumns = [
@@ -59,7 +65,7 @@ async function messagePage(db: Db, page: number, perPage: number, filter: (query
 
 export async function contactMessages(
   _: unknown,
-  args: { page: number; perPage: number; handled?: boolean | null },
+  args: RequireFields<QueryContactMessagesArgs, 'page' | 'perPage'>,
   context: DeskContext,
 ) {
   await requireStaff(context);
@@ -69,7 +75,11 @@ export async function contactMessages(
 }
 
 /** The messages a customer sent signed in. */
-export function customerContactMessages(parent: { id: string }, args: { page: number; perPage: number }, context: DeskContext) {
+export function customerContactMessages(
+  parent: { id: string },
+  args: RequireFields<CustomerContactMessagesArgs, 'page' | 'perPage'>,
+  context: DeskContext,
+) {
   return messagePage(context.db, args.page, args.perPage, (query) =>
     query.where('contact_messages.user_id', '=', Number(parent.id)),
   );
@@ -81,7 +91,7 @@ export async function findContactMessage(db: Db, id: number) {
 }
 
 /** Marks the message handled by the staff member; one already handled keeps who handled it first. */
-export async function markContactMessageHandled(_: unknown, args: { id: string }, context: DeskContext) {
+export async function markContactMessageHandled(_: unknown, args: MutationMarkContactMessageHandledArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   const id = Number(args.id);
   if (!Number.isSafeInteger(id)) throw notFound('Message');

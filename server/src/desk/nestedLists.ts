@@ -5,6 +5,7 @@ import { inIds } from '../data/idLists.ts';
 import type { DeskContext } from './context.ts';
 import { deskOrder, orderColumns, stateName, type DeskOrder } from './orders.ts';
 import { isoTime, pageOf } from './pages.ts';
+import type { CustomerNotificationsArgs, CustomerOrdersArgs, RequireFields } from './resolverTypes.generated.ts';
 
 /**
  * The lists inside the records of a page (a customer's orders and notifications, an order's changes) are read for
@@ -208,7 +209,7 @@ function loaders(context: DeskContext) {
   return found;
 }
 
-type PageArgs = { page: number; perPage: number };
+type PageArgs = RequireFields<CustomerOrdersArgs | CustomerNotificationsArgs, 'page' | 'perPage'>;
 
 const pageKey = (customerId: string, args: PageArgs): PageKey => ({
   parent: Number(customerId),

@@ -6,6 +6,7 @@ import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
 import { requireSession, type DeskContext } from './context.ts';
 import { badInput, deskRefusal } from './refusals.ts';
+import type { MutationSetStaffPasswordArgs, MutationSignInArgs } from './resolverTypes.generated.ts';
 import { closeSession, openSession, type Staff } from './sessions.ts';
 
 /** A one-time link to set a password stays valid this long. */
@@ -56,7 +57,7 @@ const setupsPerClient = new RateLimit('desk-setup/client', 20, 60 * 60_000);
 
 const wrongCredentials = () => deskRefusal('UNAUTHENTICATED', 'The e-mail or password is incorrect.');
 
-export async function signIn(_: unknown, args: { email: string; password: string }, context: DeskContext) {
+export async function signIn(_: unknown, args: MutationSignInArgs, context: DeskContext) {
   const email = normalEmail(args.email);
   if (!email || !args.password) throw badInput('Please enter your e-mail address and password.');
   if (email.length > maxEmailLength || args.password.length > maxSignInPassword) throw wrongCredentials();
@@ -84,7 +85,7 @@ export async function signOut(_: unknown, __: unknown, context: DeskContext) {
   return true;
 }
 
-export async function setStaffPassword(_: unknown, args: { token: string; password: string }, context: DeskContext) {
+export async function setStaffPassword(_: unknown, args: MutationSetStaffPasswordArgs, context: DeskContext) {
   const problem = newPasswordProblem(args.password, args.password);
   if (problem) throw badInput(problem);
   const wait = await setupsPerClient.hit(context.db, context.client);
