@@ -16,6 +16,8 @@ module.exports = defineConfig([
     ignores: [
       'contract/**',
       'server/src/graphql/resolverTypes.generated.ts',
+      'server/src/desk/resolverTypes.generated.ts',
+      'desk/src/contract/**',
       'dist/**',
       'desk/dist/**',
       'server/dist/**',

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { CUSTOMER, LISTS, listDocument, NOTIFICATION, ORDER } from '../../desk/src/services/queries.ts';
+import {
+  CustomerFieldsFragmentDoc,
+  DeskOrderFieldsFragmentDoc,
+  NotificationFieldsFragmentDoc,
+  OrdersByIdsDocument,
+  OrdersDocument,
+} from '../../desk/src/contract/graphql.ts';
 import { PLACE_ORDER } from './documents.ts';
 import { newDesk, outcome, type Desk } from './deskClient.ts';
 import { newCustomer, orderFor, serviceSuite, type Customer, type Service } from './service.ts';
@@ -29,14 +35,20 @@ serviceSuite('the cost of one desk request', (service) => {
 
   const costly = /^The request asks for about [\d,]+ records at once; at most 6,000 are allowed\./;
   const cases: { name: string; query: string; variables?: Record<string, unknown>; refused?: RegExp }[] = [
-    { name: 'the desk’s largest page of orders, with their changes', ...listDocument(LISTS.orders, 1, 200, {}) },
+    {
+      name: 'the desk’s largest page of orders, with their changes',
+      query: OrdersDocument.toString(),
+      variables: { page: 1, perPage: 200 },
+    },
     {
       name: 'a customer with a page of their orders and one of their notifications',
-      query: `query { customer(id: "1") { ${CUSTOMER} orders(perPage: 50) { total items { ${ORDER} } } notifications(perPage: 50) { total items { ${NOTIFICATION} } } } }`,
+      query: `query { customer(id: "1") { ...CustomerFields orders(perPage: 50) { total items { ...DeskOrderFields } }
+        notifications(perPage: 50) { total items { ...NotificationFields } } } }
+        ${CustomerFieldsFragmentDoc} ${DeskOrderFieldsFragmentDoc} ${NotificationFieldsFragmentDoc}`,
     },
     {
       name: '200 orders by their ids, with their changes',
-      query: `query ($ids: [ID!]!) { ordersByIds(ids: $ids) { ${ORDER} } }`,
+      query: OrdersByIdsDocument.toString(),
       variables: { ids: ids(200) },
     },
     { name: '20 customers with 20 orders each', query: NESTED(1), variables: { customers: 20, orders: 20 } },
@@ -49,10 +61,15 @@ serviceSuite('the cost of one desk request', (service) => {
         fragment orders on OrderPage { items { id } }`,
       refused: costly,
     },
-    { name: 'a search of orders with their changes', ...listDocument(LISTS.orders, 1, 50, { q: 'Elm', state: 'NEW' }) },
+    {
+      name: 'a search of orders with their changes',
+      query: OrdersDocument.toString(),
+      variables: { page: 1, perPage: 50, search: 'Elm', state: 'NEW' },
+    },
     {
       name: 'the largest page of a searched list, as its "Select all" asks',
-      ...listDocument(LISTS.orders, 1, 200, { q: 'Elm', state: 'SCHEDULED', deliveryDate: '2099-01-12' }),
+      query: OrdersDocument.toString(),
+      variables: { page: 1, perPage: 200, search: 'Elm', state: 'SCHEDULED', deliveryDate: '2099-01-12' },
     },
     {
       name: '15 searches at once',

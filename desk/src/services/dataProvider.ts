@@ -19,76 +19,114 @@ import type {
 
 import { DeskError, type DeskClient } from './deskClient';
 import {
-  BROADCAST,
-  CONTACT_MESSAGE,
+  BROADCASTS,
+  CANCEL_ORDER,
+  CANCEL_ORDERS,
+  CONTACT_MESSAGES,
   CUSTOMER,
-  byIdsDocument,
-  LISTS,
-  listDocument,
-  MAX_IDS,
-  NOTIFICATION,
+  CUSTOMER_CONTACT_MESSAGES,
+  CUSTOMER_NOTIFICATIONS,
+  CUSTOMER_ORDERS,
+  CUSTOMERS,
+  CUSTOMERS_BY_IDS,
+  DELIVER_ORDER,
+  DELIVER_ORDERS,
+  MARK_CONTACT_MESSAGE_HANDLED,
+  NOTIFICATION_AUDIENCE,
   ORDER,
-  orderTotalsDocument,
-  ROUTE_STOP,
-  type ListResource,
+  ORDER_TOTALS,
+  ORDERS,
+  ORDERS_BY_IDS,
+  REORDER_ROUTE,
+  REPLY_TO_CONTACT_MESSAGE,
+  ROUTE_STOPS,
+  SCHEDULE_ORDER,
+  SCHEDULE_ORDERS,
+  SEND_NOTIFICATION,
+} from './documents';
+import {
+  contactMessageListVariables,
+  customerListVariables,
+  MAX_IDS,
+  orderFilters,
+  orderListVariables,
+  type Sort,
 } from './queries';
 import type { ContactMessage, DeskOrder, NotificationDraft, OrderRef, OrderStateChange, OrderTotals, RouteStop } from './types';
 
 type Page<T> = { total: number; items: T[] };
 
-/** The fields that answer one record of a resource by id, and several by a list of ids. */
-const RECORDS: Record<string, { field: string; byIds: string; fields: string; what: string }> = {
-  orders: { field: 'order', byIds: 'ordersByIds', fields: ORDER, what: 'Order' },
-  customers: { field: 'customer', byIds: 'customersByIds', fields: CUSTOMER, what: 'Customer' },
+type ListParams = { page: number; perPage: number; filter: Record<string, unknown>; sort?: Sort };
+
+/** The desk's paged lists, each one document with the filters in force among its variables. */
+const LISTS: Record<string, (client: DeskClient, params: ListParams) => Promise<Page<RaRecord>>> = {
+  orders: async (client, { page, perPage, filter, sort }) =>
+    (await client.request(ORDERS, orderListVariables(page, perPage, filter, sort))).orders,
+  customers: async (client, { page, perPage, filter }) =>
+    (await client.request(CUSTOMERS, customerListVariables(page, perPage, filter))).customers,
+  contactMessages: async (client, { page, perPage, filter }) =>
+    (await client.request(CONTACT_MESSAGES, contactMessageListVariables(page, perPage, filter))).contactMessages,
 };
 
-/** A customer's own lists, which react-admin reaches as references by `customerId`. */
-const OF_CUSTOMER: Record<string, { field: string; fields: string }> = {
-  orders: { field: 'orders', fields: ORDER },
-  notifications: { field: 'notifications', fields: NOTIFICATION },
-  contactMessages: { field: 'contactMessages', fields: CONTACT_MESSAGE },
+/** One record of a resource by id (null when there is none), and several by a list of ids. */
+const RECORDS: Record<
+  string,
+  {
+    what: string;
+    one: (client: DeskClient, id: string) => Promise<RaRecord | null>;
+    byIds: (client: DeskClient, ids: string[]) => Promise<RaRecord[]>;
+  }
+> = {
+  orders: {
+    what: 'Order',
+    one: async (client, id) => (await client.request(ORDER, { id })).order,
+    byIds: async (client, ids) => (await client.request(ORDERS_BY_IDS, { ids })).ordersByIds,
+  },
+  customers: {
+    what: 'Customer',
+    one: async (client, id) => (await client.request(CUSTOMER, { id })).customer,
+    byIds: async (client, ids) => (await client.request(CUSTOMERS_BY_IDS, { ids })).customersByIds,
+  },
 };
 
-const isList = (resource: string): resource is ListResource => resource in LISTS;
+type CustomerListParams = { id: string; page: number; perPage: number };
+
+/** A customer's own lists, which react-admin reaches as references by `customerId`; undefined without the customer. */
+const OF_CUSTOMER: Record<string, (client: DeskClient, params: CustomerListParams) => Promise<Page<RaRecord> | undefined>> = {
+  orders: async (client, params) => (await client.request(CUSTOMER_ORDERS, params)).customer?.orders,
+  notifications: async (client, params) => (await client.request(CUSTOMER_NOTIFICATIONS, params)).customer?.notifications,
+  contactMessages: async (client, params) => (await client.request(CUSTOMER_CONTACT_MESSAGES, params)).customer?.contactMessages,
+};
 
 const unsupported = (what: string, resource: string) => new DeskError(`The desk cannot ${what} ${resource}.`, 400);
-
-/** What each change of state sends beside the order (or orders): its own argument, if any. */
-const CHANGES = {
-  SCHEDULED: { one: 'scheduleOrder', many: 'scheduleOrders', argument: ['deliveryDate', 'String!'] },
-  DELIVERED: { one: 'deliverOrder', many: 'deliverOrders', argument: undefined },
-  CANCELLED: { one: 'cancelOrder', many: 'cancelOrders', argument: ['reason', 'String!'] },
-} as const;
-
-/** The value of a change's own argument (the delivery date, the reason). */
-const argumentOf = (change: OrderStateChange) =>
-  change.state === 'SCHEDULED'
-    ? { deliveryDate: change.deliveryDate }
-    : change.state === 'CANCELLED'
-      ? { reason: change.reason }
-      : {};
 
 /** The most orders the service changes in one request, all or none. */
 export const BULK_LIMIT = 200;
 
 /**
- * The mutation of a change of state, with its variables: of one order (its id and the version the desk read), or of
- * several at once, all or none.
+ * Sends a change of state: of one order (its id and the version the desk read), or of several at once, all or none.
+ * Answers the orders as they now are.
  */
-export function stateChangeDocument(orders: OrderRef | OrderRef[], change: OrderStateChange) {
-  const { one, many, argument } = CHANGES[change.state];
-  const own = argument
-    ? { declared: `, $${argument[0]}: ${argument[1]}`, passed: `, ${argument[0]}: $${argument[0]}` }
-    : undefined;
-  if (Array.isArray(orders))
-    return {
-      query: `mutation ($orders: [OrderRef!]!${own?.declared ?? ''}) { changed: ${many}(orders: $orders${own?.passed ?? ''}) { ${ORDER} } }`,
-      variables: { orders, ...argumentOf(change) },
-    };
-  return {
-    query: `mutation ($id: ID!, $version: Int!${own?.declared ?? ''}) { changed: ${one}(id: $id, version: $version${own?.passed ?? ''}) { ${ORDER} } }`,
-    variables: { ...orders, ...argumentOf(change) },
-  };
+export async function changeStates(client: DeskClient, orders: OrderRef | OrderRef[], change: OrderStateChange) {
+  const several = Array.isArray(orders);
+  switch (change.state) {
+    case 'SCHEDULED': {
+      const { deliveryDate } = change;
+      return several
+        ? (await client.request(SCHEDULE_ORDERS, { orders, deliveryDate })).changed
+        : [(await client.request(SCHEDULE_ORDER, { ...orders, deliveryDate })).changed];
+    }
+    case 'DELIVERED':
+      return several
+        ? (await client.request(DELIVER_ORDERS, { orders })).changed
+        : [(await client.request(DELIVER_ORDER, orders)).changed];
+    case 'CANCELLED': {
+      const { reason } = change;
+      return several
+        ? (await client.request(CANCEL_ORDERS, { orders, reason })).changed
+        : [(await client.request(CANCEL_ORDER, { ...orders, reason })).changed];
+    }
+  }
 }
 
 /**
@@ -111,94 +149,73 @@ export function createDataProvider(client: DeskClient) {
     return { id: String(id), version };
   };
 
-  async function getList<R extends RaRecord>(resource: string, params: GetListParams): Promise<GetListResult<R>> {
+  async function getList(resource: string, params: GetListParams): Promise<GetListResult> {
     const { page, perPage } = params.pagination ?? { page: 1, perPage: 50 };
     const filter = (params.filter ?? {}) as Record<string, unknown>;
     if (resource === 'broadcasts') {
       // The sent list has no total: one row more than a page tells whether another page follows.
-      const answer = await client.request<{ broadcasts: R[] }>(
-        `query ($page: Int!, $perPage: Int!) { broadcasts(page: $page, perPage: $perPage) { ${BROADCAST} } }`,
-        { page: 1, perPage: page * perPage + 1 },
-      );
+      const answer = await client.request(BROADCASTS, { page: 1, perPage: page * perPage + 1 });
       const rows = answer.broadcasts.slice((page - 1) * perPage);
       // On the last page the total is known.
       if (rows.length <= perPage) return { data: rows, total: (page - 1) * perPage + rows.length };
       return { data: rows.slice(0, perPage), pageInfo: { hasNextPage: true, hasPreviousPage: page > 1 } };
     }
-    if (!isList(resource)) throw unsupported('list', resource);
-    const spec = LISTS[resource];
-    const { query, variables } = listDocument(spec, page, perPage, filter, params.sort);
-    const answer = await client.request<Record<string, Page<R>>>(query, variables);
-    const { items, total } = answer[spec.field];
+    const list = LISTS[resource];
+    if (!list) throw unsupported('list', resource);
+    const { items, total } = await list(client, { page, perPage, filter, sort: params.sort });
     return { data: noteVersions(resource, items), total };
   }
 
   const provider = {
     getList,
 
-    async getOne<R extends RaRecord>(resource: string, params: GetOneParams<R>): Promise<GetOneResult<R>> {
+    async getOne(resource: string, params: GetOneParams): Promise<GetOneResult> {
       const record = RECORDS[resource];
       if (!record) throw unsupported('open', resource);
-      const answer = await client.request<Record<string, R | null>>(
-        `query ($id: ID!) { ${record.field}(id: $id) { ${record.fields} } }`,
-        { id: String(params.id) },
-      );
-      const found = answer[record.field];
+      const found = await record.one(client, String(params.id));
       if (!found) throw new DeskError(`${record.what} not found.`, 404, 'NOT_FOUND');
       return { data: noteVersions(resource, [found])[0] };
     },
 
-    async getMany<R extends RaRecord>(resource: string, params: GetManyParams<R>): Promise<GetManyResult<R>> {
+    async getMany(resource: string, params: GetManyParams): Promise<GetManyResult> {
       const record = RECORDS[resource];
       if (!record) throw unsupported('open', resource);
       // The service answers at most MAX_IDS ids at a time: more go in several requests.
       const chunks = [];
-      for (let start = 0; start < params.ids.length; start += MAX_IDS) chunks.push(params.ids.slice(start, start + MAX_IDS));
-      const answers = await Promise.all(
-        chunks.map((ids) => {
-          const { query, variables } = byIdsDocument(record.byIds, record.fields, ids);
-          return client.request<Record<string, R[]>>(query, variables);
-        }),
-      );
-      return { data: answers.flatMap((answer) => answer[record.byIds]) };
+      for (let start = 0; start < params.ids.length; start += MAX_IDS)
+        chunks.push(params.ids.slice(start, start + MAX_IDS).map(String));
+      const answers = await Promise.all(chunks.map((ids) => record.byIds(client, ids)));
+      return { data: answers.flat() };
     },
 
-    async getManyReference<R extends RaRecord>(resource: string, params: GetManyReferenceParams): Promise<GetListResult<R>> {
+    async getManyReference(resource: string, params: GetManyReferenceParams): Promise<GetListResult> {
       const list = OF_CUSTOMER[resource];
       if (!list || params.target !== 'customerId') throw unsupported('list', `${resource} by ${params.target}`);
       const { page, perPage } = params.pagination;
-      const answer = await client.request<{ customer: Record<string, Page<R>> | null }>(
-        `query ($id: ID!, $page: Int!, $perPage: Int!) { customer(id: $id) { ${list.field}(page: $page, perPage: $perPage) { total items { ${list.fields} } } } }`,
-        { id: String(params.id), page, perPage },
-      );
-      if (!answer.customer) throw new DeskError('Customer not found.', 404, 'NOT_FOUND');
-      const { items, total } = answer.customer[list.field];
-      return { data: noteVersions(resource, items), total };
+      const found = await list(client, { id: String(params.id), page, perPage });
+      if (!found) throw new DeskError('Customer not found.', 404, 'NOT_FOUND');
+      return { data: noteVersions(resource, found.items), total: found.total };
     },
 
-    async update<R extends RaRecord>(resource: string, params: UpdateParams): Promise<UpdateResult<R>> {
+    async update(resource: string, params: UpdateParams): Promise<UpdateResult> {
       if (resource === 'orders') {
         const { version } = params.previousData as DeskOrder;
-        const { query, variables } = stateChangeDocument({ id: String(params.id), version }, params.data as OrderStateChange);
-        const answer = await client.request<{ changed: R }>(query, variables);
-        return { data: noteVersions(resource, [answer.changed])[0] };
+        const [changed] = await changeStates(client, { id: String(params.id), version }, params.data as OrderStateChange);
+        return { data: noteVersions(resource, [changed])[0] };
       }
       if (resource === 'contactMessages') {
-        const answer = await client.request<{ handled: R }>(
-          `mutation ($id: ID!) { handled: markContactMessageHandled(id: $id) { ${CONTACT_MESSAGE} } }`,
-          { id: String(params.id) },
-        );
-        return { data: answer.handled };
+        const answer = await client.request(MARK_CONTACT_MESSAGE_HANDLED, { id: String(params.id) });
+        return { data: answer.markContactMessageHandled };
       }
       throw unsupported('change', resource);
     },
 
     /** A notification written by the desk is sent; the other records come from the customers' app. */
-    async create<R extends RaRecord>(resource: string, params: CreateParams<NotificationDraft>): Promise<CreateResult<R>> {
+    async create(resource: string, params: CreateParams<NotificationDraft>): Promise<CreateResult> {
       const { customerId, title, description, key } = params.data;
       if (resource !== 'notifications' || !title || !description || !key) throw unsupported('create', resource);
       const recipients = await provider.sendNotification({ customerId, title, description, key });
-      return { data: { id: key, recipients } as unknown as R };
+      return { data: { id: key, recipients } };
     },
 
     /** Changes the state of several orders at once: all of them, or none when one changed since it was read. */
@@ -212,25 +229,22 @@ export function createDataProvider(client: DeskClient) {
 
     /** The count, gallons and money of the orders that a list's filters give. */
     async orderTotals(filter: Record<string, unknown>): Promise<OrderTotals> {
-      const { query, variables } = orderTotalsDocument(filter);
-      return (await client.request<{ orderTotals: OrderTotals }>(query, variables)).orderTotals;
+      return (await client.request(ORDER_TOTALS, orderFilters(filter))).orderTotals;
     },
 
     /** How many customers a notification will reach. */
     async notificationAudience(customerId?: string): Promise<number> {
-      const answer = await client.request<{ notificationAudience: number }>(
-        'query ($customerId: ID) { notificationAudience(customerId: $customerId) }',
-        { customerId: customerId ?? null },
-      );
-      return answer.notificationAudience;
+      return (await client.request(NOTIFICATION_AUDIENCE, { customerId: customerId ?? null })).notificationAudience;
     },
 
     /** Sends a notification; answers the number of customers who received it. */
     async sendNotification(draft: NotificationDraft): Promise<number> {
-      const answer = await client.request<{ sendNotification: number }>(
-        'mutation ($customerId: ID, $title: String!, $description: String!, $key: String) { sendNotification(customerId: $customerId, title: $title, description: $description, key: $key) }',
-        { customerId: draft.customerId ?? null, title: draft.title, description: draft.description, key: draft.key },
-      );
+      const answer = await client.request(SEND_NOTIFICATION, {
+        customerId: draft.customerId ?? null,
+        title: draft.title,
+        description: draft.description,
+        key: draft.key,
+      });
       return answer.sendNotification;
     },
 
@@ -240,38 +254,24 @@ export function createDataProvider(client: DeskClient) {
      */
     async changeOrders(orders: OrderRef[], change: OrderStateChange): Promise<DeskOrder[]> {
       const changed: DeskOrder[] = [];
-      for (let start = 0; start < orders.length; start += BULK_LIMIT) {
-        const { query, variables } = stateChangeDocument(orders.slice(start, start + BULK_LIMIT), change);
-        changed.push(...(await client.request<{ changed: DeskOrder[] }>(query, variables)).changed);
-      }
+      for (let start = 0; start < orders.length; start += BULK_LIMIT)
+        changed.push(...(await changeStates(client, orders.slice(start, start + BULK_LIMIT), change)));
       return noteVersions('orders', changed);
     },
 
     /** The day's route as the truck's stops, in delivery order. */
     async routeStops(day: string): Promise<RouteStop[]> {
-      const answer = await client.request<{ routeStops: RouteStop[] }>(
-        `query ($day: String!) { routeStops(day: $day) { ${ROUTE_STOP} } }`,
-        { day },
-      );
-      return answer.routeStops;
+      return (await client.request(ROUTE_STOPS, { day })).routeStops;
     },
 
     /** Stores the order of the day's stops: every scheduled order of the day, stop by stop. */
     async reorderRoute(day: string, orderIds: string[]): Promise<RouteStop[]> {
-      const answer = await client.request<{ reorderRoute: RouteStop[] }>(
-        `mutation ($day: String!, $orders: [ID!]!) { reorderRoute(day: $day, orders: $orders) { ${ROUTE_STOP} } }`,
-        { day, orders: orderIds },
-      );
-      return answer.reorderRoute;
+      return (await client.request(REORDER_ROUTE, { day, orders: orderIds })).reorderRoute;
     },
 
     /** Answers a contact message: the customer gets it as a notification and by mail. */
     async replyToContactMessage(id: string, text: string): Promise<ContactMessage> {
-      const answer = await client.request<{ replied: ContactMessage }>(
-        `mutation ($id: ID!, $text: String!) { replied: replyToContactMessage(id: $id, text: $text) { ${CONTACT_MESSAGE} } }`,
-        { id, text },
-      );
-      return answer.replied;
+      return (await client.request(REPLY_TO_CONTACT_MESSAGE, { id, text })).replyToContactMessage;
     },
   } satisfies DataProvider;
   return provider;

@@ -2,22 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createDataProvider } from './dataProvider';
-import { createDeskClient, DeskError, errorOf, OFFLINE_MESSAGE } from './deskClient';
-
-type Sent = { query: string; variables: Record<string, unknown>; csrf: string | undefined };
-
-/** A desk endpoint that answers from a list, in order, and keeps what it was sent. */
-function fakeEndpoint(answers: (object | Error)[]) {
-  const sent: Sent[] = [];
-  const transport = async (_: unknown, init?: RequestInit) => {
-    const { query, variables } = JSON.parse(String(init?.body));
-    sent.push({ query, variables, csrf: (init?.headers as Record<string, string>)['x-desk-csrf'] });
-    const answer = answers.shift();
-    if (!answer || answer instanceof Error) throw answer ?? new Error('no answer left');
-    return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } });
-  };
-  return { sent, client: createDeskClient('/desk/graphql', transport as typeof fetch) };
-}
+import { DeskError, errorOf, OFFLINE_MESSAGE } from './deskClient';
+import { ME, ORDER, ORDERS } from './documents';
+import { fakeEndpoint } from './fakeEndpoint';
 
 const session = (csrf: string) => ({ staff: { id: '1', email: 'desk@example.com' }, csrf });
 const refusal = (code: string, message = 'refused') => ({ errors: [{ message, extensions: { code } }], data: null });
@@ -73,9 +60,9 @@ describe('the desk client', () => {
     ]);
     await client.signIn('desk@example.com', 'secret-password');
     assert.equal(sent[0].csrf, undefined);
-    await client.request('query { me { csrf } }');
+    await client.request(ME, {});
     assert.equal(sent[1].csrf, 'first');
-    await assert.rejects(client.request('query { me { csrf } }'), { status: 0, message: OFFLINE_MESSAGE });
+    await assert.rejects(client.request(ME, {}), { status: 0, message: OFFLINE_MESSAGE });
   });
 
   test('a csrf value refused as foreign is replaced by the current one and the request sent once more', async () => {
@@ -86,7 +73,7 @@ describe('the desk client', () => {
       { data: { order: null } },
     ]);
     await client.signIn('desk@example.com', 'secret-password');
-    assert.deepEqual(await client.request('query { order(id: "1") { id } }'), { order: null });
+    assert.deepEqual(await client.request(ORDER, { id: '1' }), { order: null });
     assert.deepEqual(
       sent.map(({ csrf }) => csrf),
       [undefined, 'old', 'old', 'new'],
@@ -97,7 +84,7 @@ describe('the desk client', () => {
     const { client } = fakeEndpoint([{ data: { signIn: session('first') } }, refusal('UNAUTHENTICATED')]);
     await client.signIn('desk@example.com', 'secret-password');
     await assert.rejects(
-      client.request('query { orders { total } }'),
+      client.request(ORDERS, { page: 1, perPage: 50 }),
       (error) => error instanceof DeskError && error.status === 401,
     );
     assert.equal(client.session(), undefined);

@@ -1,4 +1,6 @@
+import type { TypedDocumentString } from '../contract/graphql';
 import { setDeskTimeZone } from '../time';
+import { ME, SET_STAFF_PASSWORD, SIGN_IN, SIGN_OUT } from './documents';
 import type { Session } from './types';
 
 /** How the endpoint's refusal codes read as HTTP statuses, which react-admin's auth checks look at. */
@@ -50,8 +52,6 @@ export function errorOf(status: number, body: string): DeskError | undefined {
   return new DeskError(message, status >= 400 ? status : 500);
 }
 
-const SESSION_FIELDS = 'staff { id email } csrf timeZone';
-
 /**
  * Talks to the desk's GraphQL endpoint on the page's own origin. The session itself is an httpOnly cookie the page
  * never sees; the csrf value that must go with every request is kept in memory only, and fetched anew with `me` when
@@ -76,8 +76,8 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
     }
   }
 
-  async function post<T>(query: string, variables: object): Promise<T> {
-    const response = await send(query, variables, 'application/graphql-response+json, application/json');
+  async function post<T, V extends object>(document: TypedDocumentString<T, V>, variables: V): Promise<T> {
+    const response = await send(document.toString(), variables, 'application/graphql-response+json, application/json');
     let body: string;
     try {
       body = await response.text();
@@ -94,7 +94,7 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
 
   /** Asks the service who is signed in, and takes the session's csrf value; calls made meanwhile share the answer. */
   function me(): Promise<Session | null> {
-    asking ??= post<{ me: Session | null }>(`query { me { ${SESSION_FIELDS} } }`, {})
+    asking ??= post(ME, {})
       .then((answer) => {
         session = answer.me ?? undefined;
         if (session) setDeskTimeZone(session.timeZone);
@@ -108,19 +108,18 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
    * One request of the signed-in desk. A csrf value refused as foreign (the staff member signed in anew in another
    * tab, which changed the cookie) is replaced by the session's current one, and the request sent once more.
    */
-  async function request<T>(query: string, variables: object = {}): Promise<T> {
+  async function request<T, V extends object>(document: TypedDocumentString<T, V>, variables: V): Promise<T> {
     try {
-      return await post<T>(query, variables);
+      return await post(document, variables);
     } catch (error) {
       if (!(error instanceof DeskError) || error.code !== 'FORBIDDEN') throw error;
       if (!(await me())) throw new DeskError(SIGN_IN_MESSAGE, 401, 'UNAUTHENTICATED');
-      return post<T>(query, variables);
+      return post(document, variables);
     }
   }
 
-  async function openSession(mutation: string, variables: object): Promise<Session> {
-    const answer = await post<Record<string, Session>>(mutation, variables);
-    session = Object.values(answer)[0];
+  function opened(opening: Session): Session {
+    session = opening;
     setDeskTimeZone(session.timeZone);
     return session;
   }
@@ -130,23 +129,13 @@ export function createDeskClient(endpoint = '/desk/graphql', transport: typeof f
     me,
     /** The session of this page, when it has one. */
     session: () => session,
-    signIn: (email: string, password: string) =>
-      openSession(
-        `mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { ${SESSION_FIELDS} } }`,
-        {
-          email,
-          password,
-        },
-      ),
-    setPassword: (token: string, password: string) =>
-      openSession(
-        `mutation ($token: String!, $password: String!) { setStaffPassword(token: $token, password: $password) { ${SESSION_FIELDS} } }`,
-        { token, password },
-      ),
+    signIn: async (email: string, password: string) => opened((await post(SIGN_IN, { email, password })).signIn),
+    setPassword: async (token: string, password: string) =>
+      opened((await post(SET_STAFF_PASSWORD, { token, password })).setStaffPassword),
     /** Signs out with the session's csrf value, which the service requires (fetched first when the page has just loaded). */
     async signOut(): Promise<void> {
       try {
-        await request('mutation { signOut }');
+        await request(SIGN_OUT, {});
       } finally {
         session = undefined;
       }

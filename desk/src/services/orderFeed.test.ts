@@ -21,7 +21,7 @@ function fakeService(feeds: { chunks: string[]; open?: boolean; status?: number 
   const transport = async (_: unknown, init?: RequestInit) => {
     const { query } = JSON.parse(String(init?.body)) as { query: string };
     sent.push(query.trim().split(/\s/)[0]);
-    if (!query.startsWith('subscription'))
+    if (query.trim().split(/\s/)[0] !== 'subscription')
       return new Response(JSON.stringify({ data: { me: signedIn() ? session : null } }), {
         headers: { 'content-type': 'application/json' },
       });

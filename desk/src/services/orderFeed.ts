@@ -1,7 +1,7 @@
 import { createClient } from 'graphql-sse';
 
 import { DeskError, errorOf, type DeskClient } from './deskClient';
-import { ORDER } from './queries';
+import { ORDER_PLACED } from './documents';
 import type { DeskOrder } from './types';
 
 const RETRY_MS = 3000;
@@ -46,7 +46,7 @@ export function followNewOrders(client: DeskClient, { onOpen, onOrder }: OrderFe
   const listen = () =>
     new Promise<void>((resolve, reject) => {
       const stop = sse.subscribe<{ orderPlaced: DeskOrder }>(
-        { query: `subscription { orderPlaced { ${ORDER} } }` },
+        { query: ORDER_PLACED.toString() },
         {
           next(answer) {
             // The stream's own refusal: a csrf value from an older session, no session at all, too many feeds open.

@@ -1,52 +1,68 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { stateChangeDocument } from './dataProvider';
-import { byIdsDocument, LISTS, listDocument, orderTotalsDocument } from './queries';
+import { changeStates, createDataProvider } from './dataProvider';
+import { CONTACT_MESSAGES, CUSTOMERS, ORDER_TOTALS, ORDERS } from './documents';
+import { fakeEndpoint } from './fakeEndpoint';
+import { contactMessageListVariables, customerListVariables, orderFilters, orderListVariables } from './queries';
 
-describe('list documents', () => {
+describe('list variables', () => {
   const cases = [
     {
       name: 'an unfiltered page of orders passes only the page',
-      resource: LISTS.orders,
-      filter: {},
-      args: 'orders(page: $page, perPage: $perPage)',
-      variables: { page: 2, perPage: 50 },
+      document: ORDERS,
+      variables: orderListVariables(2, 50, {}),
+      expected: { page: 2, perPage: 50 },
     },
     {
-      name: 'state, day and the search box become typed arguments, the search trimmed',
-      resource: LISTS.orders,
-      filter: { state: 'NEW', day: '2027-01-12', q: '  12 Elm  ' },
-      args: 'orders(page: $page, perPage: $perPage, state: $state, day: $day, search: $search)',
-      variables: { page: 2, perPage: 50, state: 'NEW', day: '2027-01-12', search: '12 Elm' },
+      name: 'state, day and the search box become typed variables, the search trimmed',
+      document: ORDERS,
+      variables: orderListVariables(2, 50, { state: 'NEW', day: '2027-01-12', q: '  12 Elm  ' }),
+      expected: { page: 2, perPage: 50, state: 'NEW', day: '2027-01-12', search: '12 Elm' },
+    },
+    {
+      name: 'a state the schema does not know is no filter',
+      document: ORDERS,
+      variables: orderListVariables(2, 50, { state: 'LOST' }),
+      expected: { page: 2, perPage: 50 },
     },
     {
       name: 'a blank search box is left out',
-      resource: LISTS.customers,
-      filter: { q: '   ' },
-      args: 'customers(page: $page, perPage: $perPage)',
-      variables: { page: 2, perPage: 50 },
+      document: CUSTOMERS,
+      variables: customerListVariables(2, 50, { q: '   ' }),
+      expected: { page: 2, perPage: 50 },
     },
     {
       name: 'handled: false is a filter of its own, not a missing one',
-      resource: LISTS.contactMessages,
-      filter: { handled: false },
-      args: 'contactMessages(page: $page, perPage: $perPage, handled: $handled)',
-      variables: { page: 2, perPage: 50, handled: false },
+      document: CONTACT_MESSAGES,
+      variables: contactMessageListVariables(2, 50, { handled: false }),
+      expected: { page: 2, perPage: 50, handled: false },
     },
   ];
-  for (const { name, resource, filter, args, variables } of cases)
+  for (const { name, document, variables, expected } of cases)
     test(name, () => {
-      const document = listDocument(resource, 2, 50, filter);
-      assert.ok(document.query.includes(`${args} { total items {`), document.query);
-      for (const key of Object.keys(variables)) assert.ok(document.query.includes(`$${key}: `), `${key} is declared`);
-      assert.deepEqual(document.variables, variables);
+      assert.deepEqual(variables, expected);
+      for (const key of Object.keys(variables)) assert.ok(document.toString().includes(`$${key}: `), `${key} is declared`);
     });
 
-  test('several records are asked for by one list of ids, as text, whatever their number', () => {
-    const document = byIdsDocument('customersByIds', 'id', [7, '9']);
-    assert.equal(document.query, 'query ($ids: [ID!]!) { customersByIds(ids: $ids) { id } }');
-    assert.deepEqual(document.variables, { ids: ['7', '9'] });
+  test('a list is sent as its document, with only the variables in force', async () => {
+    const { client, sent } = fakeEndpoint([{ data: { customers: { total: 0, items: [] } } }]);
+    const page = await createDataProvider(client).getList('customers', {
+      pagination: { page: 1, perPage: 25 },
+      sort: { field: 'id', order: 'DESC' },
+      filter: { q: ' Ada ' },
+    });
+    assert.deepEqual(page, { data: [], total: 0 });
+    assert.equal(sent[0].query, CUSTOMERS.toString());
+    assert.deepEqual(sent[0].variables, { page: 1, perPage: 25, search: 'Ada' });
+  });
+
+  test('several records are asked for by one list of ids, as text, whatever their number', async () => {
+    const { client, sent } = fakeEndpoint([{ data: { customersByIds: [{ id: '7' }, { id: '9' }] } }]);
+    const found = await createDataProvider(client).getMany('customers', { ids: [7, '9'] });
+    assert.deepEqual(found.data, [{ id: '7' }, { id: '9' }]);
+    assert.match(sent[0].query, /customersByIds\(ids: \$ids\)/);
+    assert.deepEqual(sent[0].variables, { ids: ['7', '9'] });
   });
 });
 
@@ -56,26 +72,27 @@ describe("an order's change of state", () => {
   const cases = [
     {
       change: { state: 'SCHEDULED', deliveryDate: '2027-12-01' },
-      field: 'scheduleOrder',
+      operation: 'ScheduleOrder',
       variables: { id: '5', version: 3, deliveryDate: '2027-12-01' },
     },
-    { change: { state: 'DELIVERED' }, field: 'deliverOrder', variables: { id: '5', version: 3 } },
+    { change: { state: 'DELIVERED' }, operation: 'DeliverOrder', variables: { id: '5', version: 3 } },
     {
       change: { state: 'CANCELLED', reason: 'No access' },
-      field: 'cancelOrder',
+      operation: 'CancelOrder',
       variables: { id: '5', version: 3, reason: 'No access' },
     },
   ] as const;
-  for (const { change, field, variables } of cases)
-    test(`${change.state} is sent as ${field} for one order and ${field}s for several, with the versions read`, () => {
-      const document = stateChangeDocument(one, change);
-      assert.match(document.query, new RegExp(`changed: ${field}\\(id: \\$id, version: \\$version`));
-      assert.deepEqual(document.variables, variables);
-      const bulk = stateChangeDocument(several, change);
-      assert.match(bulk.query, new RegExp(`changed: ${field}s\\(orders: \\$orders`));
-      assert.match(bulk.query, /\$orders: \[OrderRef!\]!/);
+  for (const { change, operation, variables } of cases)
+    test(`${change.state} is sent as ${operation} for one order and ${operation}s for several, with the versions read`, async () => {
+      const order = { id: '5' };
+      const { client, sent } = fakeEndpoint([{ data: { changed: order } }, { data: { changed: [order, { id: '6' }] } }]);
+      assert.deepEqual(await changeStates(client, one, change), [order]);
+      assert.match(sent[0].query, new RegExp(`mutation ${operation}\\(\\$id: ID!, \\$version: Int!`));
+      assert.deepEqual(sent[0].variables, variables);
+      assert.deepEqual(await changeStates(client, several, change), [order, { id: '6' }]);
+      assert.match(sent[1].query, new RegExp(`mutation ${operation}s\\(\\$orders: \\[OrderRef!\\]!`));
       const { id: _id, version: _version, ...own } = variables;
-      assert.deepEqual(bulk.variables, { orders: several, ...own });
+      assert.deepEqual(sent[1].variables, { orders: several, ...own });
     });
 });
 
@@ -87,15 +104,13 @@ describe("the orders list's sort and totals", () => {
   ];
   for (const { sort, passed } of cases)
     test(`a sort by ${sort.field} is ${'sortBy' in passed ? `sent as ${passed.sortBy}` : 'left to the service'}`, () => {
-      const document = listDocument(LISTS.orders, 1, 50, {}, sort);
-      assert.deepEqual(document.variables, { page: 1, perPage: 50, ...passed });
-      assert.equal(document.query.includes('sortBy: $sortBy'), 'sortBy' in passed);
+      assert.deepEqual(orderListVariables(1, 50, {}, sort), { page: 1, perPage: 50, ...passed });
     });
 
   test('the totals take the same filters as the list, and none when none are set', () => {
-    assert.equal(orderTotalsDocument({}).query, 'query  { orderTotals { count gallons money } }');
-    const filtered = orderTotalsDocument({ state: 'NEW', q: ' 52 ' });
-    assert.match(filtered.query, /orderTotals\(state: \$state, search: \$search\)/);
-    assert.deepEqual(filtered.variables, { state: 'NEW', search: '52' });
+    assert.deepEqual(orderFilters({}), {});
+    const filtered = orderFilters({ state: 'NEW', q: ' 52 ' });
+    assert.deepEqual(filtered, { state: 'NEW', search: '52' });
+    for (const key of Object.keys(filtered)) assert.ok(ORDER_TOTALS.toString().includes(`$${key}: `), `${key} is declared`);
   });
 });

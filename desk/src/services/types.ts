@@ -1,77 +1,31 @@
-/** The desk endpoint's answers, as its schema declares them. */
+/** The desk endpoint's answers as the page reads them: the types of its documents (documents.ts), generated. */
 
-export const ORDER_STATES = ['NEW', 'SCHEDULED', 'DELIVERED', 'CANCELLED'] as const;
-export type OrderState = (typeof ORDER_STATES)[number];
+import type {
+  BroadcastFieldsFragment,
+  ContactMessageFieldsFragment,
+  CustomerFieldsFragment,
+  DeskOrderFieldsFragment,
+  NotificationFieldsFragment,
+  OrderTotalsQuery,
+  RouteStopFieldsFragment,
+  SessionFieldsFragment,
+} from '../contract/graphql';
 
-export type Staff = { id: string; email: string };
+export type { OrderRef, OrderState } from '../contract/graphql';
+
 /** A signed-in page's session; `timeZone` is the distributor's, in which the desk writes its days. */
-export type Session = { staff: Staff; csrf: string; timeZone: string };
-
-export type OrderChange = {
-  id: string;
-  at: string;
-  staff: Staff;
-  fromState: OrderState;
-  toState: OrderState;
-  deliveryDate: string | null;
-  reason: string | null;
-};
-
-export type DeskOrder = {
-  id: string;
-  state: OrderState;
-  createdAt: string;
-  customerId: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  address: string;
-  fuelType: string;
-  unit: string;
-  quantity: number;
-  price: string;
-  subTotal: string;
-  discount: string;
-  total: string;
-  deliveryDate: string | null;
-  deliveryPosition: number | null;
-  cancelReason: string | null;
-  /** Raised by every change; a change of state sends back the one read, so that a change made meanwhile is refused. */
-  version: number;
-  changes: OrderChange[];
-};
-
-export type Customer = { id: string; firstName: string; lastName: string; email: string; phone: string; createdAt: string };
-
-export type DeskNotification = { id: string; customerId: string; title: string; description: string; createdAt: string };
-
-export type Broadcast = { id: string; title: string; description: string; recipients: number; createdAt: string; staff: Staff };
-
-export type ContactMessage = {
-  id: string;
-  customerId: string | null;
-  firstName: string;
-  lastName: string;
-  email: string;
-  subject: string;
-  message: string;
-  createdAt: string;
-  handledAt: string | null;
-  handledBy: Staff | null;
-  replies: ContactReply[];
-};
-
-/** An order as the desk read it, for a change that the service refuses when the order changed since. */
-export type OrderRef = { id: string; version: number };
-
+export type Session = SessionFieldsFragment;
+/** An order with its changes; `version` goes with a change of its state, so that a change made meanwhile is refused. */
+export type DeskOrder = DeskOrderFieldsFragment;
+export type OrderChange = DeskOrder['changes'][number];
+export type Customer = CustomerFieldsFragment;
+export type DeskNotification = NotificationFieldsFragment;
+export type Broadcast = BroadcastFieldsFragment;
+export type ContactMessage = ContactMessageFieldsFragment;
 /** The orders that a list's filters give, taken together; money as the amounts are written. */
-export type OrderTotals = { count: number; gallons: number; money: string };
-
-export type ContactReply = { id: string; text: string; createdAt: string; staff: Staff };
-
+export type OrderTotals = OrderTotalsQuery['orderTotals'];
 /** A stop of a day's route: the orders at one address, numbered from 1 in delivery order. */
-export type RouteStop = { number: number; address: string; orders: DeskOrder[] };
+export type RouteStop = RouteStopFieldsFragment;
 
 /** The change of state a staff member asks for an order. */
 export type OrderStateChange =

@@ -4,6 +4,7 @@ import { customerColumns, deskCustomer } from './customers.ts';
 import { deskOrder, orderColumns } from './orders.ts';
 import { maxPerPage } from './pages.ts';
 import { badInput } from './refusals.ts';
+import type { QueryCustomersByIdsArgs, QueryOrdersByIdsArgs } from './resolverTypes.generated.ts';
 
 // Ids are PostgreSQL's serial, a 32-bit integer: a larger number matches nothing rather than failing the statement.
 const isId = (id: number) => Number.isInteger(id) && id >= 1 && id <= 2 ** 31 - 1;
@@ -20,14 +21,14 @@ const inOrderOf = <T extends { id: string }>(ids: number[], found: T[]) => {
   return ids.flatMap((id) => byId.get(String(id)) ?? []);
 };
 
-export async function ordersByIds(_: unknown, args: { ids: string[] }, context: DeskContext) {
+export async function ordersByIds(_: unknown, args: QueryOrdersByIdsArgs, context: DeskContext) {
   await requireStaff(context);
   const ids = numbers(args.ids);
   const rows = await context.db.selectFrom('orders').select(orderColumns).where(inIds('orders.id', ids)).execute();
   return inOrderOf(ids, rows.map(deskOrder));
 }
 
-export async function customersByIds(_: unknown, args: { ids: string[] }, context: DeskContext) {
+export async function customersByIds(_: unknown, args: QueryCustomersByIdsArgs, context: DeskContext) {
   await requireStaff(context);
   const ids = numbers(args.ids);
   const rows = await context.db.selectFrom('users').select(customerColumns).where(inIds('id', ids)).execute();

@@ -4,6 +4,14 @@ import { timestamp, type Database, type Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { isoTime, pageOf } from './pages.ts';
 import { notFound } from './refusals.ts';
+import type {
+  ContactMessage,
+  CustomerContactMessagesArgs,
+  MutationMarkContactMessageHandledArgs,
+  QueryContactMessagesArgs,
+  RequireFields,
+} from './resolverTypes.generated.ts';
+import type { Staff } from './sessions.ts';
 
 const messageColumns = [
   'contact_messages.id',
@@ -28,7 +36,10 @@ type MessageRow = Omit<Selectable<Database['contact_messages']>, 'handled_by'> &
   staffEmail: string | null;
 };
 
-const deskMessage = (row: MessageRow) => ({
+/** A message as the desk's schema names it; its replies are read only when asked for. */
+export type DeskContactMessage = Omit<ContactMessage, 'replies' | 'handledBy'> & { handledBy: Staff | null };
+
+const deskMessage = (row: MessageRow): DeskContactMessage => ({
   id: String(row.id),
   customerId: row.user_id === null ? null : String(row.user_id),
   firstName: row.first_name,
@@ -38,7 +49,7 @@ const deskMessage = (row: MessageRow) => ({
   message: row.message,
   createdAt: isoTime(row.created_at),
   handledAt: row.handled_at === null ? null : isoTime(row.handled_at),
-  handledBy: row.staffId === null ? null : { id: row.staffId, email: row.staffEmail },
+  handledBy: row.staffId === null || row.staffEmail === null ? null : { id: row.staffId, email: row.staffEmail },
 });
 
 /** A page of messages newest first, of one customer (by their account) or of everyone. */
@@ -54,7 +65,7 @@ async function messagePage(db: Db, page: number, perPage: number, filter: (query
 
 export async function contactMessages(
   _: unknown,
-  args: { page: number; perPage: number; handled?: boolean | null },
+  args: RequireFields<QueryContactMessagesArgs, 'page' | 'perPage'>,
   context: DeskContext,
 ) {
   await requireStaff(context);
@@ -64,7 +75,11 @@ export async function contactMessages(
 }
 
 /** The messages a customer sent signed in. */
-export function customerContactMessages(parent: { id: string }, args: { page: number; perPage: number }, context: DeskContext) {
+export function customerContactMessages(
+  parent: { id: string },
+  args: RequireFields<CustomerContactMessagesArgs, 'page' | 'perPage'>,
+  context: DeskContext,
+) {
   return messagePage(context.db, args.page, args.perPage, (query) =>
     query.where('contact_messages.user_id', '=', Number(parent.id)),
   );
@@ -76,7 +91,7 @@ export async function findContactMessage(db: Db, id: number) {
 }
 
 /** Marks the message handled by the staff member; one already handled keeps who handled it first. */
-export async function markContactMessageHandled(_: unknown, args: { id: string }, context: DeskContext) {
+export async function markContactMessageHandled(_: unknown, args: MutationMarkContactMessageHandledArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   const id = Number(args.id);
   if (!Number.isSafeInteger(id)) throw notFound('Message');

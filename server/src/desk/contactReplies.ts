@@ -6,6 +6,7 @@ import { requireStaff, type DeskContext } from './context.ts';
 import { findContactMessage } from './contactMessages.ts';
 import { isoTime } from './pages.ts';
 import { notFound, requiredText } from './refusals.ts';
+import type { MutationReplyToContactMessageArgs } from './resolverTypes.generated.ts';
 
 /** The app's notification titles are short; a long subject is cut with an ellipsis. */
 const replyTitle = (subject: string) => {
@@ -24,7 +25,7 @@ const quoted = (text: string) =>
  * whoever gave an e-mail gets it by mail, with their message quoted below. The reply, the notification and the queued
  * mail are written in one transaction; the message counts as handled from then on.
  */
-export async function replyToContactMessage(_: unknown, args: { id: string; text: string }, context: DeskContext) {
+export async function replyToContactMessage(_: unknown, args: MutationReplyToContactMessageArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   const text = requiredText(args.text, 'The reply', 2000);
   const id = Number(args.id);

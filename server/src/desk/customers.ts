@@ -3,12 +3,16 @@ import { sql } from 'kysely';
 import type { Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { contains, isoTime, pageOf } from './pages.ts';
+import type { Customer, QueryCustomerArgs, QueryCustomersArgs, RequireFields } from './resolverTypes.generated.ts';
 
 export const customerColumns = ['id', 'first_name', 'last_name', 'email', 'phone', 'created_at'] as const;
 
 type CustomerRow = { id: number; first_name: string; last_name: string; email: string; phone: string; created_at: string };
 
-export const deskCustomer = (row: CustomerRow) => ({
+/** A customer as the desk's schema names them; their lists are read only when asked for. */
+export type DeskCustomer = Omit<Customer, 'orders' | 'notifications' | 'contactMessages'>;
+
+export const deskCustomer = (row: CustomerRow): DeskCustomer => ({
   id: String(row.id),
   firstName: row.first_name,
   lastName: row.last_name,
@@ -17,9 +21,7 @@ export const deskCustomer = (row: CustomerRow) => ({
   createdAt: isoTime(row.created_at),
 });
 
-type PageArgs = { page: number; perPage: number };
-
-export async function customers(_: unknown, args: PageArgs & { search?: string | null }, context: DeskContext) {
+export async function customers(_: unknown, args: RequireFields<QueryCustomersArgs, 'page' | 'perPage'>, context: DeskContext) {
   await requireStaff(context);
   const { offset, limit } = pageOf(args.page, args.perPage);
   const search = args.search?.trim().slice(0, 200);
@@ -44,7 +46,7 @@ export async function findCustomer(db: Db, id: string) {
   return row && deskCustomer(row);
 }
 
-export async function customer(_: unknown, args: { id: string }, context: DeskContext) {
+export async function customer(_: unknown, args: QueryCustomerArgs, context: DeskContext) {
   await requireStaff(context);
   return (await findCustomer(context.db, args.id)) ?? null;
 }

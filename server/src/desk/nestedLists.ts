@@ -3,8 +3,9 @@ import DataLoader from 'dataloader';
 import type { Db } from '../data/database.ts';
 import { inIds } from '../data/idLists.ts';
 import type { DeskContext } from './context.ts';
-import { deskOrder, orderColumns, type DeskOrder } from './orders.ts';
+import { deskOrder, orderColumns, stateName, type DeskOrder } from './orders.ts';
 import { isoTime, pageOf } from './pages.ts';
+import type { CustomerNotificationsArgs, CustomerOrdersArgs, RequireFields } from './resolverTypes.generated.ts';
 
 /**
  * The lists inside the records of a page (a customer's orders and notifications, an order's changes) are read for
@@ -187,8 +188,8 @@ const orderChange = (row: {
   id: String(row.id),
   at: isoTime(row.at),
   staff: { id: row.staffId, email: row.email },
-  fromState: row.from_state.toUpperCase(),
-  toState: row.to_state.toUpperCase(),
+  fromState: stateName(row.from_state),
+  toState: stateName(row.to_state),
   deliveryDate: row.delivery_date,
   reason: row.reason,
 });
@@ -208,7 +209,7 @@ function loaders(context: DeskContext) {
   return found;
 }
 
-type PageArgs = { page: number; perPage: number };
+type PageArgs = RequireFields<CustomerOrdersArgs | CustomerNotificationsArgs, 'page' | 'perPage'>;
 
 const pageKey = (customerId: string, args: PageArgs): PageKey => ({
   parent: Number(customerId),

@@ -6,6 +6,12 @@ import { requireStaff, type DeskContext } from './context.ts';
 import { findCustomer } from './customers.ts';
 import { isoTime, pageOf } from './pages.ts';
 import { deskRefusal, notFound, requiredText } from './refusals.ts';
+import type {
+  MutationSendNotificationArgs,
+  QueryBroadcastsArgs,
+  QueryNotificationAudienceArgs,
+  RequireFields,
+} from './resolverTypes.generated.ts';
 
 const source = 'distributor';
 
@@ -17,13 +23,11 @@ async function customerCount(db: Db) {
   return Number(count);
 }
 
-export async function notificationAudience(_: unknown, args: { customerId?: string | null }, context: DeskContext) {
+export async function notificationAudience(_: unknown, args: QueryNotificationAudienceArgs, context: DeskContext) {
   await requireStaff(context);
   if (args.customerId == null) return customerCount(context.db);
   return (await findCustomer(context.db, args.customerId)) ? 1 : 0;
 }
-
-type SendArgs = { customerId?: string | null; title: string; description: string; key?: string | null };
 
 type Notice = { title: string; description: string; source: string };
 
@@ -72,7 +76,7 @@ async function toEveryone(trx: Db, staffId: number, notice: Notice) {
  * notice it composes a key: the same notice sent again with it (a double click, a retry after a time-out) is sent
  * once, and answers as the first did.
  */
-export async function sendNotification(_: unknown, args: SendArgs, context: DeskContext) {
+export async function sendNotification(_: unknown, args: MutationSendNotificationArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   const notice = {
     title: requiredText(args.title, 'The title', 100),
@@ -105,7 +109,7 @@ export async function sendNotification(_: unknown, args: SendArgs, context: Desk
   });
 }
 
-export async function broadcasts(_: unknown, args: { page: number; perPage: number }, context: DeskContext) {
+export async function broadcasts(_: unknown, args: RequireFields<QueryBroadcastsArgs, 'page' | 'perPage'>, context: DeskContext) {
   await requireStaff(context);
   const { offset, limit } = pageOf(args.page, args.perPage);
   const rows = await context.db

@@ -7,6 +7,7 @@ import { orderPage, type OrderQuery, type OrderSort } from './orders.ts';
 import { dayBounds } from './deskDays.ts';
 import { calendarDay, contains } from './pages.ts';
 import { badInput } from './refusals.ts';
+import type { QueryOrdersArgs, QueryOrderTotalsArgs, RequireFields } from './resolverTypes.generated.ts';
 
 /** The columns the orders list sorts by, each ending in the order's id so that a page never shifts between ties. */
 const sortColumns = {
@@ -20,14 +21,10 @@ type SortField = keyof typeof sortColumns;
 
 const isSortField = (field: string): field is SortField => Object.hasOwn(sortColumns, field);
 
-export type OrderFilterArgs = {
-  state?: string | null;
-  day?: string | null;
-  deliveryDate?: string | null;
-  search?: string | null;
-};
+/** The list's filters, which its totals take too. */
+export type OrderFilterArgs = QueryOrderTotalsArgs;
 
-type OrdersArgs = OrderFilterArgs & { page: number; perPage: number; sortBy?: string | null; sortOrder?: string | null };
+type OrdersArgs = RequireFields<QueryOrdersArgs, 'page' | 'perPage'>;
 
 const stateOf = (state: string): OrderState => {
   const lower = state.toLowerCase() as OrderState;

@@ -6,6 +6,18 @@ import { changeOrderStates, type OrderRef, type StateChange } from './orderState
 import { dayIn } from './deskDays.ts';
 import { calendarDay, isoTime, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from './refusals.ts';
+import type {
+  DeskOrder as DeskOrderFields,
+  MutationCancelOrderArgs,
+  MutationCancelOrdersArgs,
+  MutationDeliverOrderArgs,
+  MutationDeliverOrdersArgs,
+  MutationScheduleOrderArgs,
+  MutationScheduleOrdersArgs,
+  OrderRef as DeskOrderRef,
+  OrderState,
+  QueryOrderArgs,
+} from './resolverTypes.generated.ts';
 import type { Staff } from './sessions.ts';
 
 export const orderColumns = [
@@ -35,10 +47,15 @@ export const orderColumns = [
 type OrderRow = Omit<Selectable<Database['orders']>, 'status'>;
 
 /** An order as the desk's schema names it; its changes are read only when asked for. */
-export function deskOrder(row: OrderRow) {
+export type DeskOrder = Omit<DeskOrderFields, 'changes'>;
+
+/** A stored state (one of orderStates, in lower case) as the schema names it. */
+export const stateName = (state: string) => state.toUpperCase() as OrderState;
+
+export function deskOrder(row: OrderRow): DeskOrder {
   return {
     id: String(row.id),
-    state: row.desk_state.toUpperCase(),
+    state: stateName(row.desk_state),
     createdAt: isoTime(row.created_at),
     customerId: String(row.user_id),
     firstName: row.first_name,
@@ -60,8 +77,6 @@ export function deskOrder(row: OrderRow) {
     version: row.version,
   };
 }
-
-export type DeskOrder = ReturnType<typeof deskOrder>;
 
 export type OrderQuery = SelectQueryBuilder<Database, 'orders', object>;
 
@@ -106,7 +121,7 @@ async function findOrder(db: Db, id: string) {
   return row && deskOrder(row);
 }
 
-export async function order(_: unknown, args: { id: string }, context: DeskContext) {
+export async function order(_: unknown, args: QueryOrderArgs, context: DeskContext) {
   await requireStaff(context);
   return (await findOrder(context.db, args.id)) ?? null;
 }
@@ -140,7 +155,7 @@ export function routeOf(db: Db, day: string) {
 const earliestDelivery = () => dayIn(new Date());
 
 /** The desk's references to orders; an id that is no number cannot be an order's. */
-function orderRefs(refs: { id: string; version: number }[]): OrderRef[] {
+function orderRefs(refs: DeskOrderRef[]): OrderRef[] {
   return refs.map((ref) => {
     const id = Number(ref.id);
     if (!Number.isSafeInteger(id)) throw notFound(refs.length === 1 ? 'Order' : `Order ${ref.id}`);
@@ -149,7 +164,7 @@ function orderRefs(refs: { id: string; version: number }[]): OrderRef[] {
 }
 
 /** Changes the orders' states for the staff member and answers the orders as they now are, in the order given. */
-async function changed(context: DeskContext, staff: Staff, refs: { id: string; version: number }[], change: StateChange) {
+async function changed(context: DeskContext, staff: Staff, refs: DeskOrderRef[], change: StateChange) {
   const orders = orderRefs(refs);
   await changeOrderStates(context.db, staff.id, orders, change);
   const answer: DeskOrder[] = [];
@@ -165,36 +180,33 @@ function deliveryDay(value: string) {
 
 const cancelReason = (reason: string) => requiredText(reason, 'The reason', 500);
 
-type One = { id: string; version: number };
-type Many = { orders: One[] };
-
-export async function scheduleOrder(_: unknown, args: One & { deliveryDate: string }, context: DeskContext) {
+export async function scheduleOrder(_: unknown, args: MutationScheduleOrderArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   const [order] = await changed(context, staff, [args], { to: 'scheduled', deliveryDate: deliveryDay(args.deliveryDate) });
   return order;
 }
 
-export async function deliverOrder(_: unknown, args: One, context: DeskContext) {
+export async function deliverOrder(_: unknown, args: MutationDeliverOrderArgs, context: DeskContext) {
   const [order] = await changed(context, await requireStaff(context), [args], { to: 'delivered' });
   return order;
 }
 
-export async function cancelOrder(_: unknown, args: One & { reason: string }, context: DeskContext) {
+export async function cancelOrder(_: unknown, args: MutationCancelOrderArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   const [order] = await changed(context, staff, [args], { to: 'cancelled', reason: cancelReason(args.reason) });
   return order;
 }
 
-export async function scheduleOrders(_: unknown, args: Many & { deliveryDate: string }, context: DeskContext) {
+export async function scheduleOrders(_: unknown, args: MutationScheduleOrdersArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   return changed(context, staff, args.orders, { to: 'scheduled', deliveryDate: deliveryDay(args.deliveryDate) });
 }
 
-export async function deliverOrders(_: unknown, args: Many, context: DeskContext) {
+export async function deliverOrders(_: unknown, args: MutationDeliverOrdersArgs, context: DeskContext) {
   return changed(context, await requireStaff(context), args.orders, { to: 'delivered' });
 }
 
-export async function cancelOrders(_: unknown, args: Many & { reason: string }, context: DeskContext) {
+export async function cancelOrders(_: unknown, args: MutationCancelOrdersArgs, context: DeskContext) {
   const staff = await requireStaff(context);
   return changed(context, staff, args.orders, { to: 'cancelled', reason: cancelReason(args.reason) });
 }

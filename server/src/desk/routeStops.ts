@@ -4,6 +4,7 @@ import { requireStaff, type DeskContext } from './context.ts';
 import { routeOf, type DeskOrder } from './orders.ts';
 import { calendarDay } from './pages.ts';
 import { badInput } from './refusals.ts';
+import type { MutationReorderRouteArgs, QueryRouteArgs } from './resolverTypes.generated.ts';
 
 export type RouteStop = { number: number; address: string; orders: DeskOrder[] };
 
@@ -33,13 +34,13 @@ export function stopsOf(orders: DeskOrder[]): RouteStop[] {
 /** The scheduled orders of a day as its stops. */
 export const routeStopsOf = async (db: Db, day: string) => stopsOf(await routeOf(db, day));
 
-export async function routeStops(_: unknown, args: { day: string }, context: DeskContext) {
+export async function routeStops(_: unknown, args: QueryRouteArgs, context: DeskContext) {
   await requireStaff(context);
   return routeStopsOf(context.db, args.day);
 }
 
 /** The day's orders stop by stop. */
-export async function route(_: unknown, args: { day: string }, context: DeskContext) {
+export async function route(_: unknown, args: QueryRouteArgs, context: DeskContext) {
   await requireStaff(context);
   return (await routeStopsOf(context.db, args.day)).flatMap((stop) => stop.orders);
 }
@@ -49,7 +50,7 @@ export async function route(_: unknown, args: { day: string }, context: DeskCont
  * hold every scheduled order of the day, once; a route that changed since the desk read it (an order scheduled,
  * moved or delivered meanwhile) is refused, so that no order is left out of place.
  */
-export async function reorderRoute(_: unknown, args: { day: string; orders: string[] }, context: DeskContext) {
+export async function reorderRoute(_: unknown, args: MutationReorderRouteArgs, context: DeskContext) {
   await requireStaff(context);
   const day = calendarDay(args.day);
   const wanted = args.orders.map(Number);

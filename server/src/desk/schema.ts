@@ -23,6 +23,7 @@ import {
   scheduleOrder,
   scheduleOrders,
 } from './orders.ts';
+import type { Resolvers } from './resolverTypes.generated.ts';
 import { reorderRoute, route, routeStops } from './routeStops.ts';
 import { me, setStaffPassword, signIn, signOut } from './staff.ts';
 
@@ -31,44 +32,42 @@ const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'ut
 /** The desk's schema; its live feed of new orders reads the database of this process. */
 export function deskSchema(db: Db) {
   const feed = newOrderFeed(db, ordersAfter);
-  return createSchema<DeskServerContext & DeskContext>({
-    typeDefs,
-    resolvers: {
-      Query: {
-        me,
-        orders,
-        orderTotals,
-        order,
-        customers,
-        customer,
-        contactMessages,
-        notificationAudience,
-        broadcasts,
-        route,
-        ordersByIds,
-        customersByIds,
-        routeStops,
-      },
-      Mutation: {
-        signIn,
-        signOut,
-        setStaffPassword,
-        scheduleOrder,
-        deliverOrder,
-        cancelOrder,
-        scheduleOrders,
-        deliverOrders,
-        cancelOrders,
-        sendNotification,
-        markContactMessageHandled,
-        reorderRoute,
-        replyToContactMessage,
-      },
-      Subscription: { orderPlaced: { subscribe: feed.orderPlaced } },
-      DeskOrder: { changes: orderChanges },
-      Session: { timeZone: () => settings.deskTimeZone },
-      Customer: { orders: customerOrders, notifications: customerNotifications, contactMessages: customerContactMessages },
-      ContactMessage: { replies: contactReplies },
+  const resolvers: Resolvers = {
+    Query: {
+      me,
+      orders,
+      orderTotals,
+      order,
+      customers,
+      customer,
+      contactMessages,
+      notificationAudience,
+      broadcasts,
+      route,
+      ordersByIds,
+      customersByIds,
+      routeStops,
     },
-  });
+    Mutation: {
+      signIn,
+      signOut,
+      setStaffPassword,
+      scheduleOrder,
+      deliverOrder,
+      cancelOrder,
+      scheduleOrders,
+      deliverOrders,
+      cancelOrders,
+      sendNotification,
+      markContactMessageHandled,
+      reorderRoute,
+      replyToContactMessage,
+    },
+    Subscription: { orderPlaced: { subscribe: feed.orderPlaced } },
+    DeskOrder: { changes: orderChanges },
+    Session: { timeZone: () => settings.deskTimeZone },
+    Customer: { orders: customerOrders, notifications: customerNotifications, contactMessages: customerContactMessages },
+    ContactMessage: { replies: contactReplies },
+  };
+  return createSchema<DeskServerContext & DeskContext>({ typeDefs, resolvers });
 }

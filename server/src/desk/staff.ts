@@ -6,7 +6,8 @@ import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
 import type { DeskContext } from './context.ts';
 import { badInput, deskRefusal } from './refusals.ts';
-import { closeSession, openSession } from './sessions.ts';
+import type { MutationSetStaffPasswordArgs, MutationSignInArgs } from './resolverTypes.generated.ts';
+import { closeSession, openSession, type Staff } from './sessions.ts';
 
 /** A one-time link to set a password stays valid this long. */
 const setupHours = 24;
@@ -56,7 +57,7 @@ const setupsPerClient = new RateLimit('desk-setup/client', 20, 60 * 60_000);
 
 const wrongCredentials = () => deskRefusal('UNAUTHENTICATED', 'The e-mail or password is incorrect.');
 
-export async function signIn(_: unknown, args: { email: string; password: string }, context: DeskContext) {
+export async function signIn(_: unknown, args: MutationSignInArgs, context: DeskContext) {
   const email = normalEmail(args.email);
   if (!email || !args.password) throw badInput('Please enter your e-mail address and password.');
   if (email.length > maxEmailLength || args.password.length > maxSignInPassword) throw wrongCredentials();
@@ -85,7 +86,7 @@ export async function signOut(_: unknown, __: unknown, context: DeskContext) {
   return true;
 }
 
-export async function setStaffPassword(_: unknown, args: { token: string; password: string }, context: DeskContext) {
+export async function setStaffPassword(_: unknown, args: MutationSetStaffPasswordArgs, context: DeskContext) {
   const problem = newPasswordProblem(args.password, args.password);
   if (problem) throw badInput(problem);
   const wait = await setupsPerClient.hit(context.db, context.client);
@@ -117,6 +118,9 @@ export async function setStaffPassword(_: unknown, args: { token: string; passwo
   if (!staff) throw spent();
   return openSession(context.db, staff, context.res);
 }
+
+/** A session as the desk's schema names it; the time zone is the service's setting. */
+export type SignedIn = { staff: Staff; csrf: string };
 
 export async function me(_: unknown, __: unknown, context: DeskContext) {
   const session = await context.session();
