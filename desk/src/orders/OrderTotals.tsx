@@ -26,7 +26,7 @@ export const OrderTotals = () => {
         <strong>{gallons.toLocaleString('en-US')}</strong> gallons
       </Typography>
       <Typography variant="body2">
-        <strong>{moneyText(Number(money).toLocaleString('en-US', { minimumFractionDigits: 2 }))}</strong> in all
+        <strong>{moneyText(Number(money).toFixed(2))}</strong> in all
       </Typography>
     </Stack>
   );

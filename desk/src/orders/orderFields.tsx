@@ -22,8 +22,11 @@ type Quantity = { quantity: number; unit: string };
 /** "1 gallon", "300 gallons". */
 export const quantityText = (order: Quantity) => `${order.quantity} ${order.quantity === 1 ? order.unit : `${order.unit}s`}`;
 
-/** An amount as the app writes it, with its currency. */
-export const moneyText = (amount: string) => `$ ${amount}`;
+/** An amount as the app writes it (decimal text), with its currency and its thousands grouped: "$ 1,234.50". */
+export function moneyText(amount: string): string {
+  const [whole, fraction] = amount.split('.');
+  return `$ ${Number(whole).toLocaleString('en-US')}${fraction === undefined ? '' : `.${fraction}`}`;
+}
 
 /** What one unit comes to at the price of the order's quantity (the price of its tier), to a tenth of a cent. */
 export const unitPriceText = (order: Quantity & { price: string }) =>

@@ -1,9 +1,8 @@
 import { createPortal } from 'react-dom';
 
 import { fullName } from '../names';
-import { quantityText } from '../orders/orderFields';
+import { moneyText, quantityText } from '../orders/orderFields';
 import type { RouteStop } from '../services/types';
-import { moneyText } from './routeFigures';
 import './deliveryTickets.css';
 
 const distinct = (values: string[]) => [...new Set(values)].join(', ');

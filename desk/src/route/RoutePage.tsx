@@ -12,12 +12,12 @@ import { Link as RouterLink, useSearchParams } from 'react-router-dom';
 
 import { useDeskData } from '../desk';
 import { fullName } from '../names';
-import { quantityText } from '../orders/orderFields';
+import { moneyText, quantityText } from '../orders/orderFields';
 import type { RouteStop } from '../services/types';
 import { calendarDay, dayAfter } from '../time';
 import { DeliveryTickets } from './DeliveryTickets';
 import { RouteBulkActions } from './RouteBulkActions';
-import { moneyText, movedStop, routeTotals } from './routeFigures';
+import { movedStop, routeTotals } from './routeFigures';
 import { routeQueryKey, stopRecords, type StopRecord } from './stopRecords';
 
 const distinct = (values: string[]) => [...new Set(values)].join(', ');

@@ -23,9 +23,9 @@ describe("a day's route", () => {
         { fuelType: 'gas', quantity: 801, unit: 'gallon' },
         { fuelType: 'kerosene', quantity: 100, unit: 'gallon' },
       ],
-      money: '$1,040.06',
+      money: '$ 1,040.06',
     });
-    assert.deepEqual(routeTotals([]), { stops: '0 stops', orders: '0 orders', byFuel: [], money: '$0.00' });
+    assert.deepEqual(routeTotals([]), { stops: '0 stops', orders: '0 orders', byFuel: [], money: '$ 0.00' });
   });
 
   const moves: [string, number, -1 | 1, string[] | undefined][] = [

@@ -1,11 +1,7 @@
+import { moneyText } from '../orders/orderFields';
 import type { RouteStop } from '../services/types';
 
 const counted = (count: number, one: string) => `${count.toLocaleString('en-US')} ${count === 1 ? one : `${one}s`}`;
-
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
-/** An amount as the service sends it (dollars as decimal text), as the office reads it: $1,234.50. */
-export const moneyText = (amount: string | number) => dollars.format(Number(amount));
 
 export type FuelTotal = { fuelType: string; quantity: number; unit: string };
 
@@ -28,7 +24,7 @@ export function routeTotals(stops: RouteStop[]): RouteTotals {
     stops: counted(stops.length, 'stop'),
     orders: counted(orders.length, 'order'),
     byFuel: [...byFuel.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([, sum]) => sum),
-    money: moneyText(cents / 100),
+    money: moneyText((cents / 100).toFixed(2)),
   };
 }
 
