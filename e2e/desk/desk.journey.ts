@@ -216,11 +216,11 @@ journey.describe("the distributor's desk", () => {
     await page.getByRole('option', { name: 'Open' }).click();
     await expect(rowWith(page, subject)).toContainText('The gauge shows empty after the delivery.');
     await checkedShot(page, 'desk-contact-messages');
-    await rowWith(page, subject)
-      .getByRole('button', { name: /^Mark handled/ })
-      .click();
-    // It stays in view, marked, until the list is filtered anew.
-    await expect(rowWith(page, subject)).toContainText(`by ${staff.email}`);
+    const markHandled = rowWith(page, subject).getByRole('button', { name: /^Mark handled/ });
+    await markHandled.click();
+    // Once marked, the button is gone: with the row, where the list was refreshed meanwhile (a new order's feed
+    // opening reloads the screen), or from the row, which then names who handled it.
+    await expect(markHandled).toHaveCount(0);
     for (const [filter, count] of [
       ['Handled', 1],
       ['Open', 0],
@@ -229,5 +229,8 @@ journey.describe("the distributor's desk", () => {
       await page.getByRole('option', { name: filter }).click();
       await expect(rowWith(page, subject)).toHaveCount(count);
     }
+    await page.getByRole('combobox', { name: 'Handled' }).click();
+    await page.getByRole('option', { name: 'Handled' }).click();
+    await expect(rowWith(page, subject)).toContainText(`by ${staff.email}`);
   });
 });
