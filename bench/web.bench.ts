@@ -72,6 +72,14 @@ const PROFILES = {
 } satisfies Record<string, (page: Page) => Promise<void>>;
 type Profile = keyof typeof PROFILES;
 
+declare global {
+  /** What the init script marks on the page's window: when the screen's text showed, and when the app ran it. */
+  interface Window {
+    __visibleAt?: number;
+    __runningAt?: number;
+  }
+}
+
 /**
  * Loads the page cold and measures until `text`, which shows that its screen is up, is drawn
  * (`visible`), and until the app's scripts have drawn it or taken it over: the page's splash is gone
@@ -95,12 +103,13 @@ async function coldLoad(browser: Browser, profile: Profile, url: string, text: s
     const page = await context.newPage();
     await PROFILES[profile](page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __runningAt?: number }).__runningAt !== undefined, undefined, {
+    await page.waitForFunction(() => window.__runningAt !== undefined, undefined, {
       polling: 100,
       timeout: 120_000,
     });
     return await page.evaluate(() => {
-      const { __visibleAt: visible, __runningAt: running } = window as unknown as { __visibleAt: number; __runningAt: number };
+      // Both are set once the wait above is over.
+      const { __visibleAt: visible = 0, __runningAt: running = 0 } = window;
       const js = performance
         .getEntriesByType('resource')
         .filter(
