@@ -3,7 +3,7 @@ import type { Selectable } from 'kysely';
 import { timestamp, type Database, type Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { isoTime, pageOf } from './pages.ts';
-import { notFound } from './refusals.ts';
+import { notFound } from '../guard/deskRefusals.ts';
 import type {
   ContactMessage,
   CustomerContactMessagesArgs,
@@ -11,7 +11,7 @@ import type {
   QueryContactMessagesArgs,
   RequireFields,
 } from './resolverTypes.generated.ts';
-import type { Staff } from './sessions.ts';
+import type { Staff } from '../staff/sessions.ts';
 
 const messageColumns = [
   'contact_messages.id',

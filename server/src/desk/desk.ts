@@ -13,7 +13,7 @@ import { calendarDay } from './pages.ts';
 import { routeCsv } from './routeCsv.ts';
 import { routeStopsOf } from './routeStops.ts';
 import { deskSchema } from './schema.ts';
-import { findSession, sessionToken } from './sessions.ts';
+import { findSession, sessionToken } from '../staff/sessions.ts';
 import { serveDeskFile } from './staticFiles.ts';
 
 export const deskGraphqlPath = '/desk/graphql';

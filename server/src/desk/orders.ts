@@ -2,10 +2,10 @@ import type { Selectable, SelectQueryBuilder } from 'kysely';
 
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
-import { changeOrderStates, type OrderRef, type StateChange } from './orderStates.ts';
+import { changeOrderStates, type OrderRef, type StateChange } from '../orders/orderStates.ts';
 import { dayIn } from './deskDays.ts';
 import { calendarDay, isoTime, pageOf } from './pages.ts';
-import { badInput, notFound, requiredText } from './refusals.ts';
+import { badInput, notFound, requiredText } from '../guard/deskRefusals.ts';
 import type {
   DeskOrder as DeskOrderFields,
   MutationCancelOrderArgs,
@@ -18,7 +18,7 @@ import type {
   OrderState,
   QueryOrderArgs,
 } from './resolverTypes.generated.ts';
-import type { Staff } from './sessions.ts';
+import type { Staff } from '../staff/sessions.ts';
 
 export const orderColumns = [
   'orders.id',

@@ -1,6 +1,6 @@
 import { sql, type RawBuilder } from 'kysely';
 
-import { badInput } from './refusals.ts';
+import { badInput } from '../guard/deskRefusals.ts';
 
 export const maxPerPage = 200;
 

@@ -3,7 +3,7 @@ import type { Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { routeOf, type DeskOrder } from './orders.ts';
 import { calendarDay } from './pages.ts';
-import { badInput } from './refusals.ts';
+import { badInput } from '../guard/deskRefusals.ts';
 import type { MutationReorderRouteArgs, QueryRouteArgs } from './resolverTypes.generated.ts';
 
 export type RouteStop = { number: number; address: string; orders: DeskOrder[] };

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 
 import { maxEmailLength, normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
-import type { Context } from './context.ts';
+import type { Context } from '../graphql/context.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { sendMail } from '../mail/mail.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
@@ -12,7 +12,7 @@ import type {
   MutationPasswordRecoveryResendArgs,
   MutationPasswordRecoveryVerifyArgs,
   MutationResetPasswordArgs,
-} from './resolverTypes.generated.ts';
+} from '../graphql/resolverTypes.generated.ts';
 
 const codeLifetimeMs = 10 * 60_000;
 const resetWindowMs = 10 * 60_000;

@@ -1,8 +1,8 @@
-import type { Context } from './context.ts';
-import { requireViewer } from './context.ts';
+import type { Context } from '../graphql/context.ts';
+import { requireViewer } from '../graphql/context.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { refusal } from '../guard/refusals.ts';
-import type { QueryNotificationsArgs } from './resolverTypes.generated.ts';
+import type { QueryNotificationsArgs } from '../graphql/resolverTypes.generated.ts';
 
 export type NewNotification = { title: string; description: string; source: string; source_id?: number };
 

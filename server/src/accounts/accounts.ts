@@ -1,9 +1,9 @@
-import type { Context, Viewer } from './context.ts';
-import { requireViewer } from './context.ts';
+import type { Context, Viewer } from '../graphql/context.ts';
+import { requireViewer } from '../graphql/context.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { userColumns } from '../data/tables/users.ts';
 import { sendMail } from '../mail/mail.ts';
-import { addNotification, ownAccountOnly } from './notifications.ts';
+import { addNotification, ownAccountOnly } from '../notifications/notifications.ts';
 import { hashPassword, verifyPassword } from '../guard/passwords.ts';
 import { preparePhoto, setPhoto, type Photo } from '../photos/photos.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
@@ -16,7 +16,7 @@ import type {
   MutationRegisterArgs,
   MutationUpdateProfileArgs,
   QueryUserArgs,
-} from './resolverTypes.generated.ts';
+} from '../graphql/resolverTypes.generated.ts';
 
 export function publicUser(row: Viewer['user'], context: Context) {
   // Without a photo the address is the empty text, which the app takes for "no photo".

@@ -1,10 +1,10 @@
-import type { Context } from './context.ts';
-import { requireViewer } from './context.ts';
+import type { Context } from '../graphql/context.ts';
+import { requireViewer } from '../graphql/context.ts';
 import { sql, type Insertable } from 'kysely';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
 import { queueMail, sendQueuedMail, type QueuedMail } from '../mail/mail.ts';
-import { ownAccountOnly } from './notifications.ts';
+import { ownAccountOnly } from '../notifications/notifications.ts';
 import { preparedSelect } from '../data/preparedSelects.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
@@ -14,7 +14,7 @@ import type {
   OrderInput,
   QueryProductOrderListArgs,
   QuerySingleProductOrderArgs,
-} from './resolverTypes.generated.ts';
+} from '../graphql/resolverTypes.generated.ts';
 
 /** The distributor's price list: gallons and the price of that quantity, in dollars. */
 export const priceList: ReadonlyMap<number, string> = new Map([

@@ -1,10 +1,10 @@
-import type { Context } from './context.ts';
+import type { Context } from '../graphql/context.ts';
 import { timestamp } from '../data/database.ts';
 import { queueMail, sendQueuedMail } from '../mail/mail.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { settings } from '../core/settings.ts';
-import type { MutationContactUsArgs } from './resolverTypes.generated.ts';
+import type { MutationContactUsArgs } from '../graphql/resolverTypes.generated.ts';
 
 const messagesPerClient = new RateLimit('contact/client', 5, 60 * 60_000);
 const messagesPerSender = new RateLimit('contact/sender', 5, 60 * 60_000);

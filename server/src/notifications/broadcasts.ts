@@ -1,17 +1,17 @@
 import { sha256 } from '../core/secrets.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { RateLimit } from '../guard/rateLimits.ts';
-import { addNotification } from '../graphql/notifications.ts';
-import { requireStaff, type DeskContext } from './context.ts';
-import { findCustomer } from './customers.ts';
-import { isoTime, pageOf } from './pages.ts';
-import { deskRefusal, notFound, requiredText } from './refusals.ts';
+import { addNotification } from './notifications.ts';
+import { requireStaff, type DeskContext } from '../desk/context.ts';
+import { findCustomer } from '../desk/customers.ts';
+import { isoTime, pageOf } from '../desk/pages.ts';
+import { deskRefusal, notFound, requiredText } from '../guard/deskRefusals.ts';
 import type {
   MutationSendNotificationArgs,
   QueryBroadcastsArgs,
   QueryNotificationAudienceArgs,
   RequireFields,
-} from './resolverTypes.generated.ts';
+} from '../desk/resolverTypes.generated.ts';
 
 const source = 'distributor';
 

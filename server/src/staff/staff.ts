@@ -1,12 +1,12 @@
 import { timestamp, type Db } from '../data/database.ts';
-import { maxEmailLength, newPasswordProblem, normalEmail } from '../graphql/accounts.ts';
+import { maxEmailLength, newPasswordProblem, normalEmail } from '../accounts/accounts.ts';
 import { hashPassword } from '../guard/passwords.ts';
 import { RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
-import type { DeskContext } from './context.ts';
-import { badInput, deskRefusal } from './refusals.ts';
-import type { MutationSetStaffPasswordArgs, MutationSignInArgs } from './resolverTypes.generated.ts';
+import type { DeskContext } from '../desk/context.ts';
+import { badInput, deskRefusal } from '../guard/deskRefusals.ts';
+import type { MutationSetStaffPasswordArgs, MutationSignInArgs } from '../desk/resolverTypes.generated.ts';
 import { closeSession, openSession, type Staff } from './sessions.ts';
 
 /** A one-time link to set a password stays valid this long. */

@@ -1,12 +1,12 @@
 import { settings } from '../core/settings.ts';
 import { timestamp, type Db } from '../data/database.ts';
-import { addNotification } from '../graphql/notifications.ts';
+import { addNotification } from '../notifications/notifications.ts';
 import { queueMail, sendQueuedMail } from '../mail/mail.ts';
-import { requireStaff, type DeskContext } from './context.ts';
-import { findContactMessage } from './contactMessages.ts';
-import { isoTime } from './pages.ts';
-import { notFound, requiredText } from './refusals.ts';
-import type { MutationReplyToContactMessageArgs } from './resolverTypes.generated.ts';
+import { requireStaff, type DeskContext } from '../desk/context.ts';
+import { findContactMessage } from '../desk/contactMessages.ts';
+import { isoTime } from '../desk/pages.ts';
+import { notFound, requiredText } from '../guard/deskRefusals.ts';
+import type { MutationReplyToContactMessageArgs } from '../desk/resolverTypes.generated.ts';
 
 /** The app's notification titles are short; a long subject is cut with an ellipsis. */
 const replyTitle = (subject: string) => {

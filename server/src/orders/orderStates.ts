@@ -2,8 +2,8 @@ import { sql, type Transaction } from 'kysely';
 
 import { settings } from '../core/settings.ts';
 import { timestamp, type Database, type Db } from '../data/database.ts';
-import { addNotification } from '../graphql/notifications.ts';
-import { badInput, deskRefusal } from './refusals.ts';
+import { addNotification } from '../notifications/notifications.ts';
+import { badInput, deskRefusal } from '../guard/deskRefusals.ts';
 
 export const orderStates = ['new', 'scheduled', 'delivered', 'cancelled'] as const;
 export type OrderState = (typeof orderStates)[number];
