@@ -129,6 +129,13 @@ async function findViewer(db: Db, tokenHash: string | undefined): Promise<Viewer
   return { userId: user.id, tokenHash, user, ordersVersion: version ?? 0 };
 }
 
+/** Refuses another customer's id with the same text as an unknown one. */
+export function ownAccountOnly(requested: number | string | null | undefined, userId: number) {
+  if (requested !== null && requested !== undefined && String(requested) !== String(userId)) {
+    throw refusal('Account not found.');
+  }
+}
+
 export async function requireViewer(context: Context) {
   const viewer = await context.viewer();
   if (!viewer) throw signInRequired();
