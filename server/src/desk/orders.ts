@@ -3,7 +3,7 @@ import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { changeOrderStates, type OrderRef, type StateChange } from '../orders/orderStates.ts';
-import { dayIn } from './deskDays.ts';
+import { dayIn } from '../orders/days.ts';
 import { calendarDay, isoTime, pageOf } from './pages.ts';
 import { badInput, notFound, requiredText } from '../guard/deskRefusals.ts';
 import type {

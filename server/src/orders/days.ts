@@ -1,6 +1,6 @@
 import { settings } from '../core/settings.ts';
 import { timestamp } from '../data/database.ts';
-import { nextDay } from './pages.ts';
+import { nextDay } from '../desk/pages.ts';
 
 /**
  * The desk's days are the distributor's: a day of orders runs from midnight to midnight in DESK_TIME_ZONE. The bounds
