@@ -16,6 +16,25 @@ const quoted = (text: string) =>
     .map((line) => `> ${line}`)
     .join('\n');
 
+/** The message's id, or a refusal of an id that is no message's. */
+function messageId(value: string) {
+  const id = Number(value);
+  if (!Number.isSafeInteger(id)) throw notFound('Message');
+  return id;
+}
+
+/** Marks the message handled by the staff member; one already handled keeps who handled it first. Answers its id. */
+export async function markHandled(db: Db, staff: { id: number }, value: string) {
+  const id = messageId(value);
+  await db
+    .updateTable('contact_messages')
+    .set({ handled_at: timestamp(), handled_by: staff.id })
+    .where('id', '=', id)
+    .where('handled_at', 'is', null)
+    .execute();
+  return id;
+}
+
 /**
  * Answers a contact message: the customer who sent it signed in finds the reply among their notifications, and
  * whoever gave an e-mail gets it by mail, with their message quoted below. The reply, the notification and the queued
@@ -23,8 +42,7 @@ const quoted = (text: string) =>
  */
 export async function replyToMessage(db: Db, staff: { id: number }, args: { id: string; text: string }) {
   const text = requiredText(args.text, 'The reply', 2000);
-  const id = Number(args.id);
-  if (!Number.isSafeInteger(id)) throw notFound('Message');
+  const id = messageId(args.id);
   await db.transaction().execute(async (trx) => {
     const message = await trx
       .selectFrom('contact_messages')

@@ -4,8 +4,8 @@ import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { orderStates, type OrderState } from '../orders/orderStates.ts';
 import { orderPage, type OrderQuery, type OrderSort } from './orders.ts';
-import { dayBounds } from '../orders/days.ts';
-import { calendarDay, contains } from './pages.ts';
+import { calendarDay, dayBounds } from '../orders/days.ts';
+import { contains } from './pages.ts';
 import { badInput } from '../guard/deskRefusals.ts';
 import type { QueryOrdersArgs, QueryOrderTotalsArgs, RequireFields } from './resolverTypes.generated.ts';
 
