@@ -7,7 +7,8 @@ import {
   signOutCustomer,
   signUp,
 } from '../accounts/accounts.ts';
-import { ownAccountOnly, requireViewer, type Context, type Viewer } from './context.ts';
+import type { Viewer } from '../accounts/sessions.ts';
+import { ownAccountOnly, requireViewer, type Context } from './context.ts';
 import type {
   MutationChangePasswordArgs,
   MutationLoginArgs,
