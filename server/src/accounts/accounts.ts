@@ -171,12 +171,6 @@ async function storeToken(db: Db, userId: number, checkedHash: string): Promise<
   });
 }
 
-/** Ends the session of the token's hash; without a live session there is nothing to end, and that is no refusal. */
-export async function signOutCustomer(db: Db, tokenHash: string | undefined) {
-  if (tokenHash) await db.deleteFrom('tokens').where('token_hash', '=', tokenHash).execute();
-  return 'Signed out successfully.';
-}
-
 export type PasswordChange = { current_password: string; new_password: string; confirm_password: string };
 
 /** Changes the password of the session's customer, who must know the current one; answers the text or a refusal. */

@@ -42,3 +42,9 @@ export async function findViewer(db: Db, tokenHash: string | undefined): Promise
   }
   return { userId: user.id, tokenHash, user, ordersVersion: version ?? 0 };
 }
+
+/** Ends the session of the token's hash; without a live session there is nothing to end, and that is no refusal. */
+export async function signOutCustomer(db: Db, tokenHash: string | undefined) {
+  if (tokenHash) await db.deleteFrom('tokens').where('token_hash', '=', tokenHash).execute();
+  return 'Signed out successfully.';
+}

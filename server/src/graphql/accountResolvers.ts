@@ -4,10 +4,9 @@ import {
   signInAttempt,
   signInCustomer,
   signInRefusals,
-  signOutCustomer,
   signUp,
 } from '../accounts/accounts.ts';
-import type { Viewer } from '../accounts/sessions.ts';
+import { signOutCustomer, type Viewer } from '../accounts/sessions.ts';
 import { ownAccountOnly, requireViewer, type Context } from './context.ts';
 import type {
   MutationChangePasswordArgs,
