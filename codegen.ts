@@ -58,8 +58,8 @@ const config: CodegenConfig = {
         mapperTypeSuffix: 'Record',
         mappers: {
           // A staff member's id is their row's number, which graphql-js answers as text.
-          Staff: './sessions.ts#Staff',
-          Session: './staff.ts#SignedIn',
+          Staff: '../staff/sessions.ts#Staff',
+          Session: '../staff/staff.ts#SignedIn',
           DeskOrder: './orders.ts#DeskOrder',
           Customer: './customers.ts#DeskCustomer',
           ContactMessage: './contactMessages.ts#DeskContactMessage',

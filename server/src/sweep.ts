@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 
 import { timestamp, type Db } from './data/database.ts';
-import { sweepSessions } from './desk/sessions.ts';
-import { liveCode } from './graphql/recovery.ts';
+import { sweepSessions } from './staff/sessions.ts';
+import { liveCode } from './accounts/recovery.ts';
 
 /** A phone stays signed in for months; a session unused for this long ends. */
 const tokenIdleMs = 180 * 24 * 60 * 60_000;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
-import { dayBounds, dayIn } from '../src/desk/deskDays.ts';
+import { dayBounds, dayIn } from '../src/orders/days.ts';
 import { PLACE_ORDER } from './documents.ts';
 import { newDesk, type Desk } from './deskClient.ts';
 import { engines, newCustomer, orderFor, serviceSuite, startService, type Customer, type Service } from './service.ts';

@@ -1,5 +1,5 @@
 import { openDatabase } from '../data/open.ts';
-import { disableStaff, inviteStaff } from '../desk/staff.ts';
+import { disableStaff, inviteStaff } from '../staff/staff.ts';
 import { settings } from '../core/settings.ts';
 
 const usage = 'usage: npm run desk:staff -- add <e-mail> | disable <e-mail>';

@@ -1,6 +1,6 @@
-import { normalEmail } from '../graphql/accounts.ts';
+import { normalEmail } from '../accounts/accounts.ts';
 import { openDatabase } from '../data/open.ts';
-import { addNotification } from '../graphql/notifications.ts';
+import { addNotification } from '../notifications/notifications.ts';
 
 const [email, title, ...description] = process.argv.slice(2);
 if (!email || !title || description.length === 0) {

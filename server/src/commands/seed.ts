@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { createAccount, normalEmail, setPassword } from '../graphql/accounts.ts';
+import { createAccount, normalEmail, setPassword } from '../accounts/accounts.ts';
 import { timestamp } from '../data/database.ts';
 import { openDatabase } from '../data/open.ts';
-import { addNotification } from '../graphql/notifications.ts';
-import { storeOrder } from '../graphql/orders.ts';
+import { addNotification } from '../notifications/notifications.ts';
+import { storeOrder } from '../orders/orders.ts';
 
 const email = normalEmail(process.env.SEED_EMAIL ?? 'demo@quillfen.localhost');
 const password = process.env.SEED_PASSWORD || randomBytes(9).toString('base64url');

@@ -3,7 +3,7 @@ import { requireStaff, type DeskContext } from './context.ts';
 import { customerColumns, deskCustomer } from './customers.ts';
 import { deskOrder, orderColumns } from './orders.ts';
 import { maxPerPage } from './pages.ts';
-import { badInput } from './refusals.ts';
+import { badInput } from '../guard/deskRefusals.ts';
 import type { QueryCustomersByIdsArgs, QueryOrdersByIdsArgs } from './resolverTypes.generated.ts';
 
 // Ids are PostgreSQL's serial, a 32-bit integer: a larger number matches nothing rather than failing the statement.

@@ -1,9 +1,10 @@
 import type { Selectable } from 'kysely';
 
-import { timestamp, type Database, type Db } from '../data/database.ts';
+import type { Database, Db } from '../data/database.ts';
+import { markHandled } from '../contact/replies.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { isoTime, pageOf } from './pages.ts';
-import { notFound } from './refusals.ts';
+import { notFound } from '../guard/deskRefusals.ts';
 import type {
   ContactMessage,
   CustomerContactMessagesArgs,
@@ -11,7 +12,7 @@ import type {
   QueryContactMessagesArgs,
   RequireFields,
 } from './resolverTypes.generated.ts';
-import type { Staff } from './sessions.ts';
+import type { Staff } from '../staff/sessions.ts';
 
 const messageColumns = [
   'contact_messages.id',
@@ -90,17 +91,9 @@ export async function findContactMessage(db: Db, id: number) {
   return row && deskMessage(row);
 }
 
-/** Marks the message handled by the staff member; one already handled keeps who handled it first. */
 export async function markContactMessageHandled(_: unknown, args: MutationMarkContactMessageHandledArgs, context: DeskContext) {
   const staff = await requireStaff(context);
-  const id = Number(args.id);
-  if (!Number.isSafeInteger(id)) throw notFound('Message');
-  await context.db
-    .updateTable('contact_messages')
-    .set({ handled_at: timestamp(), handled_by: staff.id })
-    .where('id', '=', id)
-    .where('handled_at', 'is', null)
-    .execute();
+  const id = await markHandled(context.db, staff, args.id);
   const message = await findContactMessage(context.db, id);
   if (!message) throw notFound('Message');
   return message;

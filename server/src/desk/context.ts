@@ -1,8 +1,8 @@
 import type http from 'node:http';
 
 import type { Db } from '../data/database.ts';
-import { clientAddress, limitedClient } from '../graphql/context.ts';
-import { findSession, sessionRequired, sessionToken, type StaffSession } from './sessions.ts';
+import { clientAddress, limitedClient } from '../guard/clients.ts';
+import { findSession, sessionRequired, sessionToken, type StaffSession } from '../staff/sessions.ts';
 
 export type DeskServerContext = { req: http.IncomingMessage; res: http.ServerResponse };
 

@@ -9,11 +9,11 @@ import { maskUnexpected } from '../guard/masking.ts';
 import { settings } from '../core/settings.ts';
 import { crossSite, crossSiteMessage, csrfRequired, ownPagesOnly } from './ownPages.ts';
 import { deskContextFactory, type DeskContext, type DeskServerContext } from './context.ts';
-import { calendarDay } from './pages.ts';
+import { calendarDay } from '../orders/days.ts';
 import { routeCsv } from './routeCsv.ts';
 import { routeStopsOf } from './routeStops.ts';
 import { deskSchema } from './schema.ts';
-import { findSession, sessionToken } from './sessions.ts';
+import { findSession, sessionToken } from '../staff/sessions.ts';
 import { serveDeskFile } from './staticFiles.ts';
 
 export const deskGraphqlPath = '/desk/graphql';

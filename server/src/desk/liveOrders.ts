@@ -3,8 +3,8 @@ import { Repeater } from 'graphql-yoga';
 import type { Db } from '../data/database.ts';
 import { requireSession, type DeskContext } from './context.ts';
 import type { DeskOrder } from './orders.ts';
-import { deskRefusal } from './refusals.ts';
-import { liveSessionHashes } from './sessions.ts';
+import { deskRefusal } from '../guard/deskRefusals.ts';
+import { liveSessionHashes } from '../staff/sessions.ts';
 
 /** How often the newest orders are looked for while a desk listens; orders of every process are seen alike. */
 const pollMs = 2000;

@@ -2,11 +2,11 @@ import { sql, type ExpressionBuilder } from 'kysely';
 
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
-import { orderStates, type OrderState } from './orderStates.ts';
+import { orderStates, type OrderState } from '../orders/orderStates.ts';
 import { orderPage, type OrderQuery, type OrderSort } from './orders.ts';
-import { dayBounds } from './deskDays.ts';
-import { calendarDay, contains } from './pages.ts';
-import { badInput } from './refusals.ts';
+import { calendarDay, dayBounds } from '../orders/days.ts';
+import { contains } from './pages.ts';
+import { badInput } from '../guard/deskRefusals.ts';
 import type { QueryOrdersArgs, QueryOrderTotalsArgs, RequireFields } from './resolverTypes.generated.ts';
 
 /** The columns the orders list sorts by, each ending in the order's id so that a page never shifts between ties. */

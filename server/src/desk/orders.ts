@@ -2,10 +2,10 @@ import type { Selectable, SelectQueryBuilder } from 'kysely';
 
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
-import { changeOrderStates, type OrderRef, type StateChange } from './orderStates.ts';
-import { dayIn } from './deskDays.ts';
-import { calendarDay, isoTime, pageOf } from './pages.ts';
-import { badInput, notFound, requiredText } from './refusals.ts';
+import { cancelReason, changeOrderStates, deliveryDay, type OrderRef, type StateChange } from '../orders/orderStates.ts';
+import { calendarDay } from '../orders/days.ts';
+import { isoTime, pageOf } from './pages.ts';
+import { notFound } from '../guard/deskRefusals.ts';
 import type {
   DeskOrder as DeskOrderFields,
   MutationCancelOrderArgs,
@@ -18,7 +18,7 @@ import type {
   OrderState,
   QueryOrderArgs,
 } from './resolverTypes.generated.ts';
-import type { Staff } from './sessions.ts';
+import type { Staff } from '../staff/sessions.ts';
 
 export const orderColumns = [
   'orders.id',
@@ -151,9 +151,6 @@ export function routeOf(db: Db, day: string) {
     .then((rows) => rows.map(deskOrder));
 }
 
-/** Today in the distributor's zone: no delivery is scheduled for a day that has passed there. */
-const earliestDelivery = () => dayIn(new Date());
-
 /** The desk's references to orders; an id that is no number cannot be an order's. */
 function orderRefs(refs: DeskOrderRef[]): OrderRef[] {
   return refs.map((ref) => {
@@ -171,14 +168,6 @@ async function changed(context: DeskContext, staff: Staff, refs: DeskOrderRef[],
   for (const ref of orders) answer.push((await findOrder(context.db, String(ref.id)))!);
   return answer;
 }
-
-function deliveryDay(value: string) {
-  const deliveryDate = calendarDay(value, 'The delivery date');
-  if (deliveryDate < earliestDelivery()) throw badInput('The delivery date must not be in the past.');
-  return deliveryDate;
-}
-
-const cancelReason = (reason: string) => requiredText(reason, 'The reason', 500);
 
 export async function scheduleOrder(_: unknown, args: MutationScheduleOrderArgs, context: DeskContext) {
   const staff = await requireStaff(context);

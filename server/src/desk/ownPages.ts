@@ -10,8 +10,8 @@ import type { Plugin } from 'graphql-yoga';
 
 import { settings } from '../core/settings.ts';
 import type { DeskContext } from './context.ts';
-import { deskRefusal } from './refusals.ts';
-import { carriesCsrf } from './sessions.ts';
+import { deskRefusal } from '../guard/deskRefusals.ts';
+import { carriesCsrf } from '../staff/sessions.ts';
 
 /** Reads one request header, from node's request or from the Fetch API's. */
 type HeaderOf = (name: string) => string | null | undefined;

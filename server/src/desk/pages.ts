@@ -1,6 +1,6 @@
 import { sql, type RawBuilder } from 'kysely';
 
-import { badInput } from './refusals.ts';
+import { badInput } from '../guard/deskRefusals.ts';
 
 export const maxPerPage = 200;
 
@@ -23,15 +23,3 @@ export const contains = (value: RawBuilder<unknown> | string, search: string) =>
   const text = typeof value === 'string' ? sql.ref(value) : value;
   return sql<boolean>`lower(${text}) like ${pattern} escape '\\'`;
 };
-
-const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A calendar day as YYYY-MM-DD; refuses anything else, 2027-02-30 included. */
-export function calendarDay(value: string, label = 'The day'): string {
-  const match = dayPattern.exec(value);
-  const date = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : undefined;
-  if (!date || date.toISOString().slice(0, 10) !== value) throw badInput(`${label} must be a date as YYYY-MM-DD.`);
-  return value;
-}
-
-export const nextDay = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);

@@ -1,6 +1,6 @@
 import type { GraphQLResolveInfo } from 'graphql';
-import type { Staff as StaffRecord } from './sessions.ts';
-import type { SignedIn as SignedInRecord } from './staff.ts';
+import type { Staff as StaffRecord } from '../staff/sessions.ts';
+import type { SignedIn as SignedInRecord } from '../staff/staff.ts';
 import type { DeskOrder as DeskOrderRecord } from './orders.ts';
 import type { DeskCustomer as DeskCustomerRecord } from './customers.ts';
 import type { DeskContactMessage as DeskContactMessageRecord } from './contactMessages.ts';

@@ -6,11 +6,11 @@ import { settings } from '../core/settings.ts';
 import type { Db } from '../data/database.ts';
 import { customersByIds, ordersByIds } from './byIds.ts';
 import { contactMessages, customerContactMessages, markContactMessageHandled } from './contactMessages.ts';
-import { contactReplies, replyToContactMessage } from './contactReplies.ts';
+import { contactReplies, replyToContactMessage } from './contactReplyResolvers.ts';
 import type { DeskContext, DeskServerContext } from './context.ts';
 import { customer, customers } from './customers.ts';
 import { newOrderFeed } from './liveOrders.ts';
-import { broadcasts, notificationAudience, sendNotification } from './notifications.ts';
+import { broadcasts, notificationAudience, sendNotification } from './notificationResolvers.ts';
 import { customerNotifications, customerOrders, orderChanges } from './nestedLists.ts';
 import { orders, orderTotals } from './orderList.ts';
 import {
@@ -25,7 +25,7 @@ import {
 } from './orders.ts';
 import type { Resolvers } from './resolverTypes.generated.ts';
 import { reorderRoute, route, routeStops } from './routeStops.ts';
-import { me, setStaffPassword, signIn, signOut } from './staff.ts';
+import { me, setStaffPassword, signIn, signOut } from './staffResolvers.ts';
 
 const typeDefs = fs.readFileSync(new URL('schema.graphql', import.meta.url), 'utf8');
 

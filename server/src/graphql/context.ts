@@ -1,26 +1,14 @@
 import type http from 'node:http';
-import net from 'node:net';
 
-import ipaddr from 'ipaddr.js';
-import type { Selectable } from 'kysely';
-
-import { timestamp, type Database, type Db } from '../data/database.ts';
-import { userColumns } from '../data/tables/users.ts';
-import { preparedSelect } from '../data/preparedSelects.ts';
+import { findViewer, type Viewer } from '../accounts/sessions.ts';
+import type { Db } from '../data/database.ts';
 import { refusal, signInRequired } from '../guard/refusals.ts';
+import { clientAddress, limitedClient } from '../guard/clients.ts';
 import { sha256 } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
 
 /** What node:http hands to every request. */
 export type ServerContext = { req: http.IncomingMessage; res: http.ServerResponse };
-
-export type Viewer = {
-  userId: number;
-  tokenHash: string;
-  user: Omit<Selectable<Database['users']>, 'password_hash'>;
-  /** The version of the customer's order list, read with the token (raised by a trigger on orders). */
-  ordersVersion: number;
-};
 
 export type Context = {
   db: Db;
@@ -35,37 +23,6 @@ export type Context = {
   /** Called by every field that hashes a password: one such field per request, so aliases cannot multiply the work. */
   hashOnce(): void;
 };
-
-/**
- * The client's address: the socket's, or behind TRUST_PROXY proxies the address that the farthest of them saw,
- * counted from the right of X-Forwarded-For, where a client cannot write.
- */
-export function clientAddress(req: http.IncomingMessage): string {
-  const socket = req.socket.remoteAddress ?? 'unknown';
-  if (settings.trustProxy === 0) return socket;
-  const forwarded = String(req.headers['x-forwarded-for'] ?? '')
-    .split(',')
-    .map((address) => address.trim())
-    .filter(Boolean);
-  const hops = [socket, ...forwarded.reverse()];
-  const client = hops[Math.min(settings.trustProxy, hops.length - 1)];
-  return net.isIP(client) ? client : socket;
-}
-
-/**
- * One home line or phone network gets a whole IPv6 /64 and may use any address in it: counted apart, each address
- * would buy a fresh allowance. IPv4 addresses (also written as IPv4-mapped IPv6) count one by one.
- */
-export function limitedClient(address: string): string {
-  if (!ipaddr.isValid(address)) return address;
-  const parsed = ipaddr.process(address);
-  if (!(parsed instanceof ipaddr.IPv6)) return parsed.toString();
-  // The first four groups as limit keys have always been written, so that no window starts anew.
-  return `${parsed.parts
-    .slice(0, 4)
-    .map((group) => group.toString(16))
-    .join(':')}::/64`;
-}
 
 function bearerToken(header = ''): string | undefined {
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
@@ -99,34 +56,11 @@ export function contextFactory(db: Db): (server: ServerContext) => Context {
   };
 }
 
-const viewerColumns = [
-  ...userColumns.map((column) => `users.${column}` as const),
-  'tokens.last_used_at',
-  'order_list_versions.version',
-] as const;
-
-/** One query answers whether the token is valid, whose it is and how current a kept order list of theirs is. */
-const userByTokenHash = preparedSelect(viewerColumns, (db) =>
-  db
-    .selectFrom('tokens')
-    .innerJoin('users', 'users.id', 'tokens.user_id')
-    .leftJoin('order_list_versions', 'order_list_versions.user_id', 'tokens.user_id')
-    .select(viewerColumns)
-    .where('token_hash', '=', ''),
-);
-
-// The last use is written at most once a day, so that reading with a token stays a read.
-const touchEveryMs = 24 * 60 * 60_000;
-
-async function findViewer(db: Db, tokenHash: string | undefined): Promise<Viewer | undefined> {
-  if (!tokenHash) return undefined;
-  const [row] = await userByTokenHash(db, tokenHash);
-  if (!row) return undefined;
-  const { last_used_at: lastUsed, version, ...user } = row;
-  if (lastUsed < timestamp(new Date(Date.now() - touchEveryMs))) {
-    await db.updateTable('tokens').set({ last_used_at: timestamp() }).where('token_hash', '=', tokenHash).execute();
+/** Refuses another customer's id with the same text as an unknown one. */
+export function ownAccountOnly(requested: number | string | null | undefined, userId: number) {
+  if (requested !== null && requested !== undefined && String(requested) !== String(userId)) {
+    throw refusal('Account not found.');
   }
-  return { userId: user.id, tokenHash, user, ordersVersion: version ?? 0 };
 }
 
 export async function requireViewer(context: Context) {

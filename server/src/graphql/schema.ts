@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { GraphQLError, GraphQLScalarType, Kind } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
-import { changePassword, login, logout, register, updateProfile, user } from './accounts.ts';
-import { contactUs } from './contact.ts';
+import { changePassword, login, logout, register, updateProfile, user } from './accountResolvers.ts';
+import { contactUs } from './contactResolvers.ts';
 import type { Context, ServerContext } from './context.ts';
-import { listNotifications } from './notifications.ts';
-import { placeOrder, productOrderList, singleProductOrder } from './orders.ts';
-import { passwordRecovery, passwordRecoveryResend, passwordRecoveryVerify, resetPassword } from './recovery.ts';
+import { listNotifications } from './notificationResolvers.ts';
+import { placeOrder, productOrderList, singleProductOrder } from './orderResolvers.ts';
+import { passwordRecovery, passwordRecoveryResend, passwordRecoveryVerify, resetPassword } from './recoveryResolvers.ts';
 import type { Resolvers } from './resolverTypes.generated.ts';
 
 /** The schema's one source: the resolvers' types (resolverTypes.generated.ts) and the app's documents are generated from it. */

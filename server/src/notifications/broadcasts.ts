@@ -1,32 +1,17 @@
 import { sha256 } from '../core/secrets.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { RateLimit } from '../guard/rateLimits.ts';
-import { addNotification } from '../graphql/notifications.ts';
-import { requireStaff, type DeskContext } from './context.ts';
-import { findCustomer } from './customers.ts';
-import { isoTime, pageOf } from './pages.ts';
-import { deskRefusal, notFound, requiredText } from './refusals.ts';
-import type {
-  MutationSendNotificationArgs,
-  QueryBroadcastsArgs,
-  QueryNotificationAudienceArgs,
-  RequireFields,
-} from './resolverTypes.generated.ts';
+import { addNotification } from './notifications.ts';
+import { deskRefusal, requiredText } from '../guard/deskRefusals.ts';
 
 const source = 'distributor';
 
-async function customerCount(db: Db) {
+export async function customerCount(db: Db) {
   const { count } = await db
     .selectFrom('users')
     .select((eb) => eb.fn.countAll<number | string>().as('count'))
     .executeTakeFirstOrThrow();
   return Number(count);
-}
-
-export async function notificationAudience(_: unknown, args: QueryNotificationAudienceArgs, context: DeskContext) {
-  await requireStaff(context);
-  if (args.customerId == null) return customerCount(context.db);
-  return (await findCustomer(context.db, args.customerId)) ? 1 : 0;
 }
 
 type Notice = { title: string; description: string; source: string };
@@ -71,23 +56,32 @@ async function toEveryone(trx: Db, staffId: number, notice: Notice) {
   return Number(recipients);
 }
 
-/**
- * To one customer, or to every customer as one stored notice; answers the number of recipients. The desk gives each
- * notice it composes a key: the same notice sent again with it (a double click, a retry after a time-out) is sent
- * once, and answers as the first did.
- */
-export async function sendNotification(_: unknown, args: MutationSendNotificationArgs, context: DeskContext) {
-  const staff = await requireStaff(context);
+export type Composed = { title: string; description: string; key?: string | null };
+
+/** The notice the desk composed, checked, and the key it was sent with. */
+export function checkedNotice(args: Composed) {
   const notice = {
     title: requiredText(args.title, 'The title', 100),
     description: requiredText(args.description, 'The text', 2000),
     source,
   };
   const key = args.key == null ? undefined : requiredText(args.key, 'The key', 100);
-  const customer = args.customerId == null ? undefined : await findCustomer(context.db, args.customerId);
-  if (args.customerId != null && !customer) throw notFound('Customer');
+  return { notice, key };
+}
+
+/**
+ * To one customer, or to every customer as one stored notice; answers the number of recipients. The desk gives each
+ * notice it composes a key: the same notice sent again with it (a double click, a retry after a time-out) is sent
+ * once, and answers as the first did.
+ */
+export async function sendNotice(
+  db: Db,
+  staff: { id: number },
+  { notice, key }: ReturnType<typeof checkedNotice>,
+  customer: { id: string } | undefined,
+) {
   const keyHash = key && sha256(JSON.stringify([staff.id, key, customer?.id ?? null, notice.title, notice.description]));
-  return context.db.transaction().execute(async (trx) => {
+  return db.transaction().execute(async (trx) => {
     if (keyHash) {
       // Of two sends with one key at once, the second waits here for the first and then finds its row.
       const first = await trx
@@ -107,33 +101,4 @@ export async function sendNotification(_: unknown, args: MutationSendNotificatio
     if (keyHash) await trx.updateTable('sent_notices').set({ recipients }).where('key_hash', '=', keyHash).execute();
     return recipients;
   });
-}
-
-export async function broadcasts(_: unknown, args: RequireFields<QueryBroadcastsArgs, 'page' | 'perPage'>, context: DeskContext) {
-  await requireStaff(context);
-  const { offset, limit } = pageOf(args.page, args.perPage);
-  const rows = await context.db
-    .selectFrom('broadcasts')
-    .innerJoin('staff', 'staff.id', 'broadcasts.staff_id')
-    .select([
-      'broadcasts.id',
-      'title',
-      'description',
-      'recipients',
-      'broadcasts.created_at',
-      'staff.id as staffId',
-      'staff.email',
-    ])
-    .orderBy('broadcasts.id', 'desc')
-    .limit(limit)
-    .offset(offset)
-    .execute();
-  return rows.map((row) => ({
-    id: String(row.id),
-    title: row.title,
-    description: row.description,
-    recipients: row.recipients,
-    createdAt: isoTime(row.created_at),
-    staff: { id: row.staffId, email: row.email },
-  }));
 }

@@ -1,20 +1,17 @@
-import type { Context } from './context.ts';
-import { requireViewer } from './context.ts';
 import { sql, type Insertable } from 'kysely';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
 import { queueMail, sendQueuedMail, type QueuedMail } from '../mail/mail.ts';
-import { ownAccountOnly } from './notifications.ts';
 import { preparedSelect } from '../data/preparedSelects.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { settings } from '../core/settings.ts';
-import type {
-  MutationPlaceOrderArgs,
-  OrderInput,
-  QueryProductOrderListArgs,
-  QuerySingleProductOrderArgs,
-} from './resolverTypes.generated.ts';
+
+/** An order as the app sends it, each field unchecked. */
+export type OrderInput = {
+  [Field in 'first_name' | 'last_name' | 'email' | 'phone' | 'phone_code' | 'address' | 'fuel_type' | 'unit' | 'price']?:
+    string | null;
+} & { quantity?: number | null };
 
 /** The distributor's price list: gallons and the price of that quantity, in dollars. */
 export const priceList: ReadonlyMap<number, string> = new Map([
@@ -173,15 +170,18 @@ async function storeInOneStatement(db: Db, row: OrderRow, mail?: Omit<QueuedMail
 const ordersPerAccount = new RateLimit('order/account', 5, 60 * 60_000);
 const ordersPerClient = new RateLimit('order/client', 20, 60 * 60_000);
 
-export async function placeOrder(_: unknown, { order }: MutationPlaceOrderArgs, context: Context) {
-  const { userId } = await requireViewer(context);
-  const values = order ?? {};
-  if (values.customer_id != null && String(values.customer_id) !== String(userId)) {
-    throw refusal('You can only place orders for your own account.');
-  }
+/** Who orders: the customer, and the client address the limits count. */
+type Orderer = { db: Db; client: string; userId: number };
+
+/** Checks and stores the customer's order and forwards it; answers its id and the text that tells them, or a refusal. */
+export async function placeOrder(
+  context: Orderer,
+  values: OrderInput,
+): Promise<{ refused: string } | { orderId: number; message: string }> {
+  const { userId } = context;
   checkOrder(values);
   const wait = await hitInTurn(context.db, [ordersPerClient, context.client], [ordersPerAccount, String(userId)]);
-  if (wait) return { status: 'false', message: tooManyAttempts(wait), order_id: null };
+  if (wait) return { refused: tooManyAttempts(wait) };
   const orderId = await storeOrder(
     context.db,
     userId,
@@ -198,7 +198,7 @@ export async function placeOrder(_: unknown, { order }: MutationPlaceOrderArgs, 
     { forward: true },
   );
   void sendQueuedMail(context.db);
-  return { status: 'true', message: 'Thank you! Your order has been placed.', order_id: orderId };
+  return { orderId, message: 'Thank you! Your order has been placed.' };
 }
 
 const orderColumns = [
@@ -224,24 +224,18 @@ const orderColumns = [
 const maxListedOrders = 500;
 
 // A customer's newest orders, the app's most frequent query (the plain path keeps its answer, keptOrderLists.ts).
-const newestOrders = preparedSelect(orderColumns, (db) =>
+export const newestOrders = preparedSelect(orderColumns, (db) =>
   db.selectFrom('orders').select(orderColumns).where('user_id', '=', 0).orderBy('id', 'desc').limit(maxListedOrders),
 );
 
-export async function productOrderList(_: unknown, args: QueryProductOrderListArgs, context: Context) {
-  const { userId } = await requireViewer(context);
-  ownAccountOnly(args.user_id, userId);
-  return newestOrders(context.db, userId);
-}
-
-export async function singleProductOrder(_: unknown, args: QuerySingleProductOrderArgs, context: Context) {
-  const { userId } = await requireViewer(context);
-  const order = await context.db
+/** One of the customer's orders; another customer's is refused as an unknown one is. */
+export async function ownOrder(db: Db, userId: number, orderId: number) {
+  const order = await db
     .selectFrom('orders')
     .select(orderColumns)
-    .where('id', '=', args.order_id)
+    .where('id', '=', orderId)
     .where('user_id', '=', userId)
     .executeTakeFirst();
   if (!order) throw refusal('Order not found.');
-  return { order };
+  return order;
 }

@@ -1,18 +1,14 @@
 import { sql } from 'kysely';
 
 import { maxEmailLength, normalEmail, newPasswordProblem, setPassword } from './accounts.ts';
-import type { Context } from './context.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { sendMail } from '../mail/mail.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { refusal } from '../guard/refusals.ts';
 import { newCode, sha256 } from '../core/secrets.ts';
-import type {
-  MutationPasswordRecoveryArgs,
-  MutationPasswordRecoveryResendArgs,
-  MutationPasswordRecoveryVerifyArgs,
-  MutationResetPasswordArgs,
-} from './resolverTypes.generated.ts';
+
+/** Who asks: the database, and the client address its limits count. */
+type Asker = { db: Db; client: string };
 
 const codeLifetimeMs = 10 * 60_000;
 const resetWindowMs = 10 * 60_000;
@@ -78,7 +74,7 @@ const emailProblem = (email: string): Answer | undefined => {
   return undefined;
 };
 
-async function mailLimit(email: string, { db, client }: Context): Promise<Answer | undefined> {
+async function mailLimit(email: string, { db, client }: Asker): Promise<Answer | undefined> {
   const wait = await hitInTurn(db, [mailsPerClient, client], [mailsPerAccount, email, client]);
   return wait ? { status: 'false', message: tooManyAttempts(wait) } : undefined;
 }
@@ -87,20 +83,16 @@ async function mailLimit(email: string, { db, client }: Context): Promise<Answer
  * Mails a code unless one went out less than 30 s ago, and keeps a code that is still alive. The answer is the
  * same either way, so it tells nothing of the account or of the pause.
  */
-export async function passwordRecovery(_: unknown, args: MutationPasswordRecoveryArgs, context: Context): Promise<Answer> {
-  const email = normalEmail(args.email);
+export async function askForCode(context: Asker, address: string): Promise<Answer> {
+  const email = normalEmail(address);
   const refused = emailProblem(email) ?? (await mailLimit(email, context));
   if (refused) return refused;
   if (!(await resendPause.hit(context.db, email))) await mailNewCode(context.db, email, true);
   return { status: 'true', message: 'If an account exists for this e-mail address, we have sent a 6-digit code to it.' };
 }
 
-export async function passwordRecoveryResend(
-  _: unknown,
-  args: MutationPasswordRecoveryResendArgs,
-  context: Context,
-): Promise<Answer> {
-  const email = normalEmail(args.email);
+export async function askForNewCode(context: Asker, address: string): Promise<Answer> {
+  const email = normalEmail(address);
   const problem = emailProblem(email);
   if (problem) return problem;
   const wait = await resendPause.hit(context.db, email);
@@ -119,7 +111,7 @@ const maxCodeLength = 32;
  * Checks the code mailed to the e-mail and counts a wrong one; answers the customer's id when it is right.
  * The code stays valid until a reset spends it, or for the reset window after its first right check.
  */
-async function checkCode(context: Context, email: string, code: string): Promise<{ userId: number } | { refused: string }> {
+async function checkCode(context: Asker, email: string, code: string): Promise<{ userId: number } | { refused: string }> {
   const { db, client } = context;
   if (email.length > maxEmailLength || code.length > maxCodeLength) return { refused: wrongCode };
   const wait = await hitInTurn(
@@ -151,18 +143,16 @@ async function checkCode(context: Context, email: string, code: string): Promise
   return { userId: reset.user_id };
 }
 
-export async function passwordRecoveryVerify(
-  _: unknown,
-  args: MutationPasswordRecoveryVerifyArgs,
-  context: Context,
-): Promise<Answer> {
-  const checked = await checkCode(context, normalEmail(args.email), args.code);
+export async function verifyCode(context: Asker, address: string, code: string): Promise<Answer> {
+  const checked = await checkCode(context, normalEmail(address), code);
   if ('refused' in checked) return { status: 'false', message: checked.refused };
   return { status: 'true', message: 'The code is correct. Please choose a new password.' };
 }
 
-export async function resetPassword(_: unknown, args: MutationResetPasswordArgs, context: Context): Promise<string> {
-  context.hashOnce();
+export type Reset = { email: string; code?: string | null; new_password: string; confirm_password: string };
+
+/** Sets the new password with a right code, which the reset spends; answers the text that tells the customer. */
+export async function resetWithCode(context: Asker, args: Reset): Promise<string> {
   if (!args.code) throw refusal('Please verify the code from your e-mail before choosing a new password.');
   const email = normalEmail(args.email);
   const checked = await checkCode(context, email, args.code);

@@ -1,6 +1,6 @@
 import { settings } from '../core/settings.ts';
 import { timestamp } from '../data/database.ts';
-import { nextDay } from './pages.ts';
+import { badInput } from '../guard/deskRefusals.ts';
 
 /**
  * The desk's days are the distributor's: a day of orders runs from midnight to midnight in DESK_TIME_ZONE. The bounds
@@ -50,3 +50,15 @@ export function dayBounds(day: string, zone = settings.deskTimeZone): { from: st
 export function dayIn(instant: Date, zone = settings.deskTimeZone): string {
   return new Date(instant.getTime() + offsetAt(instant.getTime(), zone)).toISOString().slice(0, 10);
 }
+
+const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A calendar day as YYYY-MM-DD; refuses anything else, 2027-02-30 included. */
+export function calendarDay(value: string, label = 'The day'): string {
+  const match = dayPattern.exec(value);
+  const date = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : undefined;
+  if (!date || date.toISOString().slice(0, 10) !== value) throw badInput(`${label} must be a date as YYYY-MM-DD.`);
+  return value;
+}
+
+export const nextDay = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);

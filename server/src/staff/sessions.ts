@@ -4,7 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { timestamp, type Db } from '../data/database.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
-import { deskRefusal } from './refusals.ts';
+import { deskRefusal } from '../guard/deskRefusals.ts';
 
 /**
  * Secure when the desk is served over https, as PUBLIC_URL says: no header a proxy forwards can change that. A Secure

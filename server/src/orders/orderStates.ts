@@ -2,8 +2,9 @@ import { sql, type Transaction } from 'kysely';
 
 import { settings } from '../core/settings.ts';
 import { timestamp, type Database, type Db } from '../data/database.ts';
-import { addNotification } from '../graphql/notifications.ts';
-import { badInput, deskRefusal } from './refusals.ts';
+import { addNotification } from '../notifications/notifications.ts';
+import { badInput, deskRefusal, requiredText } from '../guard/deskRefusals.ts';
+import { calendarDay, dayIn } from './days.ts';
 
 export const orderStates = ['new', 'scheduled', 'delivered', 'cancelled'] as const;
 export type OrderState = (typeof orderStates)[number];
@@ -16,6 +17,19 @@ export type OrderRef = { id: number; version: number };
 
 /** The most orders one change may take. */
 export const maxOrdersPerChange = 200;
+
+/** Today in the distributor's zone: no delivery is scheduled for a day that has passed there. */
+const earliestDelivery = () => dayIn(new Date());
+
+/** The day a delivery is scheduled for, checked. */
+export function deliveryDay(value: string) {
+  const deliveryDate = calendarDay(value, 'The delivery date');
+  if (deliveryDate < earliestDelivery()) throw badInput('The delivery date must not be in the past.');
+  return deliveryDate;
+}
+
+/** Why orders are cancelled, as the customer reads it, checked. */
+export const cancelReason = (reason: string) => requiredText(reason, 'The reason', 500);
 
 /** The states an order may leave for each state; a scheduled order may also move to another day. */
 const allowedFrom: Record<StateChange['to'], OrderState[]> = {

@@ -1,27 +1,16 @@
-import type { Context, Viewer } from './context.ts';
-import { requireViewer } from './context.ts';
 import { timestamp, type Db } from '../data/database.ts';
 import { userColumns } from '../data/tables/users.ts';
 import { sendMail } from '../mail/mail.ts';
-import { addNotification, ownAccountOnly } from './notifications.ts';
+import { addNotification } from '../notifications/notifications.ts';
 import { hashPassword, verifyPassword } from '../guard/passwords.ts';
 import { preparePhoto, setPhoto, type Photo } from '../photos/photos.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
-import type {
-  MutationChangePasswordArgs,
-  MutationLoginArgs,
-  MutationRegisterArgs,
-  MutationUpdateProfileArgs,
-  QueryUserArgs,
-} from './resolverTypes.generated.ts';
 
-export function publicUser(row: Viewer['user'], context: Context) {
-  // Without a photo the address is the empty text, which the app takes for "no photo".
-  return { ...row, image: row.image ? `${context.publicUrl}/uploads/${row.image}` : '' };
-}
+/** What a request may say, each field unchecked. */
+type Unchecked<Field extends string> = { [Name in Field]?: string | null };
 
 export const normalEmail = (email: string) => email.trim().toLowerCase();
 
@@ -30,6 +19,26 @@ export const passwordRules = { minLength: 8, maxLength: 200 };
 export const maxEmailLength = 254;
 // Passwords are set at 200 characters at most; room is left for any set by hand before that rule.
 const maxSignInPassword = 1024;
+
+/** The texts of a refused sign-in, alike for customers and staff. */
+export const signInRefusals = {
+  blank: 'Please enter your e-mail address and password.',
+  wrong: 'The e-mail or password is incorrect.',
+} as const;
+
+/**
+ * A sign-in's e-mail as stored and its password, or why it is refused before it reaches a limit or a hash: a blank
+ * field, or a text longer than any stored one.
+ */
+export function signInAttempt(
+  email: string,
+  password: string,
+): { refused: keyof typeof signInRefusals } | { email: string; password: string } {
+  const address = normalEmail(email);
+  if (!address || !password) return { refused: 'blank' };
+  if (address.length > maxEmailLength || password.length > maxSignInPassword) return { refused: 'wrong' };
+  return { email: address, password };
+}
 
 /** The rules a new password must meet; answers the first message that applies. */
 export function newPasswordProblem(password: string, confirmation: string): string | undefined {
@@ -76,15 +85,18 @@ const emailTakenMessage = 'This e-mail address is already registered.';
 // account is as slow as signing up.
 const signUpsPerClient = new RateLimit('register/client', 20, 60 * 60_000);
 
-export async function register(_: unknown, { input }: MutationRegisterArgs, context: Context) {
-  context.hashOnce();
-  const wait = await signUpsPerClient.hit(context.db, context.client);
+export type SignUp = Unchecked<'first_name' | 'last_name' | 'email' | 'phone' | 'password' | 'password_confirmation'> & {
+  image?: File | null;
+};
+
+/** Checks a sign-up and stores the new customer; answers their row and the text that tells them. */
+export async function signUp(db: Db, client: string, values: SignUp) {
+  const wait = await signUpsPerClient.hit(db, client);
   if (wait) throw refusal(tooManyAttempts(wait));
-  const values = input ?? {};
   const checks = new Checks();
   checks.names(values);
   const email = normalEmail(values.email ?? '');
-  if (checks.email('email', values.email) && (await emailTaken(context.db, email))) checks.add('email', emailTakenMessage);
+  if (checks.email('email', values.email) && (await emailTaken(db, email))) checks.add('email', emailTakenMessage);
   checks.phone(values.phone);
   const password = values.password ?? '';
   const passwordProblem = newPasswordProblem(password, values.password_confirmation ?? '');
@@ -99,7 +111,7 @@ export async function register(_: unknown, { input }: MutationRegisterArgs, cont
     else photo = prepared;
     checks.throwIfFailed();
   }
-  const row = await createAccount(context.db, {
+  const row = await createAccount(db, {
     first_name: values.first_name!.trim(),
     last_name: values.last_name!.trim(),
     email,
@@ -112,24 +124,14 @@ export async function register(_: unknown, { input }: MutationRegisterArgs, cont
     checks.add('email', emailTakenMessage);
     checks.throwIfFailed();
   }
-  return {
-    status: 'true',
-    message: 'Your account has been created. Please sign in.',
-    tokens: { token_type: 'Bearer', user: publicUser(row!, context) },
-  };
+  return { user: row!, message: 'Your account has been created. Please sign in.' };
 }
 
 const signInLimitsOfCustomers = signInLimits('');
 
-export async function login(_: unknown, { input }: MutationLoginArgs, context: Context) {
-  const email = normalEmail(input?.username ?? '');
-  const password = input?.password ?? '';
-  const refused = (message: string) => ({ status: 'false', message, access_token: null, user: null });
-  if (!email || !password) return refused('Please enter your e-mail address and password.');
-  if (email.length > maxEmailLength || password.length > maxSignInPassword)
-    return refused('The e-mail or password is incorrect.');
-  context.hashOnce();
-  const { db, client } = context;
+/** Signs a customer in within the customers' limits: answers a new session's token and the customer, or a refusal. */
+export async function signInCustomer(db: Db, client: string, { email, password }: { email: string; password: string }) {
+  const refused = (message: string) => ({ refused: message });
   const outcome = await checkSignIn(db, signInLimitsOfCustomers, { email, client, password }, () =>
     db
       .selectFrom('users')
@@ -138,14 +140,14 @@ export async function login(_: unknown, { input }: MutationLoginArgs, context: C
       .executeTakeFirst(),
   );
   if ('wait' in outcome) return refused(tooManyAttempts(outcome.wait));
-  if ('wrong' in outcome) return refused('The e-mail or password is incorrect.');
+  if ('wrong' in outcome) return refused(signInRefusals.wrong);
   const row = outcome.signedIn;
 
   const token = await storeToken(db, row.id, row.password_hash);
   // The password changed while it was checked: the old one no longer opens a session.
-  if (!token) return refused('The e-mail or password is incorrect.');
+  if (!token) return refused(signInRefusals.wrong);
   const { password_hash: _hash, ...user } = row;
-  return { status: 'true', message: 'Signed in successfully.', access_token: token, user: publicUser(user, context) };
+  return { message: 'Signed in successfully.', token, user };
 }
 
 /** Stores a new session for the customer, only while the password it was checked against is still theirs. */
@@ -169,25 +171,15 @@ async function storeToken(db: Db, userId: number, checkedHash: string): Promise<
   });
 }
 
-export async function logout(_: unknown, __: unknown, context: Context) {
-  // A session the service already ended (a password reset, a change on another phone) must still let the phone sign out.
-  const viewer = await context.viewer();
-  if (viewer) await context.db.deleteFrom('tokens').where('token_hash', '=', viewer.tokenHash).execute();
-  return { status: 'true', message: 'Signed out successfully.' };
-}
+export type PasswordChange = { current_password: string; new_password: string; confirm_password: string };
 
-export async function user(_: unknown, args: QueryUserArgs, context: Context) {
-  const viewer = await requireViewer(context);
-  ownAccountOnly(args.id, viewer.userId);
-  return publicUser(viewer.user, context);
-}
-
-export async function changePassword(_: unknown, args: MutationChangePasswordArgs, context: Context) {
-  const { userId, tokenHash } = await requireViewer(context);
-  ownAccountOnly(args.user_id, userId);
-  context.hashOnce();
-  const db = context.db;
-  const refused = (message: string) => ({ status: 'false', message });
+/** Changes the password of the session's customer, who must know the current one; answers the text or a refusal. */
+export async function changeCustomerPassword(
+  db: Db,
+  { userId, tokenHash }: { userId: number; tokenHash: string },
+  args: PasswordChange,
+) {
+  const refused = (message: string) => ({ refused: message });
   const problem = newPasswordProblem(args.new_password, args.confirm_password);
   if (problem) return refused(problem);
   const account = String(userId);
@@ -204,7 +196,7 @@ export async function changePassword(_: unknown, args: MutationChangePasswordArg
   // Of changes that checked the same current password at once, the first one replaces it and the others find it gone.
   if (!(await setPassword(db, userId, args.new_password, { replacing: row.password_hash, keepTokenHash: tokenHash })))
     return wrongPassword;
-  return { status: 'true', message: 'Your password has been changed.' };
+  return { message: 'Your password has been changed.' };
 }
 
 // Wrong current passwords per account, so that a token on its own does not allow guessing the password.
@@ -246,9 +238,10 @@ export async function setPassword(
   return true;
 }
 
-export async function updateProfile(_: unknown, args: MutationUpdateProfileArgs, context: Context) {
-  const { userId } = await requireViewer(context);
-  ownAccountOnly(args.user_id, userId);
+export type Profile = { first_name: string; last_name: string; phone: string; image?: File | null };
+
+/** Checks and stores the customer's names, phone and, when sent, photo; answers the text that tells them. */
+export async function saveProfile(db: Db, userId: number, args: Profile) {
   const checks = new Checks();
   checks.names(args);
   checks.phone(args.phone);
@@ -260,7 +253,7 @@ export async function updateProfile(_: unknown, args: MutationUpdateProfileArgs,
     if ('problem' in prepared) throw refusal(prepared.problem);
     photo = prepared;
   }
-  await context.db.transaction().execute(async (trx) => {
+  await db.transaction().execute(async (trx) => {
     await trx
       .updateTable('users')
       .set({

@@ -1,16 +1,26 @@
-import type { Context } from './context.ts';
-import { timestamp } from '../data/database.ts';
+import { timestamp, type Db } from '../data/database.ts';
 import { queueMail, sendQueuedMail } from '../mail/mail.ts';
 import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { settings } from '../core/settings.ts';
-import type { MutationContactUsArgs } from './resolverTypes.generated.ts';
+
+export type ContactMessage = {
+  first_name: string;
+  last_name?: string | null;
+  email?: string | null;
+  subject: string;
+  message: string;
+};
+
+/** Who writes: the client address the limits count, and the customer when signed in. */
+type Sender = { db: Db; client: string; userId: number | undefined };
 
 const messagesPerClient = new RateLimit('contact/client', 5, 60 * 60_000);
 const messagesPerSender = new RateLimit('contact/sender', 5, 60 * 60_000);
 
-export async function contactUs(_: unknown, args: MutationContactUsArgs, context: Context): Promise<string> {
-  const viewer = await context.viewer();
+/** Checks and stores a message to the distributor and queues its mail; answers the text that tells the sender. */
+export async function sendContactMessage(context: Sender, args: ContactMessage): Promise<string> {
+  const { userId } = context;
   const checks = new Checks();
   checks.require('first_name', args.first_name, 'Please enter your name.');
   checks.maxLength('first_name', args.first_name, 100, 'The first name');
@@ -27,7 +37,7 @@ export async function contactUs(_: unknown, args: MutationContactUsArgs, context
   if (wait) throw refusal(tooManyAttempts(wait));
 
   const row = {
-    user_id: viewer?.userId ?? null,
+    user_id: userId ?? null,
     first_name: args.first_name.trim(),
     last_name: args.last_name?.trim() ?? '',
     email,
@@ -41,9 +51,9 @@ export async function contactUs(_: unknown, args: MutationContactUsArgs, context
     await queueMail(trx, {
       to: settings.contactTo,
       replyTo: email,
-      sender: viewer ? `account:${viewer.userId}` : `client:${context.client}`,
+      sender: userId !== undefined ? `account:${userId}` : `client:${context.client}`,
       subject: `Contact form: ${row.subject}`,
-      text: `From: ${row.first_name} ${row.last_name} <${email}>${viewer ? ` (customer #${viewer.userId})` : ''}\n\n${row.message}\n`,
+      text: `From: ${row.first_name} ${row.last_name} <${email}>${userId !== undefined ? ` (customer #${userId})` : ''}\n\n${row.message}\n`,
     });
   });
   void sendQueuedMail(context.db);

@@ -1,17 +1,16 @@
+import type http from 'node:http';
+
 import { timestamp, type Db } from '../data/database.ts';
-import { maxEmailLength, newPasswordProblem, normalEmail } from '../graphql/accounts.ts';
+import { maxEmailLength, newPasswordProblem, normalEmail, signInAttempt, signInRefusals } from '../accounts/accounts.ts';
 import { hashPassword } from '../guard/passwords.ts';
 import { RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
 import { checkSignIn, signInLimits } from '../guard/signIns.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
-import type { DeskContext } from './context.ts';
-import { badInput, deskRefusal } from './refusals.ts';
-import type { MutationSetStaffPasswordArgs, MutationSignInArgs } from './resolverTypes.generated.ts';
-import { closeSession, openSession, type Staff } from './sessions.ts';
+import { badInput, deskRefusal } from '../guard/deskRefusals.ts';
+import { openSession, type Staff } from './sessions.ts';
 
 /** A one-time link to set a password stays valid this long. */
 const setupHours = 24;
-const maxSignInPassword = 1024;
 
 /**
  * Adds a staff member, or gives an existing one a new one-time token to set a password with (a forgotten password
@@ -55,12 +54,16 @@ const signInLimitsOfStaff = signInLimits('desk-');
 // Setup tokens are too long to guess; the limit bounds what a stranger's attempts cost in hashes.
 const setupsPerClient = new RateLimit('desk-setup/client', 20, 60 * 60_000);
 
-const wrongCredentials = () => deskRefusal('UNAUTHENTICATED', 'The e-mail or password is incorrect.');
+const wrongCredentials = () => deskRefusal('UNAUTHENTICATED', signInRefusals.wrong);
 
-export async function signIn(_: unknown, args: MutationSignInArgs, context: DeskContext) {
-  const email = normalEmail(args.email);
-  if (!email || !args.password) throw badInput('Please enter your e-mail address and password.');
-  if (email.length > maxEmailLength || args.password.length > maxSignInPassword) throw wrongCredentials();
+/** Who asks: the database, the client address the limits count, and the answer that carries the session's cookie. */
+type Asker = { db: Db; client: string; res: http.ServerResponse };
+
+/** Signs a staff member in within the staff's limits and opens their session. */
+export async function signInStaff(context: Asker, args: { email: string; password: string }) {
+  const attempt = signInAttempt(args.email, args.password);
+  if ('refused' in attempt) throw attempt.refused === 'blank' ? badInput(signInRefusals.blank) : wrongCredentials();
+  const { email } = attempt;
   const { db, client } = context;
   // A disabled staff member, or one who has not yet set a password, is checked as an unknown e-mail is.
   const outcome = await checkSignIn(db, signInLimitsOfStaff, { email, client, password: args.password }, () =>
@@ -76,17 +79,8 @@ export async function signIn(_: unknown, args: MutationSignInArgs, context: Desk
   return openSession(db, { id: outcome.signedIn.id, email: outcome.signedIn.email }, context.res);
 }
 
-/**
- * Ends the request's session; a request with a session must carry its csrf value (ownPages.ts), so no other page can
- * sign a desk out. Without a session there is nothing to end but a stale cookie, which is cleared.
- */
-export async function signOut(_: unknown, __: unknown, context: DeskContext) {
-  const session = await context.session();
-  await closeSession(context.db, session, context.res);
-  return true;
-}
-
-export async function setStaffPassword(_: unknown, args: MutationSetStaffPasswordArgs, context: DeskContext) {
+/** Sets the password of the staff member a one-time link was printed for, spends the link and opens a session. */
+export async function setPasswordByLink(context: Asker, args: { token: string; password: string }) {
   const problem = newPasswordProblem(args.password, args.password);
   if (problem) throw badInput(problem);
   const wait = await setupsPerClient.hit(context.db, context.client);
@@ -121,8 +115,3 @@ export async function setStaffPassword(_: unknown, args: MutationSetStaffPasswor
 
 /** A session as the desk's schema names it; the time zone is the service's setting. */
 export type SignedIn = { staff: Staff; csrf: string };
-
-export async function me(_: unknown, __: unknown, context: DeskContext) {
-  const session = await context.session();
-  return session ? { staff: session.staff, csrf: session.csrf } : null;
-}

@@ -1,8 +1,4 @@
-import type { Context } from './context.ts';
-import { requireViewer } from './context.ts';
 import { timestamp, type Db } from '../data/database.ts';
-import { refusal } from '../guard/refusals.ts';
-import type { QueryNotificationsArgs } from './resolverTypes.generated.ts';
 
 export type NewNotification = { title: string; description: string; source: string; source_id?: number };
 
@@ -13,13 +9,6 @@ export async function addNotification(db: Db, userId: number, notification: NewN
     .execute();
 }
 
-/** Refuses another customer's id with the same text as an unknown one. */
-export function ownAccountOnly(requested: number | string | null | undefined, userId: number) {
-  if (requested !== null && requested !== undefined && String(requested) !== String(userId)) {
-    throw refusal('Account not found.');
-  }
-}
-
 /** The customer's notifications: their own, and those to every customer sent since they signed up. */
 export function notificationsOf(db: Db, userId: number) {
   return db
@@ -27,10 +16,9 @@ export function notificationsOf(db: Db, userId: number) {
     .where((eb) => eb.or([eb('user_id', '=', userId), eb.and([eb('user_id', 'is', null), eb('last_user_id', '>=', userId)])]));
 }
 
-export async function listNotifications(_: unknown, args: QueryNotificationsArgs, context: Context) {
-  const { userId } = await requireViewer(context);
-  ownAccountOnly(args.user_id, userId);
-  return notificationsOf(context.db, userId)
+/** The customer's newest notifications, newest first; older ones are left out. */
+export function newestNotifications(db: Db, userId: number) {
+  return notificationsOf(db, userId)
     .select(['id', 'title', 'description', 'image', 'source', 'source_id', 'created_at'])
     .orderBy('id', 'desc')
     .limit(200)

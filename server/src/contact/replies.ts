@@ -1,12 +1,8 @@
 import { settings } from '../core/settings.ts';
 import { timestamp, type Db } from '../data/database.ts';
-import { addNotification } from '../graphql/notifications.ts';
+import { addNotification } from '../notifications/notifications.ts';
 import { queueMail, sendQueuedMail } from '../mail/mail.ts';
-import { requireStaff, type DeskContext } from './context.ts';
-import { findContactMessage } from './contactMessages.ts';
-import { isoTime } from './pages.ts';
-import { notFound, requiredText } from './refusals.ts';
-import type { MutationReplyToContactMessageArgs } from './resolverTypes.generated.ts';
+import { notFound, requiredText } from '../guard/deskRefusals.ts';
 
 /** The app's notification titles are short; a long subject is cut with an ellipsis. */
 const replyTitle = (subject: string) => {
@@ -20,17 +16,34 @@ const quoted = (text: string) =>
     .map((line) => `> ${line}`)
     .join('\n');
 
+/** The message's id, or a refusal of an id that is no message's. */
+function messageId(value: string) {
+  const id = Number(value);
+  if (!Number.isSafeInteger(id)) throw notFound('Message');
+  return id;
+}
+
+/** Marks the message handled by the staff member; one already handled keeps who handled it first. Answers its id. */
+export async function markHandled(db: Db, staff: { id: number }, value: string) {
+  const id = messageId(value);
+  await db
+    .updateTable('contact_messages')
+    .set({ handled_at: timestamp(), handled_by: staff.id })
+    .where('id', '=', id)
+    .where('handled_at', 'is', null)
+    .execute();
+  return id;
+}
+
 /**
  * Answers a contact message: the customer who sent it signed in finds the reply among their notifications, and
  * whoever gave an e-mail gets it by mail, with their message quoted below. The reply, the notification and the queued
  * mail are written in one transaction; the message counts as handled from then on.
  */
-export async function replyToContactMessage(_: unknown, args: MutationReplyToContactMessageArgs, context: DeskContext) {
-  const staff = await requireStaff(context);
+export async function replyToMessage(db: Db, staff: { id: number }, args: { id: string; text: string }) {
   const text = requiredText(args.text, 'The reply', 2000);
-  const id = Number(args.id);
-  if (!Number.isSafeInteger(id)) throw notFound('Message');
-  await context.db.transaction().execute(async (trx) => {
+  const id = messageId(args.id);
+  await db.transaction().execute(async (trx) => {
     const message = await trx
       .selectFrom('contact_messages')
       .select(['user_id', 'email', 'subject', 'message'])
@@ -61,23 +74,6 @@ export async function replyToContactMessage(_: unknown, args: MutationReplyToCon
         text: `${text}\n\nIn reply to your message “${message.subject}”:\n${quoted(message.message)}\n`,
       });
   });
-  void sendQueuedMail(context.db);
-  return (await findContactMessage(context.db, id))!;
-}
-
-/** The replies to a message, oldest first, each with who wrote it. */
-export async function contactReplies(message: { id: string }, _: unknown, context: { db: Db }) {
-  const rows = await context.db
-    .selectFrom('contact_replies')
-    .innerJoin('staff', 'staff.id', 'contact_replies.staff_id')
-    .select(['contact_replies.id', 'text', 'contact_replies.created_at', 'staff.id as staffId', 'staff.email'])
-    .where('message_id', '=', Number(message.id))
-    .orderBy('contact_replies.id')
-    .execute();
-  return rows.map((row) => ({
-    id: String(row.id),
-    text: row.text,
-    createdAt: isoTime(row.created_at),
-    staff: { id: row.staffId, email: row.email },
-  }));
+  void sendQueuedMail(db);
+  return id;
 }
