@@ -25,7 +25,7 @@ function planCores() {
 }
 
 const plan = planCores();
-const list = (cores: number[]) => `${cores[0]}-${cores[cores.length - 1]}`;
+const list = (cores: number[]) => (cores.length > 1 ? `${cores[0]}-${cores[cores.length - 1]}` : String(cores[0]));
 
 /** Binds every thread of the process to the cores given (threads it starts later inherit them). */
 const pin = (pid: number, cores: number[]) =>
