@@ -15,12 +15,24 @@ parentPort.on('message', async ({ urls, sequences, first, seconds }) => {
     method: 'POST',
     connections: sequences.length,
     duration: seconds,
+    // An answer with GraphQL errors comes with status 200 too; it counts as an error, not as an answer.
+    verifyBody: (body) => !String(body).includes('"errors":'),
     // Each connection sends its own requests over and over, in turn.
-    setupClient: (client) => client.setRequests(sequences[next++].map((request) => ({ method: 'POST', ...request }))),
-  });
-  instance.on('response', (_client, statusCode, _bytes, responseTime) => {
-    if (statusCode === 200) latencies.push(responseTime);
-    else errors += 1;
+    setupClient: (client) => {
+      let answered = false;
+      client.on('response', (statusCode, _bytes, responseTime) => {
+        answered = statusCode === 200;
+        if (answered) latencies.push(responseTime);
+        else errors += 1;
+      });
+      // Told right after its answer's 'response'.
+      client.on('mismatch', () => {
+        if (!answered) return;
+        latencies.pop();
+        errors += 1;
+      });
+      client.setRequests(sequences[next++].map((request) => ({ method: 'POST', ...request })));
+    },
   });
   const result = await instance;
   parentPort.postMessage({ latencies, errors: errors + result.errors, seconds: result.duration });

@@ -99,8 +99,5 @@ export function sqliteDialect(file: string) {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  // Up to 64 MiB of pages in memory (SQLite's default keeps 2 MiB): lookups spread over a token table of many
-  // customers then stay in memory instead of reading the file again. The pages are taken as they are read.
-  database.pragma('cache_size = -65536');
   return new MigratingSqliteDialect({ database: withStatementCache(database) });
 }
