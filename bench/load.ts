@@ -1,42 +1,65 @@
 import { Worker } from 'node:worker_threads';
 
+import { loadThreads, pinLoad } from './cores.ts';
+
 export type LoadResult = { requestsPerSecond: number; p99Ms: number; errors: number };
 
 /** The answered requests' latencies of one stretch of load, with its length. */
 export type LoadSample = { latencies: number[]; errors: number; seconds: number };
 
-const workerCount = 4;
-
-/** What each connection sends: one request for all, or one per connection, taken in turn. */
+/**
+ * What the connections send: one request for all, or several: connection `i` of `n` sends request `i` (requests
+ * taken in turn when fewer), or given more, requests `i`, `i + n`, `i + 2n`... over and over.
+ */
 export type Requests = { body: string; headers: Record<string, string> } | { body: string; headers: Record<string, string> }[];
 
 /**
- * Keeps the connections busy for the time given, spread over a few threads so that the load itself is not the limit.
- * Given several addresses, the connections take them in turn (a round-robin in front of several processes).
+ * The load threads, started once and kept for every stretch, so that they all begin each stretch at once; they keep
+ * the process alive only while they load.
+ */
+let threads: Worker[] | undefined;
+function loadWorkers() {
+  if (!threads) {
+    pinLoad();
+    threads = Array.from({ length: loadThreads }, () => new Worker(new URL('./loadWorker.mjs', import.meta.url)));
+  }
+  return threads;
+}
+
+/**
+ * Keeps the connections busy for the time given, spread over autocannon threads so that the load itself is not the
+ * limit. Given several addresses, the connections take them in turn (a round-robin in front of several processes).
  */
 export async function sample(url: string | string[], requests: Requests, connections = 50, seconds = 5): Promise<LoadSample> {
-  const prepared = [requests].flat().map(({ body, headers }) => ({
-    body,
-    headers: { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), ...headers },
-  }));
+  // autocannon adds the length of each body itself.
+  const prepared = [requests]
+    .flat()
+    .map(({ body, headers }) => ({ body, headers: { 'content-type': 'application/json', ...headers } }));
+  const sequences = Array.from({ length: connections }, (_, index) =>
+    prepared.length <= connections ? [prepared[index % prepared.length]] : prepared.filter((_, j) => j % connections === index),
+  );
+  const workers = loadWorkers();
   let first = 0;
   const results = await Promise.all(
-    Array.from({ length: workerCount }, (_, index) => {
-      const share = Math.floor(connections / workerCount) + (index < connections % workerCount ? 1 : 0);
-      const worker = new Worker(new URL('./loadWorker.mjs', import.meta.url), {
-        workerData: { urls: [url].flat(), requests: prepared, first, connections: share, seconds },
-      });
+    workers.map((worker, index) => {
+      const share = Math.floor(connections / workers.length) + (index < connections % workers.length ? 1 : 0);
+      worker.postMessage({ urls: [url].flat(), sequences: sequences.slice(first, first + share), first, seconds });
       first += share;
-      return new Promise<{ latencies: number[]; errors: number }>((resolve, reject) => {
-        worker.once('message', resolve);
+      worker.ref();
+      return new Promise<LoadSample>((resolve, reject) => {
         worker.once('error', reject);
+        worker.once('message', (result: LoadSample) => {
+          worker.off('error', reject);
+          worker.unref();
+          resolve(result);
+        });
       });
     }),
   );
   return {
     latencies: results.flatMap((result) => result.latencies),
     errors: results.reduce((sum, result) => sum + result.errors, 0),
-    seconds,
+    seconds: Math.max(...results.map((result) => result.seconds)),
   };
 }
 

@@ -1,39 +1,39 @@
-// One thread of the load: keeps its share of the connections busy until the time is up.
-import http from 'node:http';
-import { parentPort, workerData } from 'node:worker_threads';
+// One thread of the load: runs autocannon on its share of the connections for each stretch it is sent.
+import { parentPort } from 'node:worker_threads';
 
-const { urls, requests, first, connections, seconds } = workerData;
-// One agent per connection, so that each connection keeps to its own address.
-const agents = Array.from({ length: connections }, () => new http.Agent({ keepAlive: true, maxSockets: 1 }));
-const end = Date.now() + seconds * 1000;
-const latencies = [];
-let errors = 0;
+import autocannon from 'autocannon';
 
-// Connection `index` of this thread is connection `first + index` of the whole load, which picks its address and request.
-const once = (index) =>
-  new Promise((resolve) => {
-    const started = performance.now();
-    const { body, headers } = requests[(first + index) % requests.length];
-    const url = urls[(first + index) % urls.length];
-    const request = http.request(url, { method: 'POST', agent: agents[index], headers }, (response) => {
-      response.resume();
-      response.on('end', () => {
-        if (response.statusCode === 200) latencies.push(performance.now() - started);
+parentPort.on('message', async ({ urls, sequences, first, seconds }) => {
+  // autocannon gives its connection `i` the address `i % urls.length`; turned by `first`, connection `i` of this
+  // thread is connection `first + i` of the whole load, which picks its address as every thread counts.
+  const turned = urls.map((_, index) => urls[(first + index) % urls.length]);
+  let next = 0;
+  const latencies = [];
+  let errors = 0;
+  const instance = autocannon({
+    url: turned,
+    method: 'POST',
+    connections: sequences.length,
+    duration: seconds,
+    // An answer with GraphQL errors comes with status 200 too; it counts as an error, not as an answer.
+    verifyBody: (body) => !String(body).includes('"errors":'),
+    // Each connection sends its own requests over and over, in turn.
+    setupClient: (client) => {
+      let answered = false;
+      client.on('response', (statusCode, _bytes, responseTime) => {
+        answered = statusCode === 200;
+        if (answered) latencies.push(responseTime);
         else errors += 1;
-        resolve();
       });
-    });
-    request.on('error', () => {
-      errors += 1;
-      resolve();
-    });
-    request.end(body);
+      // Told right after its answer's 'response'.
+      client.on('mismatch', () => {
+        if (!answered) return;
+        latencies.pop();
+        errors += 1;
+      });
+      client.setRequests(sequences[next++].map((request) => ({ method: 'POST', ...request })));
+    },
   });
-
-const connection = async (index) => {
-  while (Date.now() < end) await once(index);
-};
-
-await Promise.all(Array.from({ length: connections }, (_, index) => connection(index)));
-for (const agent of agents) agent.destroy();
-parentPort.postMessage({ latencies, errors });
+  const result = await instance;
+  parentPort.postMessage({ latencies, errors: errors + result.errors, seconds: result.duration });
+});

@@ -1,141 +1,171 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 
-import pg from 'pg';
-
-import { sha256 } from '../server/src/core/secrets.ts';
-import { GET_ORDERS, GET_PROFILE, PLACE_ORDER } from '../server/test/documents.ts';
-import { newCustomer, orderFor, postgresEngine, realHashCost, startService, type Service } from '../server/test/service.ts';
+import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
+import { postgresEngine, realHashCost, startService, type Engine, type Service } from '../server/test/service.ts';
+import { coresLine, pinServer, serverCores } from './cores.ts';
+import { customersWithTokens, newTokens, orderRequest } from './customers.ts';
 import { load } from './load.ts';
-import { connections, format, seconds, sideBySide } from './sideBySide.ts';
+import { median } from './median.ts';
+import { connections, format, printSideBySide, seconds, sideBySide } from './sideBySide.ts';
+import { inTurn, sides } from './sides.ts';
 
 const postgres = process.env.TEST_POSTGRES_URL;
 if (!postgres) throw new Error('This bench runs on PostgreSQL: set TEST_POSTGRES_URL (bash .ci/postgres.sh prints it).');
 const burstOrders = Number(process.env.BENCH_BURST_ORDERS ?? 1000);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const orderSeconds = Number(process.env.BENCH_ORDER_SECONDS ?? 60);
+const drainLimit = Number(process.env.BENCH_DRAIN_LIMIT ?? 120);
+const processCounts = [1, 2, 4, 8];
 
-const engine = postgresEngine(postgres);
-const url = await engine.databaseUrl('');
-const shared = { name: 'PostgreSQL', databaseUrl: async () => url, drop: async () => {} };
 const production = { NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example', ...realHashCost };
+const settings = { ...production, RATE_LIMIT_FACTOR: '100000', TRUST_PROXY: '1' };
 const services: Service[] = [];
-const start = async (env: Record<string, string>) => {
-  const service = await startService(shared, { ...production, ...env });
-  services.push(service);
-  return service;
-};
+const dirs: string[] = [];
+const engines: Engine[] = [];
 
-/** Customers made straight in the database, each with a token: the bench measures orders, not sign-ups. */
-async function customersWithTokens(count: number) {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    const now = '2026-01-01 00:00:00';
-    const customers: { id: number; email: string; token: string }[] = [];
-    for (let i = 0; i < count; i += 1) {
-      const email = `burst${i}.${randomBytes(3).toString('hex')}@example.com`;
-      const { rows } = await client.query(
-        `insert into users (first_name, last_name, email, phone, password_hash, created_at, updated_at) values ('Dana', 'Miller', $1, '+1 555 0100', 'none', $2, $2) returning id`,
-        [email, now],
-      );
-      const token = randomBytes(32).toString('hex');
-      await client.query('insert into tokens (token_hash, user_id, created_at, last_used_at) values ($1, $2, $3, $3)', [
-        sha256(token),
-        rows[0].id,
-        timestampNow(),
-      ]);
-      customers.push({ id: rows[0].id, email, token });
-    }
-    return customers;
-  } finally {
-    await client.end();
+/** Processes of one side on one database of its own (each side's migrations are its own). */
+async function startSide(serverDir: string | undefined, count: number, env = settings) {
+  const engine = postgresEngine(postgres!);
+  engines.push(engine);
+  const url = await engine.databaseUrl('');
+  const shared = { name: 'PostgreSQL', databaseUrl: async () => url, drop: async () => {} };
+  const started: Service[] = [];
+  for (let i = 0; i < count; i += 1) {
+    started.push(await startService(shared, env, serverDir));
+    pinServer(started[i].pid());
   }
+  services.push(...started);
+  dirs.push(...started.map((one) => one.dir));
+  return started;
 }
-const timestampNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** An order of the customer, from an address of its own (the services trust one proxy). */
-const orderRequest = (buyer: { id: number; email: string; token: string }, address: string) => ({
-  body: JSON.stringify({ query: PLACE_ORDER, variables: { order: orderFor({ ...buyer, password: '' }) } }),
-  headers: { authorization: `Bearer ${buyer.token}`, 'x-forwarded-for': address },
-});
+const queued = async (service: Service) => Number((await service.sql('select count(*) as n from mail_queue'))[0].n);
+
+/** Seconds until the side's mail queue is empty, or undefined past the limit. */
+async function drained(service: Service) {
+  const started = performance.now();
+  while ((await queued(service)) > 0) {
+    if (performance.now() - started > drainLimit * 1000) return undefined;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return (performance.now() - started) / 1000;
+}
 
 try {
-  const settings = { RATE_LIMIT_FACTOR: '100000', TRUST_PROXY: '1' };
-  const one = await start(settings);
-  const customer = await newCustomer(one);
+  const processes = await Promise.all(sides.map((side) => startSide(side.serverDir, Math.max(...processCounts))));
+  const first = processes.map((side) => side[0]);
+  // The same tokens on every side, so that one request stands for all of them; orders come from many customers,
+  // since one customer's orders all day long would only measure the locks on its rows.
+  const tokens = newTokens(connections + 1);
+  const people = await Promise.all(first.map((service) => customersWithTokens(service, tokens)));
+  if (people.some((buyers) => buyers.some((buyer, i) => buyer.id !== people[0][i].id)))
+    throw new Error('the sides gave the customers different ids');
+  const [customer, ...buyers] = people[0];
   const headers = { authorization: `Bearer ${customer.token}` };
-  const json = { 'content-type': 'application/json', ...headers };
   const own = orderRequest(customer, '198.51.100.1');
-  for (let i = 0; i < 50; i += 1) await one.post(own.body, { ...json, ...own.headers });
-  // Orders come from many customers: one customer's orders all day long would only measure the locks on its rows.
-  const buyers = (await customersWithTokens(connections)).map((buyer, i) => orderRequest(buyer, `198.51.100.${i + 2}`));
+  for (const service of first)
+    for (let i = 0; i < 50; i += 1) await service.post(own.body, { 'content-type': 'application/json', ...own.headers });
   const requests = {
     user: { body: JSON.stringify({ query: GET_PROFILE, variables: { id: customer.id }, operationName: 'user' }), headers },
     productOrderList: { body: JSON.stringify({ query: GET_ORDERS, variables: { id: customer.id } }), headers },
-    placeOrder: buyers,
+    placeOrder: buyers.map((buyer, i) => orderRequest(buyer, `198.51.100.${i + 2}`)),
   };
   console.log(
-    `PostgreSQL; user and productOrderList of a customer with 50 orders, placeOrder by ${connections} customers; ${connections} connections, ${seconds} s per run\n`,
+    `PostgreSQL; user and productOrderList of a customer with 50 orders, placeOrder by ${connections} customers; ${connections} connections, ${seconds} s per run\n${coresLine}${Math.max(...processCounts) > serverCores ? `; ${Math.max(...processCounts)} processes share ${serverCores} cores` : ''}\n`,
   );
+  const endpoints = (count: number) =>
+    Object.fromEntries(sides.map((side, i) => [side.name, processes[i].slice(0, count).map((one) => one.endpoint)]));
   for (const [name, request] of Object.entries(requests)) {
-    const [first] = [request].flat();
-    const answer = await (await one.post(first.body, { 'content-type': 'application/json', ...first.headers })).text();
-    const { measured, baseline } = await sideBySide(one.endpoint, answer, request);
-    console.log(
-      `${name}\n  service:   ${format(measured)}\n  bare http: ${format(baseline)}\n  ratio:     ${(measured.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)}x\n`,
-    );
+    const [one] = [request].flat();
+    const answer = await (await first[0].post(one.body, { 'content-type': 'application/json', ...one.headers })).text();
+    printSideBySide(name, await sideBySide(endpoints(1), answer, request));
   }
+  await Promise.all(first.map(drained));
 
   // Processes behind a round-robin: each connection keeps to one of them, the connections take them in turn.
-  const more = await Promise.all([1, 2, 3].map(() => start(settings)));
-  const groups = [[one], [one, more[0]], [one, ...more]];
-  for (const name of ['user', 'placeOrder'] as const) {
-    const figures: number[] = [];
-    for (const group of groups) {
-      const endpoints = group.map((service) => service.endpoint);
-      await load(endpoints, requests[name], connections, 1);
-      const result = await load(endpoints, requests[name], connections, seconds);
-      figures.push(result.requestsPerSecond);
-      console.log(`${name}, ${group.length} process${group.length > 1 ? 'es' : ''}: ${format(result)}`);
-    }
+  const userRates = new Map<string, number>();
+  for (const count of processCounts) {
+    const figures = await sideBySide(endpoints(count), '{"data":{}}', requests.user);
+    const fastest = Math.max(...sides.map(({ name }) => figures[name].requestsPerSecond));
+    for (const { name } of sides) userRates.set(`${name} ${count}`, figures[name].requestsPerSecond);
     console.log(
-      `  N = 2 / 4 against N = 1: ${(figures[1] / figures[0]).toFixed(2)}x / ${(figures[2] / figures[0]).toFixed(2)}x\n`,
+      `user, ${count} process${count > 1 ? 'es' : ''}: ${sides.map(({ name }) => `${name} ${format(figures[name])}`).join('; ')}; the load's own limit ${format(figures.ceiling)}, the fastest took ${(fastest / figures.ceiling.requestsPerSecond).toFixed(2)} of it`,
     );
   }
-  await Promise.all(more.map((service) => service.stop()));
+  for (const { name } of sides) {
+    const against = processCounts
+      .slice(1)
+      .map((count) => (userRates.get(`${name} ${count}`)! / userRates.get(`${name} 1`)!).toFixed(2));
+    console.log(`  ${name}: N = ${processCounts.slice(1).join(' / ')} against N = 1: ${against.join('x / ')}x`);
+  }
+  console.log('');
+
+  // placeOrder for orderSeconds at each count, the sides taking turns; after each figure the queue's size and how
+  // long it takes to empty, before the next figure starts on an empty queue.
+  type Figure = { rate: number; p99: number; queue: number; drain?: number };
+  const figures = new Map<string, Figure[]>();
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of processCounts) {
+      for (const [index, side] of inTurn([...sides.entries()], round + count)) {
+        const targets = processes[index].slice(0, count).map((one) => one.endpoint);
+        const result = await load(targets, requests.placeOrder, connections, orderSeconds);
+        const queue = await queued(first[index]);
+        const drain = await drained(first[index]);
+        const key = `${side.name} ${count}`;
+        figures.set(key, [...(figures.get(key) ?? []), { rate: result.requestsPerSecond, p99: result.p99Ms, queue, drain }]);
+        console.log(
+          `  round ${round + 1}, placeOrder, ${side.name}, ${count} process${count > 1 ? 'es' : ''}: ${format(result)}; ${queue} mails queued at the end, empty ${drain === undefined ? `not within ${drainLimit} s` : `${drain.toFixed(1)} s after`}`,
+        );
+      }
+    }
+  }
+  console.log(`\nplaceOrder, ${orderSeconds} s per figure, medians of ${rounds} rounds`);
+  const medianOf = (key: string, pick: (figure: Figure) => number) => median(figures.get(key)!.map(pick));
+  for (const { name } of sides) {
+    for (const count of processCounts) {
+      const key = `${name} ${count}`;
+      const drains = figures.get(key)!.map((figure) => figure.drain ?? Infinity);
+      console.log(
+        `  ${name}, N = ${count}: ${Math.round(medianOf(key, (f) => f.rate)).toLocaleString('en-US')} req/s (${(medianOf(key, (f) => f.rate) / medianOf(`${name} 1`, (f) => f.rate)).toFixed(2)}x of N = 1), p99 ${medianOf(key, (f) => f.p99).toFixed(1)} ms; queue at the end ${Math.round(medianOf(key, (f) => f.queue))}, empty after ${median(drains) === Infinity ? `more than ${drainLimit}` : median(drains).toFixed(1)} s`,
+      );
+    }
+  }
+  if (sides.length > 1)
+    for (const count of processCounts)
+      console.log(
+        `  after / before, N = ${count}: ${(medianOf(`after ${count}`, (f) => f.rate) / medianOf(`before ${count}`, (f) => f.rate)).toFixed(2)}x`,
+      );
+  console.log('');
+  for (const service of services.splice(0)) await service.stop();
 
   // The mail burst, on a process of its own at the real limits: orders of many customers from many addresses.
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  const queued = async () => Number((await client.query('select count(*) as n from mail_queue')).rows[0].n);
-  while ((await queued()) > 0) await new Promise((resolve) => setTimeout(resolve, 500));
-  await one.stop();
-  const mailer = await start({ RATE_LIMIT_FACTOR: '1', TRUST_PROXY: '1' });
-  const customers = await customersWithTokens(Math.ceil(burstOrders / 5));
-  let next = 0;
-  const placeNext = async () => {
-    for (let i = next++; i < burstOrders; i = next++) {
-      // Five orders per customer and twenty per address: within the limits of one hour.
-      const { body, headers } = orderRequest(
-        customers[i % customers.length],
-        `198.51.${Math.floor(i / 20) % 250}.${(i % 20) + 1}`,
-      );
-      const placed = (await (await mailer.post(body, { 'content-type': 'application/json', ...headers })).json()) as {
-        data?: { placeOrder?: { status: string } };
-      };
-      if (placed.data?.placeOrder?.status !== 'true') throw new Error(`order refused: ${JSON.stringify(placed)}`);
-    }
-  };
-  const started = performance.now();
-  await Promise.all(Array.from({ length: connections }, placeNext));
-  const placedAt = performance.now();
-  while ((await queued()) > 0) await new Promise((resolve) => setTimeout(resolve, 100));
-  const mailedAt = performance.now();
-  await client.end();
-  console.log(
-    `mail burst: ${burstOrders} orders placed in ${((placedAt - started) / 1000).toFixed(1)} s; the last mail went out ${((mailedAt - placedAt) / 1000).toFixed(1)} s after the last order`,
-  );
+  for (const side of sides) {
+    const [mailer] = await startSide(side.serverDir, 1, { ...production, RATE_LIMIT_FACTOR: '1', TRUST_PROXY: '1' });
+    const customers = await customersWithTokens(mailer, newTokens(Math.ceil(burstOrders / 5)));
+    let next = 0;
+    const placeNext = async () => {
+      for (let i = next++; i < burstOrders; i = next++) {
+        // Five orders per customer and twenty per address: within the limits of one hour.
+        const { body, headers } = orderRequest(
+          customers[i % customers.length],
+          `198.51.${Math.floor(i / 20) % 250}.${(i % 20) + 1}`,
+        );
+        const placed = (await (await mailer.post(body, { 'content-type': 'application/json', ...headers })).json()) as {
+          data?: { placeOrder?: { status: string } };
+        };
+        if (placed.data?.placeOrder?.status !== 'true') throw new Error(`order refused: ${JSON.stringify(placed)}`);
+      }
+    };
+    const started = performance.now();
+    await Promise.all(Array.from({ length: connections }, placeNext));
+    const placedAt = performance.now();
+    const drain = await drained(mailer);
+    console.log(
+      `mail burst, ${side.name}: ${burstOrders} orders placed in ${((placedAt - started) / 1000).toFixed(1)} s; the last mail went out ${drain === undefined ? `not within ${drainLimit} s` : `${drain.toFixed(1)} s`} after the last order`,
+    );
+  }
 } finally {
   for (const service of services) await service.stop();
-  await engine.drop();
-  for (const service of services) fs.rmSync(service.dir, { recursive: true, force: true });
+  for (const engine of engines) await engine.drop();
+  for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
 }

@@ -10,8 +10,9 @@ import pg from 'pg';
 import { openSqlite } from '../src/data/sqliteHandles.ts';
 import { LOG_IN, REGISTER } from './documents.ts';
 
-// QUILLFEN_SERVICE_DIR lets a bench start another version of the service (an export of an earlier commit) beside this one.
-const serverDir = process.env.QUILLFEN_SERVICE_DIR ?? path.resolve(import.meta.dirname, '..');
+// QUILLFEN_SERVICE_DIR lets a bench start another version of the service (an export of an earlier commit) instead of
+// this one; startService's `serverDir` starts one beside it.
+const thisServerDir = process.env.QUILLFEN_SERVICE_DIR ?? path.resolve(import.meta.dirname, '..');
 
 export type GraphQLAnswer = { status: number; body: any };
 
@@ -85,7 +86,10 @@ function childEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   return Object.fromEntries(Object.entries({ ...process.env, ...env }).filter(([, value]) => value !== ''));
 }
 
-function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url: string; log: () => string }> {
+function launch(
+  env: Record<string, string>,
+  serverDir: string,
+): Promise<{ child: ChildProcess; url: string; log: () => string }> {
   const child = spawn(process.execPath, ['src/start.cjs'], {
     cwd: serverDir,
     env: childEnv(env),
@@ -107,7 +111,12 @@ function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url
   });
 }
 
-export async function startService(engine: Engine, extraEnv: Record<string, string> = {}): Promise<Service> {
+/** Starts the service of `serverDir` (another checkout's server/ for a before-and-after) on a fresh folder. */
+export async function startService(
+  engine: Engine,
+  extraEnv: Record<string, string> = {},
+  serverDir = thisServerDir,
+): Promise<Service> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-test-'));
   const env: Record<string, string> = {
     PORT: '0',
@@ -120,7 +129,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
     CHEAP_PASSWORD_HASHING: '1',
     ...extraEnv,
   };
-  let { child, url, log } = await launch(env);
+  let { child, url, log } = await launch(env, serverDir);
   env.PORT = new URL(url).port;
   const endpoint = `${url}/quillfen/graphql/`;
   const ended = () =>
@@ -181,7 +190,7 @@ export async function startService(engine: Engine, extraEnv: Record<string, stri
       await ended();
     },
     async restart() {
-      ({ child, log } = await launch(env));
+      ({ child, log } = await launch(env, serverDir));
     },
   };
   return service;
