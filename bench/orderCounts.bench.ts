@@ -88,6 +88,12 @@ try {
     body: JSON.stringify({ query: PLACE_ORDER, variables: { order: orderFor(customer) } }),
     headers: { authorization: `Bearer ${customer.token}`, 'x-forwarded-for': `198.51.100.${i + 1}` },
   }));
+  // BENCH_WITHOUT_COUNTS=1: the counting triggers switched off, the figure that keeping the counts costs against.
+  if (process.env.BENCH_WITHOUT_COUNTS)
+    await client.query(`do $$ declare t record; begin
+      for t in select tgname from pg_trigger join pg_proc on pg_proc.oid = tgfoid
+        where tgrelid = 'orders'::regclass and proname = 'order_counts_follow'
+      loop execute format('alter table orders disable trigger %I', t.tgname); end loop; end $$`);
   const endpoints = services.map((service) => service.endpoint);
   await load(endpoints, requests, connections, 1);
   const placed = await load(endpoints, requests, connections, seconds);
