@@ -134,7 +134,7 @@ serviceSuite('the desk’s kept order counts', (service) => {
 
 describe(
   'the kept order counts under orders from several processes on PostgreSQL',
-  { skip: !process.env.TEST_POSTGRES_URL },
+  { skip: process.env.TEST_POSTGRES_URL ? false : 'needs TEST_POSTGRES_URL' },
   () => {
     const engine = postgresEngine(process.env.TEST_POSTGRES_URL ?? '');
     const services: Service[] = [];
