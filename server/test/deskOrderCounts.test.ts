@@ -6,7 +6,6 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 
-import { orderStates } from '../src/desk/orderStates.ts';
 import { PLACE_ORDER } from './documents.ts';
 import { newDesk, outcome, type Desk } from './deskClient.ts';
 import { inParallel } from './inParallel.ts';
@@ -23,6 +22,7 @@ import {
   type Service,
 } from './service.ts';
 
+const states = ['new', 'scheduled', 'delivered', 'cancelled'];
 const TOTALS = `query ($state: OrderState) {
   orderTotals(state: $state) { count gallons money } orders(perPage: 1, state: $state) { total } }`;
 const SCHEDULE = `mutation ($orders: [OrderRef!]!) { scheduleOrders(orders: $orders, deliveryDate: "2099-03-01") { id version } }`;
@@ -39,7 +39,7 @@ const CANCEL_ONE = `mutation ($id: ID!, $version: Int!) { cancelOrder(id: $id, v
  * counted from the orders themselves.
  */
 async function assertTotalsExact(s: Service, desk: Desk, when: string) {
-  for (const state of [undefined, ...orderStates]) {
+  for (const state of [undefined, ...states]) {
     const answer = await desk.gql(TOTALS, { state: state?.toUpperCase() });
     assert.equal(outcome(answer), 'ok', JSON.stringify(answer.body));
     const [row] = await s.sql(
