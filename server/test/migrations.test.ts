@@ -34,7 +34,7 @@ serviceSuite('migrations', (service) => {
       migrationFiles,
     );
     const orders = await s.sql('select * from orders order by id');
-    const counts = await s.sql('select * from order_counts order by desk_state');
+    const counts = await s.sql('select * from order_counts order by desk_state, stripe');
 
     await s.stop();
     // As a start of the earlier code left it.
@@ -45,7 +45,7 @@ serviceSuite('migrations', (service) => {
 
     assert.deepEqual(await s.sql('select name, timestamp from kysely_migration order by name'), recorded);
     assert.deepEqual(await s.sql('select * from orders order by id'), orders);
-    assert.deepEqual(await s.sql('select * from order_counts order by desk_state'), counts);
+    assert.deepEqual(await s.sql('select * from order_counts order by desk_state, stripe'), counts);
     const { body } = await s.gql(GET_ORDERS, { id: customer.id }, customer.token);
     assert.equal(body.data.productOrderList.length, 1);
   });

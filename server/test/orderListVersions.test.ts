@@ -33,6 +33,14 @@ serviceSuite('the customer’s kept order list', (service) => {
             id: String(id),
           }),
       ],
+      [
+        'the customer’s orders copied in SQL by one statement',
+        () => {
+          const columns = `user_id, first_name, last_name, email, phone, phone_code, address, fuel_type, unit, quantity, price,
+            sub_total, discount, total, status, created_at`;
+          return s.sql(`insert into orders (${columns}) select ${columns} from orders where user_id = $1`, [customer.id]);
+        },
+      ],
       ['an address corrected in SQL', () => s.sql(`update orders set address = '14 Elm Street' where id = $1`, [id])],
       ['an order removed in SQL', () => s.sql('delete from orders where id = $1', [id])],
     ];
@@ -45,6 +53,6 @@ serviceSuite('the customer’s kept order list', (service) => {
       assert.ok((await version()) > before, `the version is raised: ${name}`);
       assert.deepEqual(await list(), await stored(), name);
     }
-    assert.equal((await stored()).length, 1);
+    assert.equal((await stored()).length, 3);
   });
 });

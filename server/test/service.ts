@@ -111,6 +111,26 @@ function launch(
   });
 }
 
+/** Runs a statement straight on the database that the URL names (PostgreSQL, or a SQLite file) and answers its rows. */
+export async function sqlOn(databaseUrl: string, statement: string, parameters: unknown[] = []): Promise<any[]> {
+  if (databaseUrl.startsWith('postgres')) {
+    const client = new pg.Client({ connectionString: databaseUrl });
+    await client.connect();
+    try {
+      return (await client.query(statement, parameters)).rows;
+    } finally {
+      await client.end();
+    }
+  }
+  const db = openSqlite(databaseUrl);
+  try {
+    const prepared = db.prepare(statement.replace(/\$\d+/g, '?'));
+    return prepared.reader ? prepared.all(parameters) : (prepared.run(parameters), []);
+  } finally {
+    db.close();
+  }
+}
+
 /** Starts the service of `serverDir` (another checkout's server/ for a before-and-after) on a fresh folder. */
 export async function startService(
   engine: Engine,
@@ -152,24 +172,7 @@ export async function startService(
     // As the app does, every post carries the header that form posts from other sites cannot.
     post: (body, headers = {}) => fetch(endpoint, { method: 'POST', body, headers: { 'x-graphql-yoga-csrf': '1', ...headers } }),
     outbox: (email) => service.command('outbox', email),
-    async sql(statement, parameters = []) {
-      if (env.DATABASE_URL.startsWith('postgres')) {
-        const client = new pg.Client({ connectionString: env.DATABASE_URL });
-        await client.connect();
-        try {
-          return (await client.query(statement, parameters)).rows;
-        } finally {
-          await client.end();
-        }
-      }
-      const db = openSqlite(env.DATABASE_URL);
-      try {
-        const prepared = db.prepare(statement.replace(/\$\d+/g, '?'));
-        return prepared.reader ? prepared.all(parameters) : (prepared.run(parameters), []);
-      } finally {
-        db.close();
-      }
-    },
+    sql: (statement, parameters) => sqlOn(env.DATABASE_URL, statement, parameters),
     pid: () => child.pid!,
     log: () => log(),
     // Asynchronous, so that the test's own connections to the service see its idle keep-alive sockets
