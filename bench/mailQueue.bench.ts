@@ -67,6 +67,8 @@ async function benchClaim(service: Service) {
     for (let round = 0; round < rounds; round += 1)
       for (const size of sizes) {
         await fillQueue(service, size);
+        // The claim on the queue alone, without the rows of the queue before that a vacuum would clear.
+        if (engine === 'postgres') await service.sql('vacuum mail_queue');
         figures.get(size)!.push(await claimTime(db, engine));
       }
     const [small, large] = sizes.map((size) => median(figures.get(size)!));
@@ -104,8 +106,7 @@ for (const makeEngine of engines()) {
   const services: Service[] = [];
   try {
     console.log(engine.name);
-    const settings = { RATE_LIMIT_FACTOR: '100000', NODE_ENV: 'production', PUBLIC_URL: 'https://api.quillfen.example' };
-    const drainer = await startService(engine, settings);
+    const drainer = await startService(engine, { RATE_LIMIT_FACTOR: '100000' });
     services.push(drainer);
     await benchDrain(drainer);
     await benchClaim(drainer);

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import nodemailer from 'nodemailer';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
@@ -96,8 +96,23 @@ async function sendDue(db: Db) {
   for (let claimed = await claimDue(db); claimed.length > 0; claimed = await claimDue(db)) {
     const sent = await Promise.all(claimed.map((row) => inFlight.run(() => sendClaimed(db, row))));
     const ids = claimed.filter((_, index) => sent[index]).map((row) => row.id);
-    if (ids.length > 0) await db.deleteFrom('mail_queue').where(inIds('id', ids)).execute();
+    if (ids.length > 0) await deleteSent(db, ids);
   }
+}
+
+// On PostgreSQL the index entries of sent mails stay at the head of the due index, where every claim starts, until
+// the table is vacuumed: 100,000 of them make a claim three times as slow. Autovacuum comes at most once a minute,
+// a minute of mail under load, so the sending process vacuums the queue itself every so many mails.
+const vacuumEvery = 5_000;
+let sentSinceVacuum = 0;
+
+async function deleteSent(db: Db, ids: number[]) {
+  await db.deleteFrom('mail_queue').where(inIds('id', ids)).execute();
+  sentSinceVacuum += ids.length;
+  if (settings.database.kind !== 'postgres' || sentSinceVacuum < vacuumEvery) return;
+  sentSinceVacuum = 0;
+  // Another process vacuuming the queue at that moment has it in hand.
+  await sql`vacuum (skip_locked) mail_queue`.execute(db);
 }
 
 /** Sends a claimed mail; one that fails is kept for a later attempt. Answers whether it went out. */
