@@ -96,21 +96,22 @@ async function sendDue(db: Db) {
   for (let claimed = await claimDue(db); claimed.length > 0; claimed = await claimDue(db)) {
     const sent = await Promise.all(claimed.map((row) => inFlight.run(() => sendClaimed(db, row))));
     const ids = claimed.filter((_, index) => sent[index]).map((row) => row.id);
-    if (ids.length > 0) await deleteSent(db, ids);
+    if (ids.length > 0) await db.deleteFrom('mail_queue').where(inIds('id', ids)).execute();
+    await vacuumNowAndThen(db, claimed.length);
   }
 }
 
-// On PostgreSQL the index entries of sent mails stay at the head of the due index, where every claim starts, until
-// the table is vacuumed: 100,000 of them make a claim three times as slow. Autovacuum comes at most once a minute,
-// a minute of mail under load, so the sending process vacuums the queue itself every so many mails.
+// On PostgreSQL every claimed mail leaves index entries behind at the head of the due index, where every claim
+// starts (its claim moves it; its sending deletes it or moves it again), until the table is vacuumed: 100,000 of them
+// make a claim three times as slow. Autovacuum comes at most once a minute, a minute of mail under load, so the
+// sending process vacuums the queue itself every so many mails.
 const vacuumEvery = 5_000;
-let sentSinceVacuum = 0;
+let claimedSinceVacuum = 0;
 
-async function deleteSent(db: Db, ids: number[]) {
-  await db.deleteFrom('mail_queue').where(inIds('id', ids)).execute();
-  sentSinceVacuum += ids.length;
-  if (settings.database.kind !== 'postgres' || sentSinceVacuum < vacuumEvery) return;
-  sentSinceVacuum = 0;
+async function vacuumNowAndThen(db: Db, claimed: number) {
+  claimedSinceVacuum += claimed;
+  if (settings.database.kind !== 'postgres' || claimedSinceVacuum < vacuumEvery) return;
+  claimedSinceVacuum = 0;
   // Another process vacuuming the queue at that moment has it in hand.
   await sql`vacuum (skip_locked) mail_queue`.execute(db);
 }
