@@ -6,18 +6,21 @@ import { Kysely } from 'kysely';
 import type { Database, Db } from '../server/src/data/database.ts';
 import { postgresDialect } from '../server/src/data/postgres.ts';
 import { sqliteDialect } from '../server/src/data/sqlite.ts';
-import { CONTACT_US } from '../server/test/documents.ts';
-import { engines, startService, type Service } from '../server/test/service.ts';
+import { CONTACT_US, PLACE_ORDER } from '../server/test/documents.ts';
+import { engines, newCustomer, orderFor, startService, type Service } from '../server/test/service.ts';
 import { median } from './median.ts';
 
 // The mail queue on each engine (PostgreSQL when TEST_POSTGRES_URL is set): the time of one claim on a queue of
 // 1,000 due mails against one of 100,000, and how many mails one process sends a second from a queue of
-// BENCH_DRAIN_MAILS (20,000 unless set). `QUILLFEN_SERVICE_DIR=<another version's server/>` measures that version,
-// its claim (src/mail/claim.ts) and its service.
+// BENCH_DRAIN_MAILS (20,000 unless set); on PostgreSQL also the queue that four processes leave after
+// BENCH_ORDER_SECONDS (20 unless set) of orders from 50 customers at once, and how long it takes to empty.
+// `QUILLFEN_SERVICE_DIR=<another version's server/>` measures that version, its claim (src/mail/claim.ts) and its
+// service.
 const serverDir = process.env.QUILLFEN_SERVICE_DIR ?? path.resolve(import.meta.dirname, '../server');
 const claim: typeof import('../server/src/mail/claim.ts') = await import(path.join(serverDir, 'src/mail/claim.ts'));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const drainMails = Number(process.env.BENCH_DRAIN_MAILS ?? 20_000);
+const orderSeconds = Number(process.env.BENCH_ORDER_SECONDS ?? 20);
 const sizes = [1_000, 100_000];
 const claimsPerRound = 30;
 
@@ -101,6 +104,33 @@ async function benchDrain(service: Service) {
   console.log(`  draining ${drainMails.toLocaleString('en')} mails: ${median(rates).toFixed(0)} mails/s (median of ${rounds})`);
 }
 
+const queueLength = async (service: Service) => Number((await service.sql('select count(*) as n from mail_queue'))[0].n);
+
+/** Orders for a while from 50 customers at once, spread over the processes; then the queue, until it is empty. */
+async function benchOrders(processes: Service[]) {
+  const customers = await Promise.all(Array.from({ length: 50 }, () => newCustomer(processes[0])));
+  let placed = 0;
+  const until = performance.now() + orderSeconds * 1000;
+  await Promise.all(
+    customers.map(async (customer, i) => {
+      const service = processes[i % processes.length];
+      while (performance.now() < until) {
+        const { body } = await service.gql(PLACE_ORDER, { order: orderFor(customer) }, customer.token);
+        if (body.data?.placeOrder?.status !== 'true') throw new Error(`order refused: ${JSON.stringify(body)}`);
+        placed += 1;
+      }
+    }),
+  );
+  const left = await queueLength(processes[0]);
+  const started = performance.now();
+  while ((await queueLength(processes[0])) > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+  const rate = placed / orderSeconds;
+  console.log(
+    `  ${processes.length} processes, ${orderSeconds} s of orders: ${rate.toFixed(0)} orders/s; ${left.toLocaleString('en')} mails ` +
+      `queued at the end (${(left / rate).toFixed(1)} s of orders), empty ${((performance.now() - started) / 1000).toFixed(1)} s after`,
+  );
+}
+
 for (const makeEngine of engines()) {
   const engine = makeEngine();
   const services: Service[] = [];
@@ -109,6 +139,13 @@ for (const makeEngine of engines()) {
     const drainer = await startService(engine, { RATE_LIMIT_FACTOR: '100000' });
     services.push(drainer);
     await benchDrain(drainer);
+    if (engine.name === 'PostgreSQL') {
+      const shared = { ...engine, databaseUrl: async () => drainer.env.DATABASE_URL };
+      const more = await Promise.all([1, 2, 3].map(() => startService(shared, { RATE_LIMIT_FACTOR: '100000' })));
+      services.push(...more);
+      await benchOrders([drainer, ...more]);
+      for (const service of more) await service.stop();
+    }
     await benchClaim(drainer);
   } finally {
     for (const service of services) {
