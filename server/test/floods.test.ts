@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { batch, turnWindow } from '../src/mail/claim.ts';
 import {
   CHANGE_PASSWORD,
   CONTACT_US,
@@ -198,9 +199,10 @@ serviceSuite(
       );
     });
 
-    test("a backlog of one sender's mails does not hold back another sender's", async () => {
+    test("a backlog of one sender's mails among the oldest due ones does not hold back another sender's", async () => {
       const s = service();
-      const backlog = 3000;
+      // Senders take turns among the oldest due mails (the claim's window); a backlog longer than that goes first.
+      const backlog = turnWindow - batch;
       await s.sql(
         `with recursive n(i) as (select 1 union all select i + 1 from n where i < ${backlog})
          insert into mail_queue (recipient, reply_to, subject, text, attempts, next_attempt_at, created_at, sender)
@@ -218,7 +220,8 @@ serviceSuite(
       const subjects = outboxMails(s).map((mail) => /^Subject: (.*)$/m.exec(mail)?.[1] ?? '');
       const before = subjects.indexOf('Contact form: Urgent delivery');
       assert.ok(before >= 0);
-      assert.ok(before < backlog / 6, `${before} of the backlog went out before it`);
+      // Within a few batches: one may be under way when it comes, and the outbox orders mails of one millisecond at random.
+      assert.ok(before < 3 * batch, `${before} of the backlog went out before it`);
     });
   },
   { RATE_LIMIT_FACTOR: '1', TRUST_PROXY: '1' },

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  CONTACT_US,
   EDIT_PROFILE,
   GET_ORDERS,
   GET_PROFILE,
@@ -102,23 +103,43 @@ describe('two service processes on one PostgreSQL', { skip: postgres ? false : '
     assert.deepEqual(await list(one), [second, first]);
   });
 
-  test('both send from one queue of mail, each mail once', async () => {
-    const queued = 400;
+  /** Queues mails numbered from `first` on, due now, straight in the table; answers when the queue is empty again. */
+  async function sendQueue(first: number, count: number, whileQueued: () => Promise<unknown> = async () => {}) {
     await one.sql(
       `insert into mail_queue (recipient, reply_to, subject, text, attempts, next_attempt_at, created_at, sender)
        select 'office@quillfen.localhost', null, 'Queued ' || i, 'queued', 0, $1, '2026-01-01 00:00:00', 'client:' || (i % 7)
-       from generate_series(1, ${queued}) as i`,
+       from generate_series(${first}, ${first + count - 1}) as i`,
       [Date.now()],
     );
+    await whileQueued();
     while (Number((await one.sql('select count(*) as n from mail_queue'))[0].n) > 0)
       await new Promise((resolve) => setTimeout(resolve, 200));
-    const sent = (service: Service) =>
-      outboxMails(service)
-        .map((mail) => /^Subject: (Queued \d+)$/m.exec(mail)?.[1])
-        .filter((subject) => subject !== undefined);
+  }
+  const sent = (service: Service) =>
+    outboxMails(service)
+      .map((mail) => /^Subject: (Queued \d+)$/m.exec(mail)?.[1])
+      .filter((subject) => subject !== undefined);
+
+  test('both send from one queue of mail, each mail once', async () => {
+    const queued = 400;
+    await sendQueue(1, queued);
     const [byOne, byTwo] = [sent(one), sent(two)];
     assert.equal(byOne.length + byTwo.length, queued);
     assert.equal(new Set([...byOne, ...byTwo]).size, queued);
+  });
+
+  test('both send at once while mail is due, neither stopping when the other holds the oldest', async () => {
+    const queued = 6000;
+    // A message through each starts both sending at the same moment.
+    const contact = (service: Service, email: string) =>
+      service.gql(CONTACT_US, { first_name: 'Lee', subject: 'Both', email, message: 'Hi' });
+    await sendQueue(1_000_000, queued, () => Promise.all([contact(one, 'lee@example.com'), contact(two, 'kim@example.com')]));
+    const [byOne, byTwo] = [sent(one), sent(two)].map((subjects) =>
+      subjects.filter((subject) => Number(subject.slice('Queued '.length)) >= 1_000_000),
+    );
+    assert.equal(byOne.length + byTwo.length, queued);
+    assert.equal(new Set([...byOne, ...byTwo]).size, queued);
+    for (const share of [byOne.length, byTwo.length]) assert.ok(share >= queued / 5, `${byOne.length} and ${byTwo.length}`);
   });
 
   test('a photo uploaded to one is served by the other', async () => {

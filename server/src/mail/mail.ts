@@ -5,17 +5,32 @@ import { sql, type Selectable } from 'kysely';
 import nodemailer from 'nodemailer';
 
 import { timestamp, type Database, type Db } from '../data/database.ts';
+import { inIds } from '../data/idLists.ts';
 import { RateLimit } from '../guard/rateLimits.ts';
 import { ConcurrencyLimit } from '../core/concurrencyLimit.ts';
 import { randomName } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
+import { claimStatement } from './claim.ts';
 
 export type Mail = { to: string; subject: string; text: string; replyTo?: string };
 /** A queued mail names whose action queued it: `account:<id>`, or `client:<address>` without a sign-in. */
 export type QueuedMail = Mail & { sender: string };
 
-const smtp = settings.smtpUrl ? nodemailer.createTransport(settings.smtpUrl) : undefined;
+// A pool keeps its connections to the mail server open from one mail to the next, instead of a handshake per mail.
+const smtp = settings.smtpUrl ? nodemailer.createTransport({ url: settings.smtpUrl, pool: true }) : undefined;
 const outbox = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+
+/** Writes a file into the outbox folder, making the folder when it is missing rather than before every mail. */
+async function writeToOutbox(name: string, eml: Buffer) {
+  const file = path.join(settings.outboxDir, name);
+  try {
+    await fs.writeFile(file, eml);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    await fs.mkdir(settings.outboxDir, { recursive: true });
+    await fs.writeFile(file, eml);
+  }
+}
 
 async function deliver(mail: Mail) {
   const message = { from: settings.mailFrom, ...mail };
@@ -24,10 +39,8 @@ async function deliver(mail: Mail) {
     return;
   }
   const { message: eml } = await outbox.sendMail(message);
-  await fs.mkdir(settings.outboxDir, { recursive: true });
   // The time prefix orders the files; the random part keeps two mails of one millisecond apart.
-  const name = `${String(Date.now()).padStart(15, '0')}-${randomName()}.eml`;
-  await fs.writeFile(path.join(settings.outboxDir, name), eml as Buffer);
+  await writeToOutbox(`${String(Date.now()).padStart(15, '0')}-${randomName()}.eml`, eml as Buffer);
 }
 
 // Every mail to a customer's address counts here, whatever its kind, so that no mix of requests can flood it. A
@@ -68,60 +81,46 @@ export async function queueMail(trx: Db, mail: QueuedMail) {
 }
 
 const retryDelayMs = (attempts: number) => Math.min(5_000 * 2 ** (attempts - 1), 60 * 60_000);
-// A mail is taken by one process for this long; should that process die while sending, another takes it after.
-const claimMs = 5 * 60_000;
-// Mails taken at once, and sent at once to the mail server: enough to keep it busy, few enough that a slow one
-// sends a whole batch well within the claim.
-const batch = 50;
 const inFlight = new ConcurrencyLimit(10);
 let sending: Promise<void> | undefined;
 let again = false;
 
-/**
- * Takes the next batch of due mail for this process: every sender's oldest first, then every sender's second, and
- * so on, so that a sender with a long backlog gets one mail per turn like everyone else. A taken mail is not due
- * again until its claim runs out; on PostgreSQL rows that another process is taking at that moment are skipped
- * instead of waited for, so processes share the queue without sending a mail twice.
- */
-function claimDue(db: Db) {
-  const now = Date.now();
-  const inTurn = db
-    .selectFrom((eb) =>
-      eb
-        .selectFrom('mail_queue')
-        .select(['id', sql<number>`row_number() over (partition by sender order by id)`.as('turn')])
-        .where('next_attempt_at', '<=', now)
-        .as('due'),
-    )
-    .select('id')
-    .orderBy('turn')
-    .orderBy('id')
-    .limit(batch);
-  const free = db
-    .selectFrom('mail_queue')
-    .select('id')
-    .where('id', 'in', inTurn)
-    .where('next_attempt_at', '<=', now)
-    .$if(settings.database.kind === 'postgres', (query) => query.forUpdate().skipLocked());
-  return db
-    .updateTable('mail_queue')
-    .set({ next_attempt_at: now + claimMs })
-    .where('id', 'in', free)
-    .returningAll()
-    .execute();
-}
+const claimDue = (db: Db) => claimStatement(db, settings.database.kind, Date.now()).execute();
 
-/** Sends batches of due mail, a bounded number at a time, until none is due. */
+/**
+ * Sends batches of due mail, a bounded number at a time, until none is due. The mails of a batch that went out
+ * are deleted together once the batch is done: a process that ends before that sends them again after their
+ * claim runs out, so a mail may go out twice but is never lost.
+ */
 async function sendDue(db: Db) {
   for (let claimed = await claimDue(db); claimed.length > 0; claimed = await claimDue(db)) {
-    await Promise.all(claimed.map((row) => inFlight.run(() => sendClaimed(db, row))));
+    const sent = await Promise.all(claimed.map((row) => inFlight.run(() => sendClaimed(db, row))));
+    const ids = claimed.filter((_, index) => sent[index]).map((row) => row.id);
+    if (ids.length > 0) await db.deleteFrom('mail_queue').where(inIds('id', ids)).execute();
+    await vacuumNowAndThen(db, claimed.length);
   }
 }
 
-async function sendClaimed(db: Db, row: Selectable<Database['mail_queue']>) {
+// On PostgreSQL every claimed mail leaves index entries behind at the head of the due index, where every claim
+// starts (its claim moves it; its sending deletes it or moves it again), until the table is vacuumed: 100,000 of them
+// make a claim three times as slow. Autovacuum comes at most once a minute, a minute of mail under load, so the
+// sending process vacuums the queue itself every so many mails.
+const vacuumEvery = 5_000;
+let claimedSinceVacuum = 0;
+
+async function vacuumNowAndThen(db: Db, claimed: number) {
+  claimedSinceVacuum += claimed;
+  if (settings.database.kind !== 'postgres' || claimedSinceVacuum < vacuumEvery) return;
+  claimedSinceVacuum = 0;
+  // Another process vacuuming the queue at that moment has it in hand.
+  await sql`vacuum (skip_locked) mail_queue`.execute(db);
+}
+
+/** Sends a claimed mail; one that fails is kept for a later attempt. Answers whether it went out. */
+async function sendClaimed(db: Db, row: Selectable<Database['mail_queue']>): Promise<boolean> {
   try {
     await deliver({ to: row.recipient, subject: row.subject, text: row.text, replyTo: row.reply_to ?? undefined });
-    await db.deleteFrom('mail_queue').where('id', '=', row.id).execute();
+    return true;
   } catch (error) {
     const attempts = row.attempts + 1;
     console.error(`mail "${row.subject}" could not be sent (attempt ${attempts}), will retry: ${(error as Error).message}`);
@@ -130,6 +129,7 @@ async function sendClaimed(db: Db, row: Selectable<Database['mail_queue']>) {
       .set({ attempts, next_attempt_at: Date.now() + retryDelayMs(attempts) })
       .where('id', '=', row.id)
       .execute();
+    return false;
   }
 }
 
