@@ -181,7 +181,7 @@ const migrations = fs
   .readdirSync(path.join(import.meta.dirname, '../src/data/migrations'))
   .map((file) => path.basename(file, '.ts'))
   .sort();
-const beforeStripes = migrations[migrations.findIndex((name) => name.startsWith('014-')) - 1];
+const beforeStripes = migrations[migrations.findIndex((name) => name.startsWith('013-')) - 1];
 
 for (const makeEngine of engines()) {
   const engine = makeEngine();
