@@ -3,7 +3,7 @@ import { sql, type ExpressionBuilder } from 'kysely';
 import type { Database, Db } from '../data/database.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { orderStates, type OrderState } from '../orders/orderStates.ts';
-import { orderPage, type OrderQuery, type OrderSort } from './orders.ts';
+import { newestOrderPage, orderPage, type OrderQuery, type OrderSort } from './orders.ts';
 import { calendarDay, dayBounds } from '../orders/days.ts';
 import { contains } from './pages.ts';
 import { badInput } from '../guard/deskRefusals.ts';
@@ -86,6 +86,9 @@ function orderSort(args: OrdersArgs, search: string | undefined): OrderSort {
   };
 }
 
+/** Whether the list is in its own order, the newest first. */
+const isNewestFirst = (args: OrdersArgs) => (args.sortBy ?? 'PLACED') === 'PLACED' && (args.sortOrder ?? 'DESC') === 'DESC';
+
 /** The orders of one state, or of all, with their gallons and money, as the triggers on orders keep them. */
 async function keptTotals(db: Db, state: OrderState | undefined) {
   const row = await db
@@ -117,7 +120,9 @@ export async function orders(_: unknown, args: OrdersArgs, context: DeskContext)
   const { filter, state, search, byStateOnly } = orderFilter(args);
   // Without a filter beyond the state, the kept counts answer for the whole list; else the matching rows are counted.
   const total = byStateOnly ? async () => (await keptTotals(context.db, state)).count : undefined;
-  return orderPage(context.db, filter, args.page, args.perPage, total, orderSort(args, search));
+  const sort = orderSort(args, search);
+  if (byStateOnly && !state && isNewestFirst(args)) return newestOrderPage(context.db, args.page, args.perPage, total);
+  return orderPage(context.db, filter, args.page, args.perPage, total, sort);
 }
 
 export async function orderTotals(_: unknown, args: OrderFilterArgs, context: DeskContext) {

@@ -1,6 +1,7 @@
 import type { Selectable, SelectQueryBuilder } from 'kysely';
 
 import type { Database, Db } from '../data/database.ts';
+import { preparedSelect } from '../data/preparedSelects.ts';
 import { requireStaff, type DeskContext } from './context.ts';
 import { cancelReason, changeOrderStates, deliveryDay, type OrderRef, type StateChange } from '../orders/orderStates.ts';
 import { calendarDay } from '../orders/days.ts';
@@ -94,6 +95,12 @@ type Total = (query: OrderQuery) => Promise<number>;
 const countedRows: Total = async (query) =>
   Number((await query.select((eb) => eb.fn.countAll<number | string>().as('total')).executeTakeFirstOrThrow()).total);
 
+/** A page of orders as the desk reads them, with how many match in all. */
+async function pageOfOrders(rows: Promise<OrderRow[]>, total: Promise<number>) {
+  const [items, count] = await Promise.all([rows, total]);
+  return { total: count, items: items.map(deskOrder) };
+}
+
 /** Orders newest first, a page of them and how many match in all. */
 export async function orderPage(
   db: Db,
@@ -104,14 +111,25 @@ export async function orderPage(
   sort: OrderSort = newestFirst,
 ) {
   const { offset, limit } = pageOf(page, perPage);
-  const [items, count] = await Promise.all([
+  return pageOfOrders(
     sort(filter(db.selectFrom('orders')).select(orderColumns))
       .limit(limit)
       .offset(offset)
       .execute(),
     total(filter(db.selectFrom('orders'))),
-  ]);
-  return { total: count, items: items.map(deskOrder) };
+  );
+}
+
+// The desk opens on the newest orders of all: their page, its most frequent request, is read by a statement prepared
+// once, whose rows SQLite hands over as JSON (preparedSelects.ts); building it anew cost more than running it.
+const newestOrders = preparedSelect(orderColumns, (db) =>
+  db.selectFrom('orders').select(orderColumns).orderBy('orders.id', 'desc').limit(1).offset(0),
+);
+
+/** A page of all orders, newest first, and how many there are. */
+export async function newestOrderPage(db: Db, page: number, perPage: number, total: Total = countedRows) {
+  const { offset, limit } = pageOf(page, perPage);
+  return pageOfOrders(newestOrders(db, limit, offset), total(db.selectFrom('orders')));
 }
 
 async function findOrder(db: Db, id: string) {

@@ -1,4 +1,5 @@
 import type { Db } from '../data/database.ts';
+import { countInTurn, type Attempt } from './attemptsInTurn.ts';
 import { sha256 } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
 
@@ -24,31 +25,14 @@ export class RateLimit {
     return `${this.name}:${sha256(parts.join('\0'))}`;
   }
 
+  /** The attempt for the key made of the parts, as the counting statement takes it (attemptsInTurn.ts). */
+  attempt(parts: string[]): Attempt {
+    return { key: this.key(parts), limit: this.limit, windowMs: this.windowMs };
+  }
+
   /** Counts one attempt for the key made of the parts; answers the seconds to wait when it is over the limit. */
-  async hit(db: Db, ...parts: string[]): Promise<number> {
-    const now = Date.now();
-    const row = await db
-      .insertInto('rate_limits')
-      .values({ key: this.key(parts), count: 1, reset_at: now + this.windowMs })
-      .onConflict((conflict) =>
-        conflict.column('key').doUpdateSet((eb) => ({
-          count: eb
-            .case()
-            .when('rate_limits.reset_at', '<=', now)
-            .then(1)
-            .else(eb('rate_limits.count', '+', 1))
-            .end(),
-          reset_at: eb
-            .case()
-            .when('rate_limits.reset_at', '<=', now)
-            .then(eb.val(now + this.windowMs))
-            .else(eb.ref('rate_limits.reset_at'))
-            .end(),
-        })),
-      )
-      .returning(['count', 'reset_at'])
-      .executeTakeFirstOrThrow();
-    return row.count > this.limit ? Math.ceil((Number(row.reset_at) - now) / 1000) : 0;
+  hit(db: Db, ...parts: string[]): Promise<number> {
+    return countInTurn(db, [this.attempt(parts)]);
   }
 
   /** Takes back an attempt that turned out not to count, such as a sign-in with the right password. */
@@ -76,17 +60,17 @@ export class RateLimit {
 export type Hit = [RateLimit, ...string[]];
 
 /**
- * Counts the attempt against each limit in turn and stops at the first that refuses; answers its wait, or 0.
+ * Counts the attempt against each limit in turn, in one statement, and stops at the first that refuses; answers its
+ * wait, or 0.
  * Callers list the widest key first (the client's address): its row exists after the first attempt, so an
  * attempt it refuses adds no row for the e-mail or account it names, and the rows one address can add are
  * bounded by that limit.
  */
-export async function hitInTurn(db: Db, ...hits: Hit[]): Promise<number> {
-  for (const [limit, ...parts] of hits) {
-    const wait = await limit.hit(db, ...parts);
-    if (wait) return wait;
-  }
-  return 0;
+export function hitInTurn(db: Db, ...hits: Hit[]): Promise<number> {
+  return countInTurn(
+    db,
+    hits.map(([limit, ...parts]) => limit.attempt(parts)),
+  );
 }
 
 export function tooManyAttempts(waitSeconds: number): string {

@@ -1,9 +1,9 @@
-import { sql, type Insertable } from 'kysely';
-
 import { timestamp, type Database, type Db } from '../data/database.ts';
 import { queueMail, sendQueuedMail, type QueuedMail } from '../mail/mail.ts';
+import { insertNotice, insertOrder, placeInOneStatement, type OrderRow } from '../data/orderStatements.ts';
 import { preparedSelect } from '../data/preparedSelects.ts';
-import { hitInTurn, RateLimit, tooManyAttempts } from '../guard/rateLimits.ts';
+import { writeWithinLimits } from '../guard/limitedWrites.ts';
+import { RateLimit, tooManyAttempts, type Hit } from '../guard/rateLimits.ts';
 import { Checks, refusal } from '../guard/refusals.ts';
 import { settings } from '../core/settings.ts';
 
@@ -95,75 +95,56 @@ export async function storeOrder(db: Db, userId: number, order: NewOrder, { crea
   };
   const mail = { to: settings.ordersTo, replyTo: row.email, sender: `account:${userId}` };
   if (settings.database.kind === 'postgres') return storeInOneStatement(db, row, forward ? mail : undefined);
-  return db.transaction().execute(async (trx) => {
-    const { id } = await trx.insertInto('orders').values(row).returning('id').executeTakeFirstOrThrow();
+  const store = async (trx: Db) => {
+    const [{ id }] = (await insertOrder(trx, row)).rows;
     const texts = orderTexts(String(id), row, userId);
-    await trx
-      .insertInto('notifications')
-      .values({ user_id: userId, ...noticeColumns, description: texts.notice, image: null, source_id: id, created_at: createdAt })
-      .execute();
+    await insertNotice(trx, {
+      user_id: userId,
+      ...noticeColumns,
+      description: texts.notice,
+      image: null,
+      source_id: id,
+      created_at: createdAt,
+    });
     if (forward) await queueMail(trx, { ...mail, subject: texts.subject, text: texts.text });
     return id;
-  });
+  };
+  // Placing an order counts its limits in the same transaction (writeWithinLimits).
+  return db.isTransaction ? store(db) : db.transaction().execute(store);
 }
 
 // Stands for the order's id in texts built before the id exists; the service refuses NUL in every request.
 const idMark = '\0';
 
-/** A text with the id of the order in `placed` where the mark stands, as SQL. */
-const withPlacedId = (text: string) =>
-  sql<string>`${sql.join(
-    text.split(idMark).map((part) => sql`cast(${part} as text)`),
-    sql` || placed.id || `,
-  )}`;
-
-type OrderRow = Insertable<Database['orders']> & StoredOrder & { user_id: number };
+/** A text's parts before and after the mark of the order's id. */
+function aroundId(text: string) {
+  const at = text.indexOf(idMark);
+  return [text.slice(0, at), text.slice(at + idMark.length)] as const;
+}
 
 async function storeInOneStatement(db: Db, row: OrderRow, mail?: Omit<QueuedMail, 'subject' | 'text'>) {
   const texts = orderTexts(idMark, row, row.user_id);
-  const { id } = await db
-    .with('placed', (qc) => qc.insertInto('orders').values(row).returning('id'))
-    .with('noticed', (qc) =>
-      qc
-        .insertInto('notifications')
-        .columns(['user_id', 'title', 'description', 'source', 'source_id', 'created_at'])
-        .expression((eb) =>
-          eb
-            .selectFrom('placed')
-            .select([
-              sql<number>`cast(${row.user_id} as integer)`.as('user_id'),
-              sql<string>`cast(${noticeColumns.title} as text)`.as('title'),
-              withPlacedId(texts.notice).as('description'),
-              sql<string>`cast(${noticeColumns.source} as text)`.as('source'),
-              'placed.id',
-              sql<string>`cast(${row.created_at} as text)`.as('created_at'),
-            ]),
-        ),
-    )
-    .with('mailed', (qc) =>
-      qc
-        .insertInto('mail_queue')
-        .columns(['recipient', 'reply_to', 'sender', 'created_at', 'subject', 'text', 'attempts', 'next_attempt_at'])
-        .expression((eb) =>
-          eb
-            .selectFrom('placed')
-            .select([
-              sql<string>`cast(${mail?.to ?? ''} as text)`.as('recipient'),
-              sql<string>`cast(${mail?.replyTo ?? null} as text)`.as('reply_to'),
-              sql<string>`cast(${mail?.sender ?? ''} as text)`.as('sender'),
-              sql<string>`cast(${timestamp()} as text)`.as('created_at'),
-              withPlacedId(texts.subject).as('subject'),
-              withPlacedId(texts.text).as('text'),
-              sql<number>`0`.as('attempts'),
-              sql<number>`cast(${Date.now()} as bigint)`.as('next_attempt_at'),
-            ])
-            .where(sql<boolean>`cast(${mail !== undefined} as boolean)`),
-        ),
-    )
-    .selectFrom('placed')
-    .select('id')
-    .executeTakeFirstOrThrow();
-  return id;
+  const [notice_before, notice_after] = aroundId(texts.notice);
+  const [subject_before, subject_after] = aroundId(texts.subject);
+  const [text_before, text_after] = aroundId(texts.text);
+  const { rows } = await placeInOneStatement(db, {
+    ...row,
+    notice_title: noticeColumns.title,
+    notice_source: noticeColumns.source,
+    notice_before,
+    notice_after,
+    forward: mail !== undefined,
+    recipient: mail?.to ?? '',
+    reply_to: mail?.replyTo ?? null,
+    sender: mail?.sender ?? '',
+    queued_at: timestamp(),
+    next_attempt_at: Date.now(),
+    subject_before,
+    subject_after,
+    text_before,
+    text_after,
+  });
+  return rows[0].id;
 }
 
 // A customer orders heating oil a few times a year; a household or an office may share one address.
@@ -180,25 +161,30 @@ export async function placeOrder(
 ): Promise<{ refused: string } | { orderId: number; message: string }> {
   const { userId } = context;
   checkOrder(values);
-  const wait = await hitInTurn(context.db, [ordersPerClient, context.client], [ordersPerAccount, String(userId)]);
-  if (wait) return { refused: tooManyAttempts(wait) };
-  const orderId = await storeOrder(
-    context.db,
-    userId,
-    {
-      first_name: values.first_name!.trim(),
-      last_name: values.last_name!.trim(),
-      email: values.email!.trim(),
-      phone: values.phone!.trim(),
-      phone_code: values.phone_code?.trim() ?? '',
-      address: values.address!.trim(),
-      fuel_type: values.fuel_type!,
-      quantity: values.quantity!,
-    },
-    { forward: true },
+  const limits: Hit[] = [
+    [ordersPerClient, context.client],
+    [ordersPerAccount, String(userId)],
+  ];
+  const placed = await writeWithinLimits(context.db, limits, (db) =>
+    storeOrder(
+      db,
+      userId,
+      {
+        first_name: values.first_name!.trim(),
+        last_name: values.last_name!.trim(),
+        email: values.email!.trim(),
+        phone: values.phone!.trim(),
+        phone_code: values.phone_code?.trim() ?? '',
+        address: values.address!.trim(),
+        fuel_type: values.fuel_type!,
+        quantity: values.quantity!,
+      },
+      { forward: true },
+    ),
   );
+  if ('wait' in placed) return { refused: tooManyAttempts(placed.wait) };
   void sendQueuedMail(context.db);
-  return { orderId, message: 'Thank you! Your order has been placed.' };
+  return { orderId: placed.written, message: 'Thank you! Your order has been placed.' };
 }
 
 const orderColumns = [

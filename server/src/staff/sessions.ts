@@ -1,7 +1,10 @@
 import type http from 'node:http';
 import { timingSafeEqual } from 'node:crypto';
 
+import type { Expression } from 'kysely';
+
 import { timestamp, type Db } from '../data/database.ts';
+import { fixedStatement } from '../data/fixedStatements.ts';
 import { newToken, sha256 } from '../core/secrets.ts';
 import { settings } from '../core/settings.ts';
 import { deskRefusal } from '../guard/deskRefusals.ts';
@@ -40,23 +43,39 @@ const minutesAgo = (minutes: number) => timestamp(new Date(Date.now() - minutes 
 // A request notes its use at most once a minute, so that a busy desk does not write on every read.
 const touchEveryMinutes = 1;
 
+/** A session's hash and the times after which a live session was last used and opened. */
+type SessionBounds<Value> = { sessionHash: Value; usedAfter: Value; openedAfter: Value };
+
+const liveBounds = (sessionHash: string): SessionBounds<string> => ({
+  sessionHash,
+  usedAfter: minutesAgo(settings.deskIdleMinutes),
+  openedAfter: minutesAgo(settings.deskSessionHours * 60),
+});
+
 /** Sessions still live: unused for less than the idle time, younger than the absolute limit, of a staff member not disabled. */
-const liveSession = (db: Db, sessionHash: string) =>
+const liveSession = (db: Db, bounds: SessionBounds<string | Expression<string>>) =>
   db
     .selectFrom('staff_sessions')
     .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
-    .where('session_hash', '=', sessionHash)
-    .where('staff_sessions.last_used_at', '>', minutesAgo(settings.deskIdleMinutes))
-    .where('staff_sessions.created_at', '>', minutesAgo(settings.deskSessionHours * 60))
+    .where('session_hash', '=', bounds.sessionHash)
+    .where('staff_sessions.last_used_at', '>', bounds.usedAfter)
+    .where('staff_sessions.created_at', '>', bounds.openedAfter)
     .where('staff.disabled_at', 'is', null);
+
+// Every request of the desk reads its session: one statement compiled once.
+const sessionByHash = fixedStatement<SessionBounds<string>, { id: number; email: string; last_used_at: string }>((db, slot) =>
+  liveSession(db, { sessionHash: slot('sessionHash'), usedAfter: slot('usedAfter'), openedAfter: slot('openedAfter') }).select([
+    'staff.id',
+    'staff.email',
+    'staff_sessions.last_used_at',
+  ]),
+);
 
 /** The live session of the cookie's token. */
 export async function findSession(db: Db, token: string | undefined): Promise<StaffSession | undefined> {
   if (!token) return undefined;
   const sessionHash = sha256(token);
-  const row = await liveSession(db, sessionHash)
-    .select(['staff.id', 'staff.email', 'staff_sessions.last_used_at'])
-    .executeTakeFirst();
+  const [row] = (await sessionByHash(db, liveBounds(sessionHash))).rows;
   if (!row) return undefined;
   if (row.last_used_at < minutesAgo(touchEveryMinutes))
     await db.updateTable('staff_sessions').set({ last_used_at: timestamp() }).where('session_hash', '=', sessionHash).execute();
@@ -66,7 +85,7 @@ export async function findSession(db: Db, token: string | undefined): Promise<St
 /** Which of the sessions (by their stored hashes) are still live; one fixed statement each, as few as the desks listening. */
 export async function liveSessionHashes(db: Db, sessionHashes: string[]): Promise<Set<string>> {
   const rows = await Promise.all(
-    sessionHashes.map((sessionHash) => liveSession(db, sessionHash).select('session_hash').executeTakeFirst()),
+    sessionHashes.map((sessionHash) => liveSession(db, liveBounds(sessionHash)).select('session_hash').executeTakeFirst()),
   );
   return new Set(rows.flatMap((row) => (row ? [row.session_hash] : [])));
 }
