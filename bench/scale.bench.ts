@@ -41,11 +41,17 @@ async function startSide(serverDir: string | undefined, count: number, env = set
 
 const queued = async (service: Service) => Number((await service.sql('select count(*) as n from mail_queue'))[0].n);
 
-/** Seconds until the side's mail queue is empty, or undefined past the limit. */
+/**
+ * Seconds until the side's mail queue is empty, or undefined past the limit; then what is left is deleted, since
+ * both sides share one PostgreSQL and a side still claiming from a long queue would slow the other's next figure.
+ */
 async function drained(service: Service) {
   const started = performance.now();
   while ((await queued(service)) > 0) {
-    if (performance.now() - started > drainLimit * 1000) return undefined;
+    if (performance.now() - started > drainLimit * 1000) {
+      await service.sql('delete from mail_queue');
+      return undefined;
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return (performance.now() - started) / 1000;
@@ -114,7 +120,7 @@ try {
         const key = `${side.name} ${count}`;
         figures.set(key, [...(figures.get(key) ?? []), { rate: result.requestsPerSecond, p99: result.p99Ms, queue, drain }]);
         console.log(
-          `  round ${round + 1}, placeOrder, ${side.name}, ${count} process${count > 1 ? 'es' : ''}: ${format(result)}; ${queue} mails queued at the end, empty ${drain === undefined ? `not within ${drainLimit} s` : `${drain.toFixed(1)} s after`}`,
+          `  round ${round + 1}, placeOrder, ${side.name}, ${count} process${count > 1 ? 'es' : ''}: ${format(result)}; ${queue} mails queued at the end, empty ${drain === undefined ? `not within ${drainLimit} s (the rest deleted)` : `${drain.toFixed(1)} s after`}`,
         );
       }
     }
