@@ -1,10 +1,9 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { GET_ORDERS, GET_PROFILE } from '../server/test/documents.ts';
-import { engines, realHashCost, startService } from '../server/test/service.ts';
+import { engines, launch, realHashCost, startService } from '../server/test/service.ts';
 import { customersWithTokens, newTokens, orderRequest } from './customers.ts';
 import { load } from './load.ts';
 import { median } from './median.ts';
@@ -24,31 +23,18 @@ async function startUp(dir: string) {
   const entry = path.join(dir, 'dist/start.cjs');
   if (!fs.existsSync(entry)) throw new Error(`${entry} is missing: run npm run build -w server in that tree first`);
   const data = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-footprint-'));
+  const env = {
+    ...production,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATABASE_URL: path.join(data, 'quillfen.db'),
+    UPLOADS_DIR: path.join(data, 'uploads'),
+    OUTBOX_DIR: path.join(data, 'outbox'),
+  };
   const started = performance.now();
-  const child = spawn(process.execPath, [entry], {
-    cwd: dir,
-    env: {
-      ...process.env,
-      ...production,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_URL: path.join(data, 'quillfen.db'),
-      UPLOADS_DIR: path.join(data, 'uploads'),
-      OUTBOX_DIR: path.join(data, 'outbox'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const { child, url } = await launch(env, dir, entry);
   try {
-    const address = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      child.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = /listening on (http:\/\/[^/]+)\//.exec(output);
-        if (match) resolve(match[1].replace('0.0.0.0', '127.0.0.1'));
-      });
-      child.once('exit', (code) => reject(new Error(`the service ended with ${code}:\n${output}`)));
-    });
-    while ((await fetch(`${address}/health`).catch(() => undefined))?.status !== 200)
+    while ((await fetch(`${url}/health`).catch(() => undefined))?.status !== 200)
       await new Promise((resolve) => setTimeout(resolve, 2));
     return performance.now() - started;
   } finally {

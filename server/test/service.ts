@@ -86,11 +86,13 @@ function childEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   return Object.fromEntries(Object.entries({ ...process.env, ...env }).filter(([, value]) => value !== ''));
 }
 
-function launch(
+/** Starts the service's entry (the source tree's, or `dist/start.cjs` of a build) and answers once it listens. */
+export function launch(
   env: Record<string, string>,
   serverDir: string,
+  entry = 'src/start.cjs',
 ): Promise<{ child: ChildProcess; url: string; log: () => string }> {
-  const child = spawn(process.execPath, ['src/start.cjs'], {
+  const child = spawn(process.execPath, [entry], {
     cwd: serverDir,
     env: childEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],
